@@ -1,0 +1,24 @@
+/** The stand-in back end: every answer the envelope {code, data, msg}, under the API prefix. */
+import { Hono } from 'hono'
+import { DEFAULT_API_PREFIX } from '../src/velmo/config/defaults'
+import { readUser, type Env } from './lib/context'
+import { fail } from './lib/envelope'
+import { requestLog } from './lib/log'
+import { routeModules } from './routes'
+
+export const API_PREFIX = process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX
+
+export function createApp(): Hono<Env> {
+  const app = new Hono<Env>()
+  app.use('*', requestLog)
+  const api = new Hono<Env>()
+  api.use('*', readUser)
+  for (const register of routeModules) register(api)
+  api.notFound((c) => c.json(fail(404, '接口不存在'), 404))
+  app.route(API_PREFIX, api)
+  app.onError((err, c) => {
+    console.error(err)
+    return c.json(fail(500, '系统异常'), 500)
+  })
+  return app
+}

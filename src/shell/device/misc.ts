@@ -1,0 +1,59 @@
+/** Small device capabilities with a browser form: clipboard, phone call, map, saving images, audio. */
+
+/** Copies a text; resolves false when the browser refuses. */
+export async function setClipboardData(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    const area = document.createElement('textarea')
+    area.value = text
+    area.style.cssText = 'position:fixed;opacity:0'
+    document.body.appendChild(area)
+    area.select()
+    const ok = document.execCommand?.('copy') ?? false
+    area.remove()
+    return ok
+  }
+}
+
+/** Starts a phone call through the tel: scheme. */
+export function makePhoneCall(phoneNumber: string): void {
+  const digits = String(phoneNumber).replace(/[^\d+#*,]/g, '')
+  if (digits) window.location.href = 'tel:' + digits
+}
+
+/** Opens the system map at a point for navigation (a map web page in the browser). */
+export function openLocation(p: { latitude: number; longitude: number; name?: string }): void {
+  const q = `${p.latitude},${p.longitude}`
+  window.open(`geo:${q}?q=${q}(${encodeURIComponent(p.name ?? '')})`, '_blank')
+}
+
+/** Saves an image to the album; in a browser, a download of the image. */
+export function saveImageToPhotosAlbum(url: string, fileName = 'image.png'): void {
+  const a = document.createElement('a')
+  a.href = url
+  a.download = fileName
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** Opens an address outside the app (app-market links, download pages). */
+export function openExternal(url: string): void {
+  window.location.href = url
+}
+
+let audio: HTMLAudioElement | null = null
+
+/** Background audio: plays one clip, replacing any clip still playing. */
+export function playAudio(src: string): Promise<void> {
+  audio?.pause()
+  audio = new Audio(src)
+  return audio.play().catch(() => undefined)
+}
+
+export function stopAudio(): void {
+  audio?.pause()
+  audio = null
+}

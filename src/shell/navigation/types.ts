@@ -1,0 +1,45 @@
+import type { Component } from 'vue'
+import type { PageQuery } from './query'
+
+/** What the shell needs to know of each page of the page list. */
+export interface ShellPage {
+  path: string
+  isTabBar?: boolean
+  enablePullDownRefresh?: boolean
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface NavigationSetup {
+  pages: readonly ShellPage[]
+  entryPath: string
+  /** The lazy loader of a page's screen, or undefined when the page has no file yet. */
+  resolve: (path: string) => PageLoader | undefined
+  /** Drawn for unknown addresses and for listed pages without a file. */
+  notFound: Component
+}
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: PageQuery
+  /** The full address as opened, "/" + path + optional "?" + query text. */
+  url: string
+  isTab: boolean
+  enablePullDownRefresh: boolean
+  hooks: PageHooks
+  loaded: boolean
+  visible: boolean
+  refreshing: boolean
+  scrollTop: number
+}

@@ -1,0 +1,39 @@
+/**
+ * Settings outside the code, read once from the build's env variables. An empty setting turns off
+ * what needs it; callers check `isConfigured` and tell the user instead of calling a blank address.
+ */
+import { DEFAULT_API_PREFIX } from './defaults'
+
+const env = import.meta.env
+
+function text(value: string | undefined, fallback = ''): string {
+  return (value ?? '').trim() || fallback
+}
+
+export const settings = {
+  /** Back-end base address; empty means this origin (the dev and preview servers proxy the prefix). */
+  baseUrl: text(env.VITE_BASE_URL).replace(/\/+$/, ''),
+  apiPrefix: text(env.VITE_API_PREFIX, DEFAULT_API_PREFIX),
+  mapKey: text(env.VITE_MAP_KEY),
+  mapTileHost: text(env.VITE_MAP_TILE_HOST),
+  mapApiHost: text(env.VITE_MAP_API_HOST),
+  ocrHost: text(env.VITE_OCR_HOST),
+  ocrAppCode: text(env.VITE_OCR_APP_CODE),
+  oneTapAppId: text(env.VITE_ONE_TAP_APP_ID),
+  oneTapAppKey: text(env.VITE_ONE_TAP_APP_KEY),
+  statsClientSecret: text(env.VITE_STATS_CLIENT_SECRET),
+  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, '/agreements/user.html'),
+  privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, '/agreements/privacy.html'),
+  webBuildUrl: text(env.VITE_WEB_BUILD_URL),
+  webBuildTestUrl: text(env.VITE_WEB_BUILD_TEST_URL),
+  staticUrl: text(env.VITE_STATIC_URL),
+  cdnUrl: text(env.VITE_CDN_URL),
+} as const
+
+/** The full address of the API: base address plus prefix. */
+export const apiBase = settings.baseUrl + settings.apiPrefix
+
+/** True when the setting holds a value. */
+export function isConfigured(value: string): boolean {
+  return value.length > 0
+}

@@ -1,0 +1,112 @@
+/**
+ * The router: pages name their targets by role-less addresses; `go` turns them into the stored
+ * role's copy, gates pages that need login, reminds a user with a token but no role to choose one,
+ * and asks the shell to switch tab, replace or push.
+ */
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/shell/navigation/stack'
+import { getStorage } from '@/shell/storage'
+import { routeMap, tabPages } from '@/velmo/config/pages'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { showAuthModal, showShareModal } from '@/velmo/common/modal'
+import { useUserStore } from '@/velmo/store/user'
+import { sharedPaths } from './shared-paths'
+
+export { sharedPaths }
+
+export type RouteParams = Record<string, unknown>
+
+export interface RouteTarget {
+  url: string
+  params?: RouteParams
+}
+
+export interface GoOptions {
+  redirect?: boolean
+}
+
+const ACTION_PREFIX = 'action:'
+const ROLE_PREFIX_ENGINEER = '/engineer'
+const ROLE_PREFIX_CLIENT = '/client'
+
+function encodeValue(value: unknown): string {
+  if (value === true) return 'true'
+  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+  return encodeURIComponent(text)
+}
+
+/**
+ * The query text of a record, fields in order. Values are percent-encoded so that JSON texts and
+ * web addresses with their own query reach the page's `onLoad` unchanged; undefined and null
+ * fields are left out.
+ */
+export function buildQuery(params: RouteParams = {}): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${k}=${encodeValue(v)}`)
+    .join('&')
+}
+
+function isEmptyRecord(r: unknown): boolean {
+  return !r || typeof r !== 'object' || Object.keys(r).length === 0
+}
+
+/** True when a stored user type means engineer: set and not 1 ("1" and 1 alike mean customer). */
+export function isEngineerType(type: unknown): boolean {
+  return type !== '' && type !== null && type !== undefined && String(type) !== '1'
+}
+
+function rolePath(path: string, query: string): string {
+  if (query.includes('noprefix=true') || sharedPaths.includes(path) || path.startsWith('/pages/goods')) return path
+  return (isEngineerType(getStorage(STORAGE_KEYS.USER_TYPE)) ? ROLE_PREFIX_ENGINEER : ROLE_PREFIX_CLIENT) + path
+}
+
+function parseTarget(target: unknown, params: RouteParams): { path: string; query: string } | 'action' {
+  if (typeof target === 'string') {
+    if (target.startsWith('http')) return { path: '', query: '' }
+    if (target.startsWith(ACTION_PREFIX)) {
+      const name = target.slice(ACTION_PREFIX.length).split(':')[0]
+      if (name === 'showShareModal') showShareModal()
+      return 'action'
+    }
+    const [path, query = ''] = target.split('?')
+    const built = isEmptyRecord(params) ? '' : buildQuery(params)
+    return { path, query: query && built ? `${query}&${built}` : query || built }
+  }
+  if (target && typeof target === 'object' && typeof (target as RouteTarget).url === 'string') {
+    const t = target as RouteTarget
+    return { path: t.url, query: isEmptyRecord(t.params) ? '' : buildQuery(t.params) }
+  }
+  return { path: '', query: '' }
+}
+
+function debugMissing(path: string): void {
+  console.log(`%c跳转路径参数错误<${path || 'EMPTY'}>`, 'color:red;background:yellow')
+}
+
+/** Opens a page (or runs an action); see the module comment for the rules. Never throws. */
+export function go(target: string | RouteTarget | undefined, params: RouteParams = {}, options: GoOptions = {}): void {
+  const parsed = parseTarget(target, params)
+  if (parsed === 'action') return
+  const { path, query } = parsed
+  const finalPath = path ? rolePath(path, query) : ''
+  const record = finalPath ? routeMap[finalPath] : undefined
+  if (!record) return debugMissing(path)
+  if (record.meta?.auth === true && !useUserStore().isLogin) return showAuthModal()
+  if (getStorage(STORAGE_KEYS.TOKEN) && !getStorage(STORAGE_KEYS.USER_TYPE)) showAuthModal('role')
+  const url = query ? `${finalPath}?${query}` : finalPath
+  if (tabPages.includes(url)) switchTab(url)
+  else if (options.redirect) redirectTo(url)
+  else navigateTo(url)
+}
+
+/** `go` that replaces the current page. */
+export function redirect(target: string | RouteTarget | undefined, params: RouteParams = {}): void {
+  go(target, params, { redirect: true })
+}
+
+/** Returns to the previous page. */
+export function back(): void {
+  navigateBack(1)
+}
+
+export const $router = { go, redirect, back }
