@@ -16,8 +16,11 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const STANDIN_PORT = 7320
-const PREVIEW_PORT = 4180
+// Several checkouts may run flows at once on one machine: E2E_PORT_OFFSET and E2E_OUT_DIR keep them apart.
+const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0
+const STANDIN_PORT = 7320 + OFFSET
+const PREVIEW_PORT = 4180 + OFFSET
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,7 +59,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
+      command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       env: { STANDIN_PORT: String(STANDIN_PORT) },
       reuseExistingServer: false,

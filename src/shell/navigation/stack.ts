@@ -34,6 +34,7 @@ function createEntry(url: string): PageEntry {
     url: '/' + path + (queryText ? '?' + queryText : ''),
     isTab: !!page?.isTabBar,
     enablePullDownRefresh: !!page?.enablePullDownRefresh,
+    noBounce: page?.bounce === 'false',
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     loaded: false,
     visible: false,

@@ -6,6 +6,8 @@ export interface ShellPage {
   path: string
   isTabBar?: boolean
   enablePullDownRefresh?: boolean
+  /** "false": the page does not bounce at its scroll ends. */
+  bounce?: string
 }
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -37,6 +39,7 @@ export interface PageEntry {
   url: string
   isTab: boolean
   enablePullDownRefresh: boolean
+  noBounce: boolean
   hooks: PageHooks
   loaded: boolean
   visible: boolean

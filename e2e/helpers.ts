@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Demo accounts seeded in the stand-in back end. */
+export const ACCOUNTS = {
+  customer: '13800000001',
+  engineer: '13800000002',
+  newUser: '13800000003',
+} as const
+
+export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD || 'Tavrelo123'
+export const DEMO_SMS_CODE = process.env.STANDIN_DEMO_SMS_CODE || '888888'
+
+/** Opens an app address ("/pages/index/index?x=1") the way a link would. */
+export async function openApp(page: Page, address = '/pages/index/index'): Promise<void> {
+  await page.goto('/#' + address)
+  await expect(page.locator('[data-test="launch-screen"]')).toHaveCount(0)
+}
+
+/** The visible page container (pages under the top stay mounted but hidden). */
+export function topPage(page: Page) {
+  return page.locator('.shell-page:visible')
+}
+
+/**
+ * Logs a seeded account in through the stand-in's password login and puts the answer in storage
+ * before the app starts, as a finished login leaves it. Use it where the login itself is not under test.
+ */
+export async function loginAs(page: Page, mobile: string): Promise<void> {
+  const res = await page.request.post('/app-api/member/auth/login', { data: { mobile, password: DEMO_PASSWORD } })
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(body.code).toBe(0)
+  const d = body.data
+  await page.addInitScript((login) => {
+    if (sessionStorage.getItem('__e2e_logged_in')) return
+    sessionStorage.setItem('__e2e_logged_in', '1')
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    put('token', login.accessToken)
+    put('refresh-token', login.refreshToken)
+    if (login.type) put('user', login.type)
+    if (login.customerId) put('customerId', login.customerId)
+    if (login.engineerId) put('engineerId', login.engineerId)
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
+  }, d)
+}
