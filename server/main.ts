@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server'
 import { createApp, API_PREFIX } from './app'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, db } from './db'
 import { STANDIN_PORT } from './port'
+import { attachChatSocket } from './routes/chat-socket'
 
 const port = Number(process.env.STANDIN_PORT) || STANDIN_PORT
 const app = createApp()
@@ -13,3 +14,5 @@ export const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (
   for (const u of db.users)
     console.log(`  ${u.mobile}  ${u.type === 1 ? 'customer' : u.type === 2 ? 'engineer' : 'new user, no role'}`)
 })
+
+attachChatSocket(server, API_PREFIX)

@@ -5,19 +5,28 @@ import App from './App.vue'
 import NotFound from '@/shell/navigation/not-found.vue'
 import { startNavigation } from '@/shell/navigation/stack'
 import { startAppLifecycle } from '@/shell/app-lifecycle'
+import { configurePush } from '@/shell/adapters/push'
 import { rawStorage } from '@/shell/storage'
+import { apiBase } from '@/velmo/config/env'
 import { pageList, appConfig } from '@/velmo/config/pages'
 import { resolvePage } from '@/velmo/config/page-registry'
+import { STORE_PATHS } from '@/velmo/api/paths'
+import { reportAppError } from '@/velmo/common/report'
 import './styles/base.css'
 
 const app = createApp(App)
 const pinia = createPinia()
 pinia.use(createPersistedState({ storage: rawStorage }))
 app.use(pinia)
+configurePush(apiBase + STORE_PATHS.PUSH_EVENTS)
 
-app.config.errorHandler = (err) => {
-  console.error(err)
-}
+// From the next turn on, every error the view framework catches in a component is reported.
+setTimeout(() => {
+  app.config.errorHandler = (err) => {
+    console.error(err)
+    reportAppError(err)
+  }
+}, 0)
 
 app.mount('#app')
 startNavigation({ pages: pageList, entryPath: appConfig.entryPagePath, resolve: resolvePage, notFound: NotFound })

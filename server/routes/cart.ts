@@ -1,0 +1,80 @@
+import type { Hono } from 'hono'
+import { requireUser, type Env } from '../lib/context'
+import { fail, ok } from '../lib/envelope'
+import { seedCartRows, seedCartSkus, type SeedCartRow } from '../seed/cart'
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999
+}
+
+/**
+ * The mall cart of each member. A row whose goods ran out of stock is left out of `validList`.
+ * State lives in the closure, so a fresh app (one per test) starts from the seed.
+ */
+export function registerCart(api: Hono<Env>): void {
+  const rows: SeedCartRow[] = seedCartRows.map((r) => ({ ...r }))
+  let nextId = Math.max(0, ...rows.map((r) => r.id)) + 1
+  const skuOf = (id: number) => seedCartSkus.find((s) => s.id === id)
+  const rowsOf = (userId: number) => rows.filter((r) => r.userId === userId)
+
+  function toItem(row: SeedCartRow) {
+    const sku = skuOf(row.skuId)
+    if (!sku) return null
+    const { spu, ...skuFields } = sku
+    return { id: row.id, count: row.count, selected: row.selected, sku: structuredClone(skuFields), spu: { ...spu } }
+  }
+
+  api.get('/trade/cart/list', (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const items = rowsOf(userId).map((r) => ({ row: r, item: toItem(r) }))
+    const valid = items.filter((x) => x.item && x.item.sku.stock > 0).map((x) => x.item)
+    const invalid = items.filter((x) => x.item && x.item.sku.stock <= 0).map((x) => x.item)
+    return c.json(ok({ validList: valid, invalidList: invalid }))
+  })
+
+  api.post('/trade/cart/add', async (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const body = (await c.req.json().catch(() => null)) as { skuId?: unknown; count?: unknown } | null
+    const sku = skuOf(Number(body?.skuId))
+    if (!sku || !isCount(body?.count)) return c.json(fail(400, '参数错误'))
+    const row = rowsOf(userId).find((r) => r.skuId === sku.id)
+    const count = (row?.count ?? 0) + body.count
+    if (count > sku.stock) return c.json(fail(1008006004, '商品库存不足'))
+    if (row) row.count = count
+    else rows.push({ id: nextId++, userId, skuId: sku.id, count, selected: true })
+    return c.json(ok(true))
+  })
+
+  api.put('/trade/cart/update-count', async (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const body = (await c.req.json().catch(() => null)) as { id?: unknown; count?: unknown } | null
+    const row = rowsOf(userId).find((r) => r.id === Number(body?.id))
+    if (!row) return c.json(fail(404, '购物车项不存在'))
+    if (!isCount(body?.count)) return c.json(fail(400, '参数错误'))
+    if (body.count > (skuOf(row.skuId)?.stock ?? 0)) return c.json(fail(1008006004, '商品库存不足'))
+    row.count = body.count
+    return c.json(ok(true))
+  })
+
+  api.put('/trade/cart/update-selected', async (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const body = (await c.req.json().catch(() => null)) as { ids?: unknown; selected?: unknown } | null
+    if (!Array.isArray(body?.ids) || typeof body.selected !== 'boolean') return c.json(fail(400, '参数错误'))
+    const ids = body.ids.map(Number)
+    for (const row of rowsOf(userId)) if (ids.includes(row.id)) row.selected = body.selected
+    return c.json(ok(true))
+  })
+
+  api.delete('/trade/cart/delete', (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const ids = (c.req.query('ids') ?? '').split(',').map(Number)
+    for (let i = rows.length - 1; i >= 0; i--)
+      if (rows[i].userId === userId && ids.includes(rows[i].id)) rows.splice(i, 1)
+    return c.json(ok(true))
+  })
+}

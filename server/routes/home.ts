@@ -1,0 +1,58 @@
+import type { Context, Hono, Next } from 'hono'
+import type { Env } from '../lib/context'
+import { ok, page } from '../lib/envelope'
+import { HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import {
+  HOME_CONFIG,
+  SWIPER_TYPES,
+  WORKER_TYPES,
+  seedArticles,
+  seedBanners,
+  seedMasterNews,
+  seedRanking,
+  seedScreenPopups,
+} from '../seed/home'
+
+const HOME_DICTS: Record<string, object[]> = { swiper_type: SWIPER_TYPES, worker_type: WORKER_TYPES }
+
+/**
+ * The home screens' reads: banners, tickers, ranking, hot news, pop-ups, and the dictionary
+ * entries and configuration keys they need. All work without login, as a visitor sees the home too.
+ * Dictionary and configuration reads answer only the keys named here and pass any other key on to
+ * the module that owns it.
+ */
+export function registerHome(api: Hono<Env>): void {
+  api.get(HOME_PATHS.BANNER_LIST, (c) => c.json(ok(structuredClone(seedBanners[c.req.query('position') ?? ''] ?? []))))
+
+  // The back end keeps ticker rows as one JSON text per key.
+  api.get('/orvane/master-news/get-value-by-key', (c) =>
+    c.json(ok(JSON.stringify(seedMasterNews[c.req.query('key') ?? ''] ?? []))),
+  )
+
+  api.get(TRADE_ORDER_PATHS.RANKING, (c) => c.json(ok(structuredClone(seedRanking))))
+
+  api.get('/promotion/article/page', (c) =>
+    c.json(ok(page(structuredClone(seedArticles), c.req.query('pageNo'), c.req.query('pageSize')))),
+  )
+
+  api.get('/promotion/screen-popup/page', (c) => {
+    const list = structuredClone(seedScreenPopups[c.req.query('audiencesType') ?? ''] ?? [])
+    return c.json(ok(page(list, c.req.query('pageNo'), c.req.query('pageSize'))))
+  })
+
+  api.get('/system/dict-data/list/children', (c: Context<Env>, next: Next) => {
+    const entries = HOME_DICTS[c.req.query('dictType') ?? '']
+    return entries ? c.json(ok(structuredClone(entries))) : next()
+  })
+
+  api.get('/infra/config/get-value-by-key', (c: Context<Env>, next: Next) => {
+    const key = c.req.query('key') ?? ''
+    return key in HOME_CONFIG ? c.json(ok(HOME_CONFIG[key])) : next()
+  })
+
+  // Taps of visitors count too, so the stand-in takes a point without login; the request log shows it.
+  api.post('/orvane/burying-point/appCreate', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { name?: unknown } | null
+    return c.json(ok(!!body && typeof body.name === 'string'))
+  })
+}

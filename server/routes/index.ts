@@ -1,0 +1,34 @@
+/** Every route module of the stand-in; each registers its calls on the API router. */
+import type { Hono } from 'hono'
+import type { Env } from '../lib/context'
+import { registerHealth } from './health'
+import { registerUserCentre } from './user-centre'
+import { registerMessages } from './messages'
+import { registerChat } from './chat'
+import { registerUserPush } from './user-push'
+import { registerArea } from './area'
+import { registerMember } from './member'
+import { registerWallet } from './wallet'
+import { registerCoupon } from './coupon'
+import { registerCart } from './cart'
+import { registerPush } from './push'
+import { registerDiyTemplate } from './diy-template'
+import { registerHome } from './home'
+
+export type RouteModule = (api: Hono<Env>) => void
+
+export const routeModules: RouteModule[] = [
+  registerHealth,
+  registerUserCentre,
+  registerMessages,
+  registerChat,
+  registerUserPush,
+  registerArea,
+  registerMember,
+  registerWallet,
+  registerCoupon,
+  registerCart,
+  registerPush,
+  registerDiyTemplate,
+  registerHome,
+]

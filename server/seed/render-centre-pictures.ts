@@ -1,0 +1,71 @@
+/**
+ * Draws the user centres' own pictures beside the components that show them: the fallback avatar
+ * and the icons of the role-less centre's menu. Each is a small HTML drawing rendered by the local
+ * chromium, so they can be redrawn without any outside source:
+ *
+ *   npx tsx server/seed/render-centre-pictures.ts
+ */
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+const COMPONENTS = 'src/velmo/components'
+const FONT = `font-family:'WenQuanYi Micro Hei',sans-serif;`
+const SIZE = 96
+
+interface Picture {
+  file: string
+  html: string
+}
+
+function menuIcon(name: string, text: string, from: string, to: string): Picture {
+  const html = `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:30%;display:flex;align-items:center;
+    justify-content:center;background:linear-gradient(135deg,${from},${to});color:#fff;${FONT}
+    font-size:44px;font-weight:bold;box-shadow:inset 0 -6px 0 rgba(0,0,0,.08)">${text}</div>`
+  return { file: `${COMPONENTS}/s-centre-grid/static/${name}`, html }
+}
+
+const fallbackAvatar: Picture = {
+  file: `${COMPONENTS}/s-user-card/static/banner.png`,
+  html: `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:50%;background:#e9edf3;position:relative;overflow:hidden">
+    <div style="position:absolute;left:31px;top:18px;width:34px;height:34px;border-radius:50%;background:#b8c2d1"></div>
+    <div style="position:absolute;left:14px;top:58px;width:68px;height:60px;border-radius:34px 34px 0 0;background:#b8c2d1"></div>
+  </div>`,
+}
+
+const PICTURES: Picture[] = [
+  fallbackAvatar,
+  menuIcon('msg.png', '信', '#4c8dff', '#2f5bff'),
+  menuIcon('protocol.png', '协', '#36c98e', '#12a46b'),
+  menuIcon('issue.png', '问', '#a07bff', '#6f4bff'),
+  menuIcon('we.png', '我', '#ffb648', '#ff8a00'),
+  menuIcon('contact.png', '客', '#ff7a45', '#f5222d'),
+  menuIcon('set.png', '设', '#8c9bb0', '#5c6b80'),
+]
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: SIZE, height: SIZE } })
+  for (const pic of PICTURES) {
+    await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
+    const out = resolve(ROOT, pic.file)
+    mkdirSync(dirname(out), { recursive: true })
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } })
+    console.log('drew', pic.file)
+  }
+  await browser.close()
+}
+
+void main()

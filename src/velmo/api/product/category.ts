@@ -1,0 +1,29 @@
+import { request } from '@/velmo/request'
+import type { CategoryQuery, ProductCategory, SpuSimple, SpuSimpleQuery } from '@/velmo/types/product'
+
+const AUTH_QUIET = { auth: true, showLoading: false }
+
+/** Short SPU lists and product categories; the order and device pages join them into one tree. */
+export const ProductCategoryApi = {
+  /** No error toast: callers then simply read no list. */
+  getSpuSimpleList: (params: SpuSimpleQuery) =>
+    request<SpuSimple[]>({
+      url: '/product/spu/list-all-simple',
+      method: 'GET',
+      params,
+      custom: { showLoading: false, showError: false },
+    }),
+  getCategoryList: (params: CategoryQuery) =>
+    request<ProductCategory[]>({ url: '/product/category/list', method: 'GET', params, custom: AUTH_QUIET }),
+  /** The child categories: the device specification choices of a device category. */
+  getCategoryByParentId: (params: { parentId: number | string }) =>
+    request<ProductCategory[]>({
+      url: '/product/category/get-by-parentId',
+      method: 'GET',
+      params,
+      custom: AUTH_QUIET,
+    }),
+  /** `ids` joined by ",". */
+  getCategoryListByIds: (params: { ids: string }) =>
+    request<ProductCategory[]>({ url: '/product/category/list-by-ids', method: 'GET', params, custom: AUTH_QUIET }),
+}

@@ -1,0 +1,43 @@
+import { request } from '@/velmo/request'
+import type {
+  ActivityRule,
+  BusinessScopeNode,
+  CustomerReferral,
+  PartnerApplication,
+  TrackingPoint,
+} from '@/velmo/types/promotion'
+
+const AUTH_QUIET = { auth: true, showLoading: false }
+const SAVED = { auth: true, showSuccess: true, successMsg: '保存成功' }
+
+/** The campaign calls: referrals, partner applications, onboarding status, tracking points, rules. */
+export const CampaignApi = {
+  createCustomerReferral: (data: CustomerReferral) =>
+    request<number>({ url: '/orvane/account/create', method: 'POST', data, custom: SAVED }),
+  /** The logged-in user's referrals as a plain list. */
+  getCustomerReferralList: () =>
+    request<CustomerReferral[]>({ url: '/orvane/account/pageByUserId', method: 'GET', custom: AUTH_QUIET }),
+  getBusinessScopeTree: () =>
+    request<BusinessScopeNode[]>({ url: '/orvane/partner-application/tree', method: 'GET', custom: AUTH_QUIET }),
+  createPartnerApplication: (data: PartnerApplication) =>
+    request<number>({ url: '/orvane/partner-application/create', method: 'POST', data, custom: SAVED }),
+  /** The user's own applications of one source type, as a plain list. */
+  getPartnerApplicationList: (data: { sourceType: number | string }) =>
+    request<PartnerApplication[]>({
+      url: '/orvane/partner-application/pageByUserId',
+      method: 'POST',
+      data,
+      custom: AUTH_QUIET,
+    }),
+  getLoginMobile: () =>
+    request<string>({ url: '/orvane/partner-application/getLoginMobile', method: 'GET', custom: AUTH_QUIET }),
+  /** Whether the engineer has entered the platform. */
+  getEnteredStatus: (params?: Record<string, unknown>) =>
+    request<boolean>({ url: '/orvane/pic-url/getCurrentRz', method: 'GET', params, custom: AUTH_QUIET }),
+  /** Sent and forgotten by `trackEvent`. */
+  createTrackingPoint: (data: TrackingPoint) =>
+    request<unknown>({ url: '/orvane/burying-point/appCreate', method: 'POST', data, custom: AUTH_QUIET }),
+  /** `ruleContent` of `data` is rich text. */
+  getActivityRulesByType: (params: { type: number | string }) =>
+    request<ActivityRule>({ url: '/orvane/activity-rules/getByType', method: 'GET', params, custom: AUTH_QUIET }),
+}

@@ -1,0 +1,103 @@
+/**
+ * The live side of the chat: one WebSocket per chat page, authenticated by the login token in its
+ * first frame (never in the address, which proxies and servers log), reconnected with a growing
+ * pause after a drop, and closed when the page's scope ends.
+ */
+import { onScopeDispose, reactive } from 'vue'
+import { connectSocket, type SocketHandle } from '@/shell/http'
+import { getStorage } from '@/shell/storage'
+import { apiBase } from '@/velmo/config/env'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { CHAT_PATHS, CHAT_SOCKET_FRAMES } from '@/velmo/api/paths'
+import type { ChatSocketMessage } from '@/velmo/types/chat'
+
+/** The two kinds of frame the page acts on. */
+export const ChatSocketMessageType = {
+  NEW_MESSAGE: CHAT_SOCKET_FRAMES.NEW_MESSAGE,
+  ADMIN_READ: CHAT_SOCKET_FRAMES.ADMIN_READ,
+} as const
+
+export interface ChatSocketOptions {
+  onConnected?: () => void
+  onMessage?: (message: ChatSocketMessage) => void
+}
+
+export interface ChatSocketState {
+  /** True from a lost or refused connection until the next accepted one. */
+  isReconnecting: boolean
+}
+
+/** Pauses before the next attempt after a drop; the last one repeats. */
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 15000]
+
+/** The socket address of an API path: a full http(s) base becomes ws(s); a path stays relative to this origin. */
+export function socketAddress(base: string, path: string): string {
+  return (base + path).replace(/^http(s?):\/\//, 'ws$1://')
+}
+
+function parseFrame(raw: string): ChatSocketMessage | null {
+  try {
+    const frame: unknown = JSON.parse(raw)
+    if (!frame || typeof frame !== 'object' || typeof (frame as ChatSocketMessage).type !== 'string') return null
+    return frame as ChatSocketMessage
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Connects the chat socket for as long as the calling component (or effect scope) lives. Frames
+ * that are not JSON or carry no type are dropped; every other frame goes to `onMessage`.
+ */
+export function useChatSocket(options: ChatSocketOptions = {}): ChatSocketState {
+  const state = reactive<ChatSocketState>({ isReconnecting: false })
+  let handle: SocketHandle | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+  let attempt = 0
+  let disposed = false
+  let refused = false
+
+  function scheduleRetry(): void {
+    const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)]
+    attempt++
+    retryTimer = setTimeout(connect, delay)
+  }
+
+  function onFrame(raw: string): void {
+    const frame = parseFrame(raw)
+    if (!frame) return
+    if (frame.type === CHAT_SOCKET_FRAMES.AUTH_OK) {
+      attempt = 0
+      state.isReconnecting = false
+      options.onConnected?.()
+    } else if (frame.type === CHAT_SOCKET_FRAMES.AUTH_FAIL) {
+      refused = true
+    } else options.onMessage?.(frame)
+  }
+
+  function connect(): void {
+    retryTimer = undefined
+    const socket = connectSocket(socketAddress(apiBase, CHAT_PATHS.SOCKET), {
+      onOpen: () =>
+        socket.send(JSON.stringify({ type: CHAT_SOCKET_FRAMES.AUTH, token: getStorage(STORAGE_KEYS.TOKEN) || '' })),
+      onMessage: onFrame,
+      onClose: () => {
+        if (handle !== socket || disposed) return
+        handle = null
+        state.isReconnecting = true
+        // A refused login stays refused until the member logs in again; hammering the server cannot fix it.
+        if (!refused) scheduleRetry()
+      },
+    })
+    handle = socket
+  }
+
+  connect()
+  onScopeDispose(() => {
+    disposed = true
+    clearTimeout(retryTimer)
+    handle?.close()
+    handle = null
+  })
+  return state
+}

@@ -1,0 +1,294 @@
+/**
+ * The work-order table: the work-order process (lists, detail, task nodes, order taking, actions,
+ * service items, acceptance) plus the cart, dictionaries, configuration values, certification counts,
+ * the phone report, the privacy number, a pay-order update, SPU and SKU lookups and business-network
+ * articles. Each method only builds the request record.
+ */
+import { request } from '@/velmo/request'
+import { CORE_PATHS } from '@/velmo/api/paths'
+import { BusinessErrorCode, TAKING_EXCEPTED_CODES } from './codes'
+import type { PageResult } from '@/velmo/request/types'
+import type { CartItem } from '@/velmo/store/cart'
+import type { DictEntry } from '@/velmo/types/infra'
+import type { Article } from '@/velmo/types/promotion'
+import type { ProductSku, ProductSpu } from '@/velmo/types/product'
+import type {
+  CertifyCheck,
+  ChannelExtrasRequest,
+  ClientOrderQuery,
+  CreateTicketRequest,
+  CustomerAddress,
+  EngineerOrderExtension,
+  EngineerOrderQuery,
+  GuidePrice,
+  OperateLogEntry,
+  OrderExtensionRequest,
+  OrderHallQuery,
+  ProcessDefinition,
+  RatifyRequest,
+  RatifyWayChangeRequest,
+  ServeListRequest,
+  ServeOrderRecord,
+  SurveyTemplate,
+  SynergyUser,
+  TaskCompleteRequest,
+  TaskUpdateRequest,
+  UserPhoneInfo,
+  WithIds,
+  WorkOrder,
+  WorkOrderListItem,
+  WorkOrderReasonRequest,
+  WorkOrderTask,
+} from '@/velmo/types/work-order'
+
+export { BusinessErrorCode, TAKING_EXCEPTED_CODES }
+
+/** Most calls: a background read or action of a logged-in user. */
+const USUAL = { showLoading: false, auth: true }
+/** Asks for the success toast with an empty text, so none shows; the caller reacts to `data`. */
+const QUIET_SUCCESS = { showSuccess: true, successMsg: '' }
+const TAKING = { ...QUIET_SUCCESS, excepterrorCodes: TAKING_EXCEPTED_CODES }
+
+type AnyRecord = Record<string, unknown>
+
+/** The work-order process and the shared reads of every subsystem. */
+export const WorkOrderApi = {
+  addCart: (data: { skuId: number; count: number }) =>
+    request<number>({
+      url: '/trade/cart/add',
+      method: 'POST',
+      data,
+      custom: { showSuccess: true, successMsg: '已添加到购物车' },
+    }),
+  updateCartCount: (data: { id: number; count: number }) =>
+    request<boolean>({ url: '/trade/cart/update-count', method: 'PUT', data }),
+  updateCartSelected: (data: { ids: number[]; selected: boolean }) =>
+    request<boolean>({ url: '/trade/cart/update-selected', method: 'PUT', data }),
+  /** `ids`: the cart row ids joined by ",". */
+  deleteCart: (ids: string | number) =>
+    request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } }),
+  getCartList: () =>
+    request<{ validList: CartItem[] }>({ url: '/trade/cart/list', method: 'GET', custom: USUAL }),
+
+  getOrderList: (params: OrderHallQuery) =>
+    request<PageResult<WorkOrderListItem>>({ url: '/work-order/page', method: 'GET', params, custom: USUAL }),
+  /** Re-reads the rows on screen. */
+  getEngineerOrderList: (params: WithIds<OrderHallQuery, 'workOrderIds'>) =>
+    request<PageResult<WorkOrderListItem>>({ url: '/work-order/list', method: 'GET', params, custom: USUAL }),
+  getClientOrderList: (params: ClientOrderQuery) =>
+    request<PageResult<WorkOrderListItem>>({
+      url: '/customer/get/work-order',
+      method: 'GET',
+      params,
+      custom: USUAL,
+    }),
+  getWorkOrderList: (params: WithIds<ClientOrderQuery, 'workOrderIds'>) =>
+    request<PageResult<WorkOrderListItem>>({
+      url: '/customer/get/work-order-list',
+      method: 'GET',
+      params,
+      custom: USUAL,
+    }),
+  getEngineerAssociationList: (params: EngineerOrderQuery) =>
+    request<PageResult<WorkOrderListItem>>({
+      url: '/engineer/order-extension/get/work-order',
+      method: 'GET',
+      params,
+      custom: USUAL,
+    }),
+  getEngineerWorkOrderList: (params: WithIds<EngineerOrderQuery, 'workOrderQueryIds'>) =>
+    request<PageResult<WorkOrderListItem>>({
+      url: '/engineer/order-extension/get/work-order-list',
+      method: 'GET',
+      params,
+      custom: USUAL,
+    }),
+  /** The detail by process instance id; ORDER_TAKEN comes back to the page without a toast. */
+  getOrderSteps: (id: string) =>
+    request<WorkOrder>({
+      url: '/work-order/detail',
+      method: 'GET',
+      params: { id },
+      custom: { ...USUAL, successMsg: '', excepterrorCodes: [BusinessErrorCode.ORDER_TAKEN] },
+    }),
+  getOrderUnderway: (id: string) =>
+    request<WorkOrderTask[]>({ url: '/work-order/task/list-by-id', method: 'GET', params: { id }, custom: USUAL }),
+  readStatus: (data: { id: number | string; readStatus: number }) =>
+    request<boolean>({ url: '/work-order/update/readStatus', method: 'PUT', data, custom: USUAL }),
+  getEngineerPercent: (params: { processInstanceId: string }) =>
+    request<number>({ url: '/work-order/get/engineer-percent', method: 'GET', params, custom: USUAL }),
+  getOperatingRecord: (data: { pageNo: number; pageSize: number; bizId: number | string }) =>
+    request<PageResult<OperateLogEntry>>({ url: '/work-order/get/operate-log', method: 'GET', data, custom: USUAL }),
+
+  /** `data`: the new process instance id. */
+  createTicket: (data: CreateTicketRequest) =>
+    request<string>({
+      url: '/work-order/task/create',
+      method: 'POST',
+      data,
+      custom: { showLoading: true, auth: true },
+    }),
+  submitCompleteForm: (data: TaskCompleteRequest) =>
+    request<boolean>({ url: '/work-order/task/complete', method: 'PUT', data, custom: TAKING }),
+  updateTask: (data: TaskUpdateRequest) =>
+    request<boolean>({ url: '/work-order/task/update', method: 'PUT', data, custom: QUIET_SUCCESS }),
+  stopOrder: (data: WorkOrderReasonRequest) =>
+    request<boolean>({ url: '/work-order/pause', method: 'PUT', data, custom: USUAL }),
+  /** A DELETE with a body. */
+  cancelOrder: (data: WorkOrderReasonRequest) =>
+    request<boolean>({ url: '/work-order/cancel-by-start-user', method: 'DELETE', data, custom: USUAL }),
+  recoverOrder: (data: { id: string }) =>
+    request<boolean>({ url: '/work-order/resume', method: 'PUT', data, custom: USUAL }),
+  /** By work-order id, in the query. */
+  deleteOrder: (params: WorkOrderReasonRequest) =>
+    request<boolean>({ url: '/work-order/delete', method: 'DELETE', params, custom: USUAL }),
+  /** `id`: the current task's id. */
+  returnOrder: (data: WorkOrderReasonRequest) =>
+    request<boolean>({ url: '/work-order/return', method: 'PUT', data, custom: USUAL }),
+  /** `data`: the engineer with that mobile, or empty. */
+  QueryEngineerUsers: (data: { mobile: string; type: number }) =>
+    request<SynergyUser | null>({ url: '/member/user/get/by-mobile', method: 'GET', data, custom: USUAL }),
+  /** `synergy`: collaborator ids joined by ",". */
+  saveSynergy: (data: { id: number | string; synergy: string }) =>
+    request<boolean>({ url: '/work-order/update/synergy', method: 'PUT', data, custom: USUAL }),
+  ratifyStatus: (data: RatifyRequest) =>
+    request<boolean>({ url: '/work-order/update/ratifyStatus', method: 'PUT', data, custom: USUAL }),
+  amendRatifyWay: (data: RatifyWayChangeRequest) =>
+    request<boolean>({ url: '/work-order/update/ratifyWay', method: 'PUT', data, custom: USUAL }),
+  receiptCode: (data: AnyRecord) =>
+    request<unknown>({ url: '/work-order/reset/receiptCode', method: 'PUT', data, custom: USUAL }),
+  /** Body: {the upload field's name: list of uploads, processInstanceId, taskId}. */
+  editAttachment: (data: AnyRecord) =>
+    request<boolean>({ url: '/work-order/update-attachments/by-task', method: 'PUT', data, custom: USUAL }),
+  updateAttachment: (data: AnyRecord) =>
+    request<boolean>({ url: '/work-order/update', method: 'PUT', data, custom: USUAL }),
+
+  /** A quote. */
+  submitCustomsInfo: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/create', method: 'POST', data, custom: TAKING }),
+  /** A grab. */
+  submitPreemptInfo: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/rob', method: 'POST', data, custom: TAKING }),
+  /** A bid. */
+  submitBidInfo: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/bid', method: 'POST', data, custom: TAKING }),
+  modifiedBid: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/update', method: 'PUT', data, custom: USUAL }),
+  cancelBid: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/cancel', method: 'PUT', data, custom: USUAL }),
+  /** `data` is compared by value with NOT_ONBOARDED and SKILL_TEST_NOT_PASSED. */
+  getCheckReport: () =>
+    request<number | string | null>({
+      url: '/engineer/order-extension/check-report',
+      method: 'GET',
+      custom: {
+        ...QUIET_SUCCESS,
+        excepterrorCodes: [BusinessErrorCode.NOT_ONBOARDED, BusinessErrorCode.SKILL_TEST_NOT_PASSED],
+      },
+    }),
+  reportOrderList: (data: { processInstanceId: string; assignType: number | string }) =>
+    request<EngineerOrderExtension[]>({
+      url: '/engineer/order-extension/list',
+      method: 'GET',
+      data,
+      custom: USUAL,
+    }),
+  designate: (data: OrderExtensionRequest) =>
+    request<boolean>({ url: '/engineer/order-extension/update/result', method: 'PUT', data, custom: USUAL }),
+  getRob: (params: AnyRecord) =>
+    request<unknown>({ url: '/engineer/order-extension/get/rob', method: 'GET', params, custom: USUAL }),
+  getGuidePrice: (params: { workKind: number | string; areaId: number | string }) =>
+    request<GuidePrice | null>({ url: '/engineer/guide-msg/get', method: 'GET', params, custom: USUAL }),
+
+  getAddressList: (customerId: number | string) =>
+    request<CustomerAddress[]>({
+      url: '/customer/address/get/list',
+      method: 'GET',
+      params: { customerId },
+      custom: USUAL,
+    }),
+  /** The active processes of a category; callers take the first. Without a category the field is left out. */
+  getProcessDefinition: (category?: number | string) =>
+    request<ProcessDefinition[]>({
+      url: '/bpm/process-definition/list',
+      method: 'GET',
+      params: { suspensionState: 1, category },
+      custom: USUAL,
+    }),
+  getSimpleList: () => request<unknown>({ url: '/bpm/category/simple-list', method: 'GET', custom: USUAL }),
+  /** Works without login: the dictionaries feed pickers and labels before anyone logs in. */
+  getDictionariesValue: (dictType: string) =>
+    request<DictEntry[]>({
+      url: CORE_PATHS.DICT_DATA,
+      method: 'GET',
+      params: { dictType },
+      custom: { showLoading: false, auth: false },
+    }),
+  /** `data`: the value as text (mostly JSON the caller parses), empty when the key has none. */
+  getConfigKey: (key: string) =>
+    request<string>({
+      url: CORE_PATHS.CONFIG_VALUE,
+      method: 'GET',
+      params: { key },
+      custom: {
+        ...QUIET_SUCCESS,
+        showLoading: false,
+        excepterrorCodes: [BusinessErrorCode.SKILL_TEST_NOT_PASSED],
+      },
+    }),
+  /** `data`: the JSON text of a list of ticker records ("service-info", "engineer-info"). */
+  getMasterNewsKey: (key: string) =>
+    request<string>({
+      url: '/orvane/master-news/get-value-by-key',
+      method: 'GET',
+      params: { key },
+      custom: { ...QUIET_SUCCESS, showLoading: false },
+    }),
+
+  getServeList: (processInstanceId: string, taskId?: string) =>
+    request<ServeOrderRecord[]>({
+      url: '/serve/order-record/get',
+      method: 'GET',
+      params: { processInstanceId, taskId },
+      custom: USUAL,
+    }),
+  addServeList: (data: ServeListRequest) =>
+    request<boolean>({ url: '/serve/order-record/create', method: 'POST', data, custom: USUAL }),
+  submitServices: (data: AnyRecord) =>
+    request<unknown>({ url: '/serve/order-record/create', method: 'POST', data, custom: USUAL }),
+  getServeListData: (data: AnyRecord) =>
+    request<unknown>({ url: '/serve/order-record/get/task', method: 'GET', data, custom: USUAL }),
+  getServeItemList: () =>
+    request<unknown>({
+      url: '/serve/pricing/page',
+      method: 'GET',
+      params: { pageNo: 1, pageSize: 10 },
+      custom: USUAL,
+    }),
+  getSurveyTemplate: (id: number | string) =>
+    request<SurveyTemplate>({ url: '/survey-template/get', method: 'GET', params: { id }, custom: USUAL }),
+  orderVisitCreate: (data: AnyRecord) =>
+    request<unknown>({ url: '/order-visit-survey/create', method: 'POST', data, custom: USUAL }),
+  /** `type` 1 a passed face verification, 2 a passed skill test or a training video watched to its end. */
+  updateCertifyCount: (params: { type: 1 | 2 }) =>
+    request<boolean>({ url: '/member-certify-count/update', method: 'PUT', params, custom: USUAL }),
+  checkNeedCertify: (params: { taskId: string }) =>
+    request<CertifyCheck>({ url: '/member-certify-count/check', method: 'GET', params, custom: USUAL }),
+  getDeviceList: (params: AnyRecord) =>
+    request<unknown>({ url: '/device/info/list', method: 'GET', params, custom: USUAL }),
+  saveUserPhoneInfo: (data: UserPhoneInfo) =>
+    request<unknown>({ url: '/member-user-device/create', method: 'POST', data, custom: USUAL }),
+  getSecretPhoneX: (params: AnyRecord) =>
+    request<unknown>({ url: 'system/bind-detail/get', method: 'GET', params, custom: USUAL }),
+  updateChannelExtras: (data: ChannelExtrasRequest) =>
+    request<boolean>({ url: '/pay/order/update-channel-extras', method: 'PUT', data, custom: USUAL }),
+  /** The SPUs of the SKUs (ids joined by ","), in the order of the ids. */
+  getSpuList: (data: { skuIds: string }) =>
+    request<ProductSpu[]>({ url: '/product/spu/get-spu-list', method: 'get', data, custom: USUAL }),
+  getSkuDetail: (id: number | string) =>
+    request<ProductSku>({ url: '/product/sku/get-detail', method: 'get', params: { id }, custom: USUAL }),
+  getEvandryArticle: (data: { pageNo: number; pageSize: number; titleName?: string }) =>
+    request<PageResult<Article>>({ url: 'promotion/article/evandryPage', method: 'get', data, custom: USUAL }),
+  addBrowseCount: (params: { id: number | string }) =>
+    request<unknown>({ url: 'promotion/article/add-browse-count', method: 'PUT', params, custom: USUAL }),
+}

@@ -1,0 +1,188 @@
+/**
+ * The state and the load rules that the engineer and the customer home blocks share: banners by
+ * position, the ranking, the ticker, the once-per-launch pop-up, the log-in bar's token and the
+ * tap rules of banners and pop-ups.
+ */
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { off, on } from '@/shell/events'
+import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
+import { getStorage, setStorage } from '@/shell/storage'
+import { EVENTS } from '@/velmo/config/events'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { go } from '@/velmo/router'
+import { getTreeLabels } from '@/velmo/common/tree'
+import { trackEvent } from '@/velmo/common/track'
+import { WorkOrderApi } from '@/velmo/api/work-order'
+import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
+import { BannerApi } from '@/velmo/api/promotion/banner'
+import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
+import { appendTickerRows, bannerPositionOf, parseTickerRows, toRankingRows } from './utils'
+import type { Banner, DictEntry, RankingRow, ScreenPopup } from './types'
+
+/** A tap on a card, a banner or an icon. */
+export const PAGE_SOURCE_TAP = 1
+/** The ranking the home blocks show: all time, by completed orders. */
+const RANKING_ALL_TIME = 3
+const POPUP_PAGE = { pageNo: 1, pageSize: 100 }
+
+/** One step of the show sequence; false ends the sequence for this show. */
+export type ShowStep = () => Promise<boolean>
+
+export interface HomeBlockOptions {
+  /** Label of the "swiper_type" entry whose value is the banner position. */
+  bannerLabel: string
+  /** Key of the ticker rows for `getMasterNewsKey`. */
+  tickerKey: string
+  /** The block's home path, sent with tracking points. */
+  homePath: string
+  linkRules: readonly LinkRule[]
+  /** Steps of the show sequence after the ranking. */
+  extraShowSteps?: ShowStep[]
+}
+
+/** True for an answer that carries the list it was asked for. */
+function isListAnswer(res: unknown): res is { code: number; data: unknown[] } {
+  return !!res && typeof res === 'object' && Array.isArray((res as { data?: unknown }).data)
+}
+
+/** The stored user type as a number; 0 when none is stored. */
+export function storedUserType(): number {
+  return Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 0
+}
+
+function storedToken(): string {
+  const token = getStorage(STORAGE_KEYS.TOKEN)
+  return typeof token === 'string' ? token : ''
+}
+
+/**
+ * Shared home-block state and sequences. Call it in the block's setup: it reads the role and the
+ * token at once (so children created in the first draw see them), then starts the show and load
+ * sequences; it re-runs the show sequence on every later show of the page and stops the ticker on hide.
+ */
+export function useHomeBlock<Row>(options: HomeBlockOptions) {
+  const banners = ref<Banner[]>([])
+  const popups = ref<ScreenPopup[]>([])
+  const popupOpen = ref(false)
+  const ranking = ref<RankingRow[]>([])
+  const workKinds = ref<DictEntry[]>([])
+  const tickerRows = ref([]) as Ref<Row[]>
+  const token = ref('')
+  const userType = ref(0)
+  const tickerRunning = ref(false)
+  const iconVisible = ref(false)
+
+  function readState(): void {
+    userType.value = storedUserType()
+    token.value = storedToken()
+    tickerRunning.value = true
+  }
+
+  async function loadBanners(): Promise<boolean> {
+    const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
+    if (!isListAnswer(dict)) return false
+    const res = await BannerApi.getBannerList(bannerPositionOf(dict.data as DictEntry[], options.bannerLabel))
+    // A failed banner call keeps the banners already on screen.
+    if (!isListAnswer(res) || res.code !== 0) return false
+    banners.value = res.data as Banner[]
+    return true
+  }
+
+  async function loadRanking(): Promise<boolean> {
+    const dict = await WorkOrderApi.getDictionariesValue('worker_type')
+    if (!isListAnswer(dict)) return false
+    workKinds.value = dict.data as DictEntry[]
+    const res = await TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME })
+    if (!isListAnswer(res)) return false
+    ranking.value = toRankingRows(res.data, (values) => getTreeLabels(workKinds.value, values, 'label', 'value'))
+    return true
+  }
+
+  /** The show sequence; each step waits for the one before and a step without a usable answer ends it. */
+  async function runShow(): Promise<void> {
+    readState()
+    const steps: ShowStep[] = [loadBanners, loadRanking, ...(options.extraShowSteps ?? [])]
+    for (const step of steps) if (!(await step())) return
+  }
+
+  /** Loads the ticker once more; an answer that is not a JSON array adds no rows. */
+  async function loadTicker(): Promise<void> {
+    const res = await WorkOrderApi.getMasterNewsKey(options.tickerKey)
+    if (!res || res.code !== 0) return
+    tickerRows.value = appendTickerRows(tickerRows.value, parseTickerRows<Row>(res.data))
+  }
+
+  /** Asks for the pop-ups while this launch's pop-up is still due. */
+  async function loadPopups(audience: number): Promise<void> {
+    if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) !== true) return
+    const res = await ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
+    const list = res && (res.data as { list?: unknown } | null)?.list
+    if (!Array.isArray(list)) return
+    popups.value = list as ScreenPopup[]
+    if (list.length > 0) popupOpen.value = true
+  }
+
+  /** Opens the page of a tapped banner or pop-up and reports the tap; an item without a link does nothing. */
+  function openLink(tap: LinkItem): void {
+    const link = linkSourceOf(tap)
+    const target = resolveLink(link, options.linkRules)
+    if (!target) return
+    go(target.url, target.params)
+    trackEvent({ name: linkTrackingName(link), pageUrl: options.homePath, pageSource: PAGE_SOURCE_TAP })
+  }
+
+  /** The load sequence, once per block: the ticker, then the pop-up (which runs whatever the ticker answered). */
+  async function runLoad(audience: number): Promise<void> {
+    await loadTicker()
+    await loadPopups(audience)
+  }
+
+  /** Starts both sequences of a new block; the pop-up audience is the stored role, 1 for a visitor. */
+  function start(audience = userType.value || 1): void {
+    void runShow()
+    void runLoad(audience)
+  }
+
+  function closePopup(): void {
+    popupOpen.value = false
+  }
+
+  function onTokenValue(): void {
+    token.value = storedToken()
+  }
+
+  // Once closed, no home block asks for pop-ups again until the next launch.
+  watch(popupOpen, (open) => {
+    if (!open) setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, false)
+  })
+
+  // The page's first show follows this set-up when the page is still loading; the set-up already ran it.
+  let skipNextShow = usePageEntry()?.loaded === false
+  onShow(() => {
+    if (skipNextShow) skipNextShow = false
+    else void runShow()
+  })
+  onHide(() => (tickerRunning.value = false))
+  on(EVENTS.GET_TOKEN_VALUE, onTokenValue)
+  onBeforeUnmount(() => off(EVENTS.GET_TOKEN_VALUE, onTokenValue))
+
+  readState()
+
+  return {
+    banners,
+    popups,
+    popupOpen,
+    ranking,
+    tickerRows,
+    token,
+    userType,
+    tickerRunning,
+    iconVisible,
+    start,
+    runShow,
+    loadTicker,
+    openLink,
+    closePopup,
+  }
+}

@@ -1,0 +1,4 @@
+export interface SPwdReminderExpose {
+  /** Asks the back end whether the reminder is due and opens the dialog when it is. */
+  check: () => Promise<void>
+}

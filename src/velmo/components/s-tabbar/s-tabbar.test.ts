@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { emit, listenerCount, off, on } from '@/shell/events'
+import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { getStorage, setStorage } from '@/shell/storage'
+import { EVENTS } from '@/velmo/config/events'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { go } from '@/velmo/router'
+import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
+import STabbar from './s-tabbar.vue'
+import type { PageEntry } from '@/shell/navigation/types'
+
+vi.mock('vant/es/tabbar/style', () => ({}))
+vi.mock('vant/es/tabbar-item/style', () => ({}))
+vi.mock('vant/es/badge/style', () => ({}))
+vi.mock('@/velmo', () => ({ velmo: { $url: { static: (path: string) => path } } }))
+vi.mock('@/velmo/api/system/notify-message', () => ({ NotifyMessageApi: { getUnreadCount: vi.fn() } }))
+vi.mock('@/velmo/router', async (importActual) => ({ ...(await importActual<object>()), go: vi.fn() }))
+
+const user = vi.hoisted(() => ({ store: null as null | { isLogin: boolean; getUserType: () => unknown } }))
+vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user.store }))
+
+const getUnreadCount = vi.mocked(NotifyMessageApi.getUnreadCount)
+
+function pageEntry(): PageEntry {
+  const hooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
+  return { hooks, loaded: true, visible: true } as unknown as PageEntry
+}
+
+const mounted: VueWrapper[] = []
+
+/** Mounts a bar on a page of its own and shows that page once. */
+async function showBar(path = '/pages/index/index') {
+  const entry = pageEntry()
+  const wrapper = mount(STabbar, { props: { path }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  mounted.push(wrapper)
+  entry.hooks.show.forEach((fn) => fn())
+  await flushPromises()
+  return wrapper
+}
+
+const texts = (w: VueWrapper) => w.findAll('.van-tabbar-item__text').map((n) => n.text().replace(/\d+\+?$/, '').trim())
+const badge = (w: VueWrapper) => w.find('[data-test="tab-消息"] .van-badge')
+
+function logIn(type: unknown = 1): void {
+  setStorage(STORAGE_KEYS.TOKEN, 'token-1')
+  setStorage(STORAGE_KEYS.USER_TYPE, type)
+  user.store!.isLogin = true
+}
+
+beforeEach(() => {
+  user.store = reactive({ isLogin: false, getUserType: () => getStorage(STORAGE_KEYS.USER_TYPE) || null })
+  getUnreadCount.mockResolvedValue({ code: 0, data: 0, msg: '' })
+})
+
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.mocked(go).mockClear()
+  getUnreadCount.mockReset()
+})
+
+describe('s-tabbar items', () => {
+  it.each<[string, unknown, string[]]>([
+    ['engineer "2"', '2', ['首页', '接单', '工作台', '我的']],
+    ['engineer 2', 2, ['首页', '接单', '工作台', '我的']],
+    ['customer "1"', '1', ['首页', '订单', '消息', '我的']],
+    ['customer 1', 1, ['首页', '订单', '消息', '我的']],
+    ['no stored role', undefined, ['首页', '订单', '消息', '我的']],
+  ])('%s shows its set', async (_name, type, expected) => {
+    if (type !== undefined) setStorage(STORAGE_KEYS.USER_TYPE, type)
+    expect(texts(await showBar())).toEqual(expected)
+  })
+
+  it('marks the item whose target is the page path', async () => {
+    setStorage(STORAGE_KEYS.USER_TYPE, 2)
+    const w = await showBar('/pages/order/list')
+    expect(w.find('.van-tabbar-item--active').text()).toBe('工作台')
+  })
+})
+
+describe('s-tabbar unread badge', () => {
+  it('shows, stores and shares the count, capped at 99', async () => {
+    logIn()
+    const other = await showBar()
+    expect(badge(other).exists()).toBe(false)
+    getUnreadCount.mockResolvedValue({ code: 0, data: 120, msg: '' })
+    const w = await showBar()
+    expect(badge(w).text()).toBe('99+')
+    expect(badge(other).text()).toBe('99+')
+    expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe(120)
+    emit(EVENTS.UNREAD_COUNT_UPDATE, 4)
+    await flushPromises()
+    expect([badge(w).text(), badge(other).text()]).toEqual(['4', '4'])
+  })
+
+  it.each([
+    ['a transport failure', false],
+    ['a business failure', { code: 500, data: null, msg: '系统异常' }],
+    ['an answer without a count', { code: 0, data: null, msg: '' }],
+  ])('keeps the last count after %s and tells no other bar', async (_name, answer) => {
+    logIn()
+    getUnreadCount.mockResolvedValue({ code: 0, data: 3, msg: '' })
+    const other = await showBar()
+    const heard = vi.fn()
+    on(EVENTS.UNREAD_COUNT_UPDATE, heard)
+    getUnreadCount.mockResolvedValue(answer as never)
+    const w = await showBar()
+    off(EVENTS.UNREAD_COUNT_UPDATE, heard)
+    expect(heard).not.toHaveBeenCalled()
+    expect([badge(w).text(), badge(other).text()]).toEqual(['3', '3'])
+    expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe(3)
+  })
+
+  it.each([
+    ['no token is stored', () => setStorage(STORAGE_KEYS.USER_TYPE, 1)],
+    ['the store has no user type', () => setStorage(STORAGE_KEYS.TOKEN, 'token-1')],
+  ])('calls nothing and shows the stored count when %s', async (_name, arrange) => {
+    arrange()
+    setStorage(STORAGE_KEYS.MSG_NUMBER, 5)
+    const w = await showBar()
+    expect(getUnreadCount).not.toHaveBeenCalled()
+    expect(badge(w).text()).toBe('5')
+  })
+
+  it('shows no badge at 0 and none on the engineers\' set', async () => {
+    expect(badge(await showBar()).exists()).toBe(false)
+    logIn(2)
+    getUnreadCount.mockResolvedValue({ code: 0, data: 8, msg: '' })
+    const w = await showBar()
+    expect(getUnreadCount).toHaveBeenCalled()
+    expect(w.find('.van-badge').exists()).toBe(false)
+  })
+
+  it('makes every live bar read the count again on "msgUpdate"', async () => {
+    logIn()
+    await showBar()
+    await showBar()
+    getUnreadCount.mockClear()
+    emit(EVENTS.MSG_UPDATE)
+    await flushPromises()
+    expect(getUnreadCount).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('s-tabbar navigation', () => {
+  it.each<[boolean, string, string]>([
+    [false, '首页', '/pages/index/index'],
+    [false, '订单', '/pages/user/info'],
+    [false, '我的', '/pages/user/info'],
+    [true, '订单', '/pages/index/order'],
+    [true, '消息', '/pages/index/msg'],
+  ])('logged in %s: a tap on %s goes to %s', async (loggedIn, text, target) => {
+    if (loggedIn) logIn()
+    const w = await showBar()
+    await w.find(`[data-test="tab-${text}"]`).trigger('click')
+    expect(go).toHaveBeenCalledWith(target)
+  })
+
+  it('on a role change re-reads the items and the count and opens the new home tab', async () => {
+    logIn(1)
+    const w = await showBar()
+    getUnreadCount.mockClear()
+    setStorage(STORAGE_KEYS.USER_TYPE, 2)
+    emit(EVENTS.USER_ROLE_CHANGE)
+    await flushPromises()
+    expect(texts(w)).toEqual(['首页', '接单', '工作台', '我的'])
+    expect(getUnreadCount).toHaveBeenCalledTimes(1)
+    expect(go).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('drops its listeners when it unmounts', async () => {
+    const w = await showBar()
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    for (const name of [EVENTS.USER_ROLE_CHANGE, EVENTS.UNREAD_COUNT_UPDATE, EVENTS.MSG_UPDATE]) {
+      expect(listenerCount(name)).toBe(0)
+    }
+  })
+})

@@ -1,0 +1,33 @@
+/**
+ * The app object `velmo`: every page reaches the core through it — the router, the store accessor
+ * and the `$helper`, `$url` and `$platform` services.
+ */
+import { $router } from '@/velmo/router'
+import { $helper } from '@/velmo/common/helper'
+import { $platform } from '@/velmo/common/platform'
+import { $url } from '@/velmo/common/url'
+import { useUserStore } from '@/velmo/store/user'
+import { useCartStore } from '@/velmo/store/cart'
+import { useAppStore } from '@/velmo/store/app'
+import { useSysStore } from '@/velmo/store/sys'
+import { useModalStore } from '@/velmo/store/modal'
+
+const stores = {
+  user: useUserStore,
+  cart: useCartStore,
+  app: useAppStore,
+  sys: useSysStore,
+  modal: useModalStore,
+}
+
+export type StoreId = keyof typeof stores
+
+/** The one store of an id ("user", "cart", "app", "sys", "modal"), created on first use. */
+export function $store<K extends StoreId>(id: K): ReturnType<(typeof stores)[K]> {
+  return stores[id]() as ReturnType<(typeof stores)[K]>
+}
+
+export const velmo = { $router, $helper, $platform, $url, $store }
+
+export { $router, $helper, $platform, $url }
+export default velmo

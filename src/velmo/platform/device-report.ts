@@ -1,0 +1,65 @@
+import { watch, type WatchHandle } from 'vue'
+import { getSystemInfo, type SystemInfo } from '@/shell/system'
+import { WorkOrderApi } from '@/velmo/api/work-order'
+import { useUserStore } from '@/velmo/store/user'
+
+/** The phone's description that the back end keeps per login. */
+export interface UserPhoneInfo {
+  appVersion: string
+  deviceType: string
+  deviceBrand: string
+  deviceModel: string
+  osName: string
+  osVersion: string
+  romName: string
+  romVersion: string
+  appVersionCode: string
+  appWgtVersion: string
+  devicePixelRatio: number
+  screenHeight: number
+  screenWidth: number
+}
+
+function deviceType(info: SystemInfo): string {
+  if (/iPad|Tablet/i.test(info.userAgent) || (info.osName === 'android' && !/Mobile/i.test(info.userAgent)))
+    return 'pad'
+  return info.osName === 'android' || info.osName === 'ios' ? 'phone' : 'pc'
+}
+
+/**
+ * The report's 13 fields from the system information. A browser knows no maker's system build,
+ * so those two stay empty, and the installed resources are the app itself, so their version is
+ * the app's version.
+ */
+export function buildUserPhoneInfo(info: SystemInfo): UserPhoneInfo {
+  return {
+    appVersion: info.appVersion,
+    deviceType: deviceType(info),
+    deviceBrand: info.brand,
+    deviceModel: info.model,
+    osName: info.osName,
+    osVersion: info.osVersion,
+    romName: '',
+    romVersion: '',
+    appVersionCode: String(info.appVersionCode),
+    appWgtVersion: info.appVersion,
+    devicePixelRatio: info.pixelRatio,
+    screenHeight: info.screenHeight,
+    screenWidth: info.screenWidth,
+  }
+}
+
+/**
+ * Reports the device whenever a user is logged in: at once when logged in at launch, then at
+ * every later login. The answer is not read; a failed report waits for the next login.
+ */
+export function watchDeviceReport(): WatchHandle {
+  const user = useUserStore()
+  return watch(
+    () => user.isLogin,
+    (isLogin) => {
+      if (isLogin) void WorkOrderApi.saveUserPhoneInfo(buildUserPhoneInfo(getSystemInfo()))
+    },
+    { immediate: true },
+  )
+}

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getSystemInfo, type SystemInfo } from '@/shell/system'
+import { getStorage, setStorage } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { startPermissionTips } from './permission-tips'
+import { savePushClientId, startPushHandling } from './push'
+import { watchDeviceReport } from './device-report'
+import { launchApp } from './launch'
+
+const init = vi.fn(() => Promise.resolve())
+
+vi.mock('@/shell/system', () => ({ getSystemInfo: vi.fn() }))
+vi.mock('@/velmo/store/app', () => ({ useAppStore: () => ({ init }) }))
+vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ isLogin: false }) }))
+vi.mock('./permission-tips', () => ({ startPermissionTips: vi.fn() }))
+vi.mock('./push', () => ({ startPushHandling: vi.fn(), savePushClientId: vi.fn(() => Promise.resolve()) }))
+vi.mock('./device-report', () => ({ watchDeviceReport: vi.fn() }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('launch', () => {
+  it('starts everything once and marks the home pop-ups as due again', () => {
+    vi.mocked(getSystemInfo).mockReturnValue({ osName: 'ios', brand: 'apple' } as SystemInfo)
+    setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, false)
+    launchApp()
+    expect(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL)).toBe(true)
+    for (const started of [init, watchDeviceReport, startPushHandling, savePushClientId]) {
+      expect(started).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it.each([
+    ['android', 'HUAWEI', 1],
+    ['ios', 'apple', 0],
+    ['web', '', 0],
+  ])('on %s registers the permission tips %i time(s)', (osName, brand, times) => {
+    vi.mocked(getSystemInfo).mockReturnValue({ osName, brand } as SystemInfo)
+    launchApp()
+    expect(startPermissionTips).toHaveBeenCalledTimes(times)
+    if (times) expect(startPermissionTips).toHaveBeenCalledWith(brand)
+  })
+})

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { nextTick } from 'vue'
+import { rawStorage } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { WorkOrderApi } from '@/velmo/api/work-order'
+import { summarizeCart, useCartStore, type CartItem } from './cart'
+
+vi.mock('@/velmo/api/work-order', () => ({
+  WorkOrderApi: {
+    getCartList: vi.fn(),
+    addCart: vi.fn(),
+    updateCartCount: vi.fn(),
+    updateCartSelected: vi.fn(),
+    deleteCart: vi.fn(),
+  },
+}))
+
+function row(id: number, selected: boolean, count = 1, price = 1000): CartItem {
+  return {
+    id,
+    count,
+    selected,
+    sku: { id: id * 10, price, stock: 9 },
+    spu: { id: id * 100, name: `goods ${id}`, picUrl: '', categoryId: 1 },
+  }
+}
+
+const answer = (code: number, data: unknown = true) => Promise.resolve({ code, data, msg: '' }) as never
+
+function freshPinia(): void {
+  const pinia = createPinia()
+  pinia.use(createPersistedState({ storage: rawStorage }))
+  setActivePinia(pinia)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  freshPinia()
+  vi.mocked(WorkOrderApi.getCartList).mockImplementation(() =>
+    answer(0, { validList: [row(3, true, 2, 4500), row(5, false)] }),
+  )
+  for (const call of ['addCart', 'updateCartCount', 'updateCartSelected', 'deleteCart'] as const) {
+    vi.mocked(WorkOrderApi[call]).mockImplementation(() => answer(0))
+  }
+})
+
+describe('summarizeCart', () => {
+  it.each([
+    ['an empty cart', [], [], true, 0],
+    ['one unselected row', [row(1, true, 2, 300), row(2, false, 5, 100)], [1], false, 600],
+    ['all rows selected', [row(1, true, 2, 300), row(2, true, 3, 100)], [1, 2], true, 900],
+  ])('%s', (_label, rows, ids, all, total) => {
+    expect(summarizeCart(rows as CartItem[])).toEqual({
+      list: rows,
+      selectedIds: ids,
+      isAllSelected: all,
+      totalPriceSelected: total,
+    })
+  })
+})
+
+describe('cart actions', () => {
+  it('getList rebuilds the state from the valid rows', async () => {
+    const cart = useCartStore()
+    await cart.getList()
+    expect(cart.selectedIds).toEqual([3])
+    expect(cart.totalPriceSelected).toBe(9000)
+    expect(cart.isAllSelected).toBe(false)
+  })
+
+  it.each([
+    [[3, 5], '3,5'],
+    [3, 3],
+  ])('delete %j sends %j', async (ids, sent) => {
+    await useCartStore().delete(ids)
+    expect(WorkOrderApi.deleteCart).toHaveBeenCalledWith(sent)
+  })
+
+  it('maps add and update onto the cart calls', async () => {
+    const cart = useCartStore()
+    await cart.add({ id: 31, goods_num: 2 })
+    await cart.update({ goods_id: 3, goods_num: 4 })
+    expect(WorkOrderApi.addCart).toHaveBeenCalledWith({ skuId: 31, count: 2 })
+    expect(WorkOrderApi.updateCartCount).toHaveBeenCalledWith({ id: 3, count: 4 })
+  })
+
+  it('selectSingle flips a row by the selected ids; selectAll sends every row', async () => {
+    const cart = useCartStore()
+    await cart.getList()
+    await cart.selectSingle(3)
+    await cart.selectSingle(5)
+    await cart.selectAll(true)
+    expect(vi.mocked(WorkOrderApi.updateCartSelected).mock.calls).toEqual([
+      [{ ids: [3], selected: false }],
+      [{ ids: [5], selected: true }],
+      [{ ids: [3, 5], selected: true }],
+    ])
+  })
+
+  it('re-reads the cart after an accepted change only', async () => {
+    const cart = useCartStore()
+    await cart.getList()
+    vi.mocked(WorkOrderApi.getCartList).mockClear()
+    vi.mocked(WorkOrderApi.deleteCart).mockImplementationOnce(() => answer(1008006004, null))
+    await cart.delete(3)
+    vi.mocked(WorkOrderApi.updateCartCount).mockResolvedValueOnce(false as never)
+    await cart.update({ goods_id: 3, goods_num: 9 })
+    expect(WorkOrderApi.getCartList).not.toHaveBeenCalled()
+    expect(cart.selectedIds).toEqual([3])
+
+    await cart.add({ id: 31, goods_num: 1 })
+    expect(WorkOrderApi.getCartList).toHaveBeenCalledTimes(1)
+  })
+
+  it('emptyList clears the rows locally', async () => {
+    const cart = useCartStore()
+    await cart.getList()
+    cart.emptyList()
+    expect(cart.$state).toMatchObject({ list: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 })
+  })
+})
+
+describe('persistence under "cart-store"', () => {
+  it('comes back after a restart before any call', async () => {
+    await useCartStore().getList()
+    await nextTick()
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEYS.CART_STORE) ?? '{}')).toMatchObject({
+      selectedIds: [3],
+      totalPriceSelected: 9000,
+    })
+    freshPinia()
+    const cart = useCartStore()
+    expect(cart.list.map((r) => r.id)).toEqual([3, 5])
+    expect(cart.totalPriceSelected).toBe(9000)
+    expect(WorkOrderApi.getCartList).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([['{"list":'], ['42'], [JSON.stringify({ list: 'rows', selectedIds: {}, totalPriceSelected: '9' })]])(
+    'a damaged value %s gives the empty cart',
+    (text) => {
+      localStorage.setItem(STORAGE_KEYS.CART_STORE, text)
+      expect(useCartStore().$state).toEqual({ list: [], selectedIds: [], isAllSelected: false, totalPriceSelected: 0 })
+    },
+  )
+})

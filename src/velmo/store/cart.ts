@@ -1,0 +1,108 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { WorkOrderApi } from '@/velmo/api/work-order'
+import { persistUnder } from './persist'
+
+/** One valid row of the mall cart; the store reads `id`, `count`, `selected` and the SKU price. */
+export interface CartItem {
+  id: number
+  count: number
+  selected: boolean
+  sku: { id: number; price: number; stock: number; properties?: { valueName: string }[] }
+  spu: { id: number; name: string; picUrl: string; categoryId: number }
+}
+
+export interface CartSummary {
+  list: CartItem[]
+  selectedIds: number[]
+  isAllSelected: boolean
+  totalPriceSelected: number
+}
+
+/** The cart state for a list of rows: the selected ids, whether all are selected, their total in fen. */
+export function summarizeCart(rows: CartItem[]): CartSummary {
+  const summary: CartSummary = { list: rows, selectedIds: [], isAllSelected: true, totalPriceSelected: 0 }
+  for (const row of rows) {
+    if (row.selected) {
+      summary.selectedIds.push(row.id)
+      summary.totalPriceSelected += row.count * row.sku.price
+    } else {
+      summary.isAllSelected = false
+    }
+  }
+  return summary
+}
+
+const defaultState = (): CartSummary => ({ list: [], selectedIds: [], isAllSelected: false, totalPriceSelected: 0 })
+
+/**
+ * Mirror of the back end's mall cart, saved under "cart-store". Nothing changes here before the
+ * back end agrees: every change is sent first and the whole cart re-read on success.
+ */
+export const useCartStore = defineStore(
+  'cart',
+  () => {
+    const list = ref<CartItem[]>([])
+    const selectedIds = ref<number[]>([])
+    const isAllSelected = ref(false)
+    const totalPriceSelected = ref(0)
+
+    function apply(summary: CartSummary): void {
+      list.value = summary.list
+      selectedIds.value = summary.selectedIds
+      isAllSelected.value = summary.isAllSelected
+      totalPriceSelected.value = summary.totalPriceSelected
+    }
+
+    async function getList(): Promise<void> {
+      const res = await WorkOrderApi.getCartList()
+      // An answer without rows is an empty cart rather than a failure to draw.
+      if (res && res.code === 0) apply(summarizeCart(res.data?.validList ?? []))
+    }
+
+    async function reloadOnSuccess(call: Promise<{ code: number } | false>): Promise<void> {
+      const res = await call
+      if (res && res.code === 0) await getList()
+    }
+
+    function add(sku: { id: number; goods_num: number }): Promise<void> {
+      return reloadOnSuccess(WorkOrderApi.addCart({ skuId: sku.id, count: sku.goods_num }))
+    }
+
+    function update(row: { goods_id: number; goods_num: number }): Promise<void> {
+      return reloadOnSuccess(WorkOrderApi.updateCartCount({ id: row.goods_id, count: row.goods_num }))
+    }
+
+    function deleteRows(ids: number[] | number): Promise<void> {
+      return reloadOnSuccess(WorkOrderApi.deleteCart(Array.isArray(ids) ? ids.join(',') : ids))
+    }
+
+    function selectSingle(id: number): Promise<void> {
+      return reloadOnSuccess(WorkOrderApi.updateCartSelected({ ids: [id], selected: !selectedIds.value.includes(id) }))
+    }
+
+    function selectAll(selected: boolean): Promise<void> {
+      return reloadOnSuccess(WorkOrderApi.updateCartSelected({ ids: list.value.map((row) => row.id), selected }))
+    }
+
+    function emptyList(): void {
+      apply({ list: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 })
+    }
+
+    return {
+      list,
+      selectedIds,
+      isAllSelected,
+      totalPriceSelected,
+      getList,
+      add,
+      update,
+      delete: deleteRows,
+      selectSingle,
+      selectAll,
+      emptyList,
+    }
+  },
+  { persist: persistUnder(STORAGE_KEYS.CART_STORE, defaultState) },
+)

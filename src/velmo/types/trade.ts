@@ -1,0 +1,125 @@
+/** Records of trade orders: mall orders, work-order payments, the privacy number and the rankings. */
+
+/** 1 this week, 2 this month, 3 all completed orders (the home blocks). */
+export type RankingDateType = 1 | 2 | 3
+
+export interface EngineerRankingEntry {
+  name: string
+  /** Empty, or ending in "default_avatar.png", means no own picture. */
+  avatar: string
+  /** Values of the "worker_type" dictionary joined by ",". */
+  workKind: string
+  count?: number
+}
+
+export interface TradeOrderItem {
+  id: number
+  spuId?: number
+  spuName?: string
+  skuId?: number
+  picUrl?: string
+  count: number
+  /** Fen. */
+  price: number
+  properties?: { valueName: string }[]
+  [field: string]: unknown
+}
+
+/** A mall purchase or a work-order payment; the mall reads more than the core names. */
+export interface TradeOrder {
+  id: number
+  status: number
+  items?: TradeOrderItem[]
+  buttons?: string[]
+  payOrderId?: number
+  pickUpStoreId?: number
+  deliveryType?: number
+  payStatus?: boolean | number
+  /** Fen. */
+  payPrice?: number
+  productCount?: number
+  [field: string]: unknown
+}
+
+export interface TradeOrderPageQuery {
+  pageNo: number
+  pageSize: number
+  status?: number | string
+  productType?: number
+}
+
+/** The priced order before it is created, and the mall part of a new order. */
+export interface SettlementRequest {
+  items: { skuId: number; count: number; cartId?: number; categoryId?: number }[]
+  couponId?: number
+  deliveryType?: number
+  addressId?: number
+  pickUpStoreId?: number
+  receiverName?: string
+  receiverMobile?: string
+  pointStatus?: boolean
+  combinationActivityId?: number
+  combinationHeadId?: number
+  seckillActivityId?: number
+  pointActivityId?: number
+  [field: string]: unknown
+}
+
+/** A reward (4) or urgent fee (5) for a work order. */
+export interface WorkOrderPaymentRequest {
+  orderType: 4 | 5
+  processInstanceId: string
+  workOrderId: number | string
+  taskId?: string
+  items: { skuId: number; count: number }[]
+}
+
+export type CreateOrderRequest = (SettlementRequest & { remark?: string }) | WorkOrderPaymentRequest
+
+export interface CreatedOrder {
+  id: number
+  payOrderId: number
+}
+
+export interface ExpressTrack {
+  title?: string
+  content: string
+  time: number
+}
+
+export interface OrderItemCommentRequest {
+  anonymous: boolean
+  orderItemId: number
+  descriptionScores: number
+  benefitScores: number
+  content: string
+  picUrls: string[]
+}
+
+export interface WorkOrderPaidQuery {
+  type: 4 | 5
+  workOrderId: number | string
+  status: string
+}
+
+/** A payment of a work order; status 100 waits for the confirmation of a corporate transfer. */
+export interface WorkOrderPayment {
+  id: number
+  status: number
+  payChannelCode?: string
+  payPrice?: number
+  [field: string]: unknown
+}
+
+export interface PrivacyCallRequest {
+  phoneNoA: string
+  phoneNoB: string
+  orderId: number | string
+  orderNumber: string
+}
+
+/** With `xnoType` set both parties are called through `xno`. */
+export interface PrivacyCallResult {
+  xno: string
+  xnoType?: number | string
+}
