@@ -185,7 +185,26 @@ export function navigateBack(delta = 1): void {
   window.history.go(-steps)
 }
 
+/**
+ * An address typed into the bar or followed from a link while the app runs: the browser has already
+ * added its history entry, so the page is opened over the current ones and that entry is claimed.
+ */
+function openTypedAddress(): void {
+  const url = window.location.hash.replace(/^#/, '')
+  if (!url || url === '/') return
+  const entry = pageOf(toPagePath(splitUrl(url).path))?.isTabBar ? tabEntry(url) : createEntry(url)
+  if (entry === topEntry()) return historyReplace(entry)
+  hideEntry(topEntry())
+  if (entry.isTab) {
+    for (const e of [...host.stack].reverse()) if (!e.isTab) unloadEntry(e)
+    host.stack = [entry]
+  } else host.stack.push(entry)
+  historyReplace(entry)
+  showEntry(entry)
+}
+
 function onPopState(event: PopStateEvent): void {
+  if (typeof event.state?.__idx !== 'number' && !pendingReplaceUrl) return openTypedAddress()
   const idx = typeof event.state?.__idx === 'number' ? (event.state.__idx as number) : 0
   if (idx < host.stack.length - 1) popTo(idx + 1)
   else if (idx > host.stack.length - 1) {
