@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // The UI kit's modules import their own style sheets; inlined, Vite handles those imports.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -3,7 +3,15 @@
  * functions so a native wrapper can swap the implementation.
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -17,31 +25,41 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** Shows a short toast; an empty text shows nothing. */
+// The loading indicator and message toasts are separate instances, so that ending a call's loading
+// never takes away an error toast that another call has just shown.
+allowMultipleToast()
+let messageToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+/** Shows a short toast (replacing the previous one); an empty text shows nothing. */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   const icon = o.icon ?? 'none'
   const duration = o.duration ?? 2000
+  messageToast?.close()
   if (icon === 'loading') {
-    showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration })
+    messageToast = showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration })
     return
   }
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : 'text'
-  showToast({ message: o.title, type, duration, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  messageToast = showToast({ message: o.title, type, duration, forbidClick: !!o.mask, wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
-  closeToast()
+  messageToast?.close()
+  messageToast = undefined
 }
 
 /** The loading indicator; it stays until `hideLoading`. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loadingToast?.close()
+  loadingToast = undefined
 }
 
 export interface ModalOptions {

@@ -76,6 +76,11 @@ export const MEMBER_PATHS = {
   SITE_DELETE: '/customer/address/delete',
 } as const
 
+/** Sharing: binding an opened share's sharer to the logged-in member. */
+export const SHARE_PATHS = {
+  BIND_BROKERAGE_USER: '/trade/brokerage-user/bind',
+} as const
+
 /** Trade-order calls whose paths are ours to choose. */
 export const TRADE_ORDER_PATHS = {
   COUNT: '/trade/order/get-count',

@@ -67,13 +67,19 @@ export const MemberApi = {
     }),
   /** With `userId` attaches the device's push client id; with `clientId` alone releases it. */
   saveClientId: (data: ClientIdRequest) =>
-    request<unknown>({ url: MEMBER_PATHS.CLIENT_ID, method: 'POST', data, custom: { showLoading: false, showError: false } }),
+    request<unknown>({
+      url: MEMBER_PATHS.CLIENT_ID,
+      method: 'POST',
+      data,
+      custom: { showLoading: false, showError: false },
+    }),
   getOrderCompletedAmount: () =>
     request<OrderCompletedAmount>({ url: MEMBER_PATHS.ORDER_COMPLETED_AMOUNT, method: 'GET', custom: AUTH_QUIET }),
   getEngineerStatistics: () =>
     request<EngineerStatistics>({ url: MEMBER_PATHS.ENGINEER_STATISTICS, method: 'GET', custom: AUTH_QUIET }),
 
-  getActivity: () => request<InviteActivity[]>({ url: MEMBER_PATHS.INVITE_ACTIVITIES, method: 'GET', custom: AUTH_QUIET }),
+  getActivity: () =>
+    request<InviteActivity[]>({ url: MEMBER_PATHS.INVITE_ACTIVITIES, method: 'GET', custom: AUTH_QUIET }),
   getInviteList: (params: InvitePageQuery) =>
     request<PageResult<InviteRecord>>({ url: MEMBER_PATHS.INVITE_LIST, method: 'GET', params, custom: AUTH_QUIET }),
   getActivityList: (params: InviteRewardQuery) =>
@@ -148,11 +154,12 @@ export const MemberApi = {
   getEvaluateList: (params: { engineerId: number | string }) =>
     request<EngineerEvaluation>({ url: MEMBER_PATHS.EVALUATION, method: 'GET', params, custom: AUTH_QUIET }),
 
+  // The site list and editor show their own success toasts ("删除成功", "设置成功"), so these stay quiet.
   createAddress: (data: SiteRequest) =>
-    request<number>({ url: MEMBER_PATHS.SITE_CREATE, method: 'POST', data, custom: SAVED }),
+    request<number>({ url: MEMBER_PATHS.SITE_CREATE, method: 'POST', data, custom: AUTH }),
   /** {`id`, `isDefault`: 1} makes a site the default; a whole site saves it. */
   updateAddress: (data: SiteRequest) =>
-    request<boolean>({ url: MEMBER_PATHS.SITE_UPDATE, method: 'PUT', data, custom: SAVED }),
+    request<boolean>({ url: MEMBER_PATHS.SITE_UPDATE, method: 'PUT', data, custom: AUTH }),
   deleteAddress: (params: { id: number | string }) =>
-    request<boolean>({ url: MEMBER_PATHS.SITE_DELETE, method: 'DELETE', params, custom: DELETED }),
+    request<boolean>({ url: MEMBER_PATHS.SITE_DELETE, method: 'DELETE', params, custom: AUTH }),
 }

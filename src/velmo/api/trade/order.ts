@@ -78,8 +78,7 @@ export const TradeOrderApi = {
   getNewPhone: (data: PrivacyCallRequest) =>
     request<PrivacyCallResult>({ url: TRADE_ORDER_PATHS.PRIVACY_NUMBER, method: 'POST', data, custom: AUTH }),
   /** Falsy `data`: no face photo on record, so the engineer must pass face verification. */
-  getUserMianGuan: () =>
-    request<unknown>({ url: TRADE_ORDER_PATHS.FACE_PHOTO_GET, method: 'GET', custom: AUTH_QUIET }),
+  getUserMianGuan: () => request<unknown>({ url: TRADE_ORDER_PATHS.FACE_PHOTO_GET, method: 'GET', custom: AUTH_QUIET }),
   creatUserMianGuan: (data: { certifyId: string }) =>
     request<unknown>({ url: TRADE_ORDER_PATHS.FACE_PHOTO_CREATE, method: 'POST', data, custom: AUTH_QUIET }),
 }

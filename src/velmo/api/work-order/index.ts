@@ -67,8 +67,7 @@ export const WorkOrderApi = {
   /** `ids`: the cart row ids joined by ",". */
   deleteCart: (ids: string | number) =>
     request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } }),
-  getCartList: () =>
-    request<{ validList: CartItem[] }>({ url: '/trade/cart/list', method: 'GET', custom: USUAL }),
+  getCartList: () => request<{ validList: CartItem[] }>({ url: '/trade/cart/list', method: 'GET', custom: USUAL }),
 
   getOrderList: (params: OrderHallQuery) =>
     request<PageResult<WorkOrderListItem>>({ url: '/work-order/page', method: 'GET', params, custom: USUAL }),
@@ -212,7 +211,7 @@ export const WorkOrderApi = {
     request<ProcessDefinition[]>({
       url: '/bpm/process-definition/list',
       method: 'GET',
-      params: { suspensionState: 1, category },
+      params: category === undefined || category === '' ? { suspensionState: 1 } : { suspensionState: 1, category },
       custom: USUAL,
     }),
   getSimpleList: () => request<unknown>({ url: '/bpm/category/simple-list', method: 'GET', custom: USUAL }),

@@ -1,0 +1,409 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { http } from '@/shell/http'
+import { AUTH_PATHS } from '@/velmo/api/paths'
+import { request } from '.'
+import type { RequestRecord } from './types'
+
+/** Everything the layer does to the outside world, in the order it happens. */
+const fake = vi.hoisted(() => ({ events: [] as string[], isLogin: false }))
+
+vi.mock('@/shell/feedback', () => ({
+  toast: (o: { title: string; mask?: boolean }) => fake.events.push(`toast:${o.title}:${o.mask ? 'mask' : 'free'}`),
+  showLoading: (o: { title?: string }) => fake.events.push(`loading:${o.title}`),
+  hideLoading: () => fake.events.push('hideLoading'),
+}))
+vi.mock('@/velmo/common/modal', () => ({ showAuthModal: () => fake.events.push('loginModal') }))
+vi.mock('@/velmo/store/user', () => ({
+  useUserStore: () => ({
+    get isLogin() {
+      return fake.isLogin
+    },
+    setToken(token = '', refreshToken = '') {
+      fake.events.push(`setToken:${token},${refreshToken}`)
+      fake.isLogin = !!token
+      if (token) {
+        localStorage.setItem('token', JSON.stringify(token))
+        localStorage.setItem('refresh-token', JSON.stringify(refreshToken))
+      } else {
+        localStorage.removeItem('token')
+        localStorage.removeItem('refresh-token')
+      }
+    },
+    setUserType(type: unknown = null) {
+      fake.events.push(`setUserType:${type}`)
+    },
+    logout() {
+      fake.events.push('logout')
+      fake.isLogin = false
+      localStorage.removeItem('token')
+      localStorage.removeItem('refresh-token')
+    },
+  }),
+}))
+
+type Answer =
+  | { status?: number; body: unknown; message?: string }
+  | { fail: 'timeout' | 'network' }
+  | { status: number; fail: 'status'; body?: unknown; message?: string }
+
+interface Sent {
+  method: string
+  url: string
+  body: unknown
+  token: string
+}
+
+let sent: Sent[] = []
+let reply: (req: Sent) => Answer | Promise<Answer> = () => ({ body: { code: 0, data: null, msg: '' } })
+const realAdapter = http.defaults.adapter
+
+const fakeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const auth = String(config.headers?.Authorization ?? '')
+  const req: Sent = {
+    method: String(config.method).toUpperCase(),
+    url: http.getUri(config),
+    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    token: auth.replace(/^Bearer /, ''),
+  }
+  sent.push(req)
+  const answer = await reply(req)
+  if ('fail' in answer && answer.fail !== 'status') {
+    throw answer.fail === 'timeout'
+      ? new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config)
+      : new AxiosError('Network Error', 'ERR_NETWORK', config)
+  }
+  const status = answer.status ?? 200
+  const raw =
+    answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
+  const response: AxiosResponse = { data: raw, status, statusText: '', headers: {}, config }
+  if (status < 200 || status >= 300) {
+    throw new AxiosError(
+      answer.message ?? `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      response,
+    )
+  }
+  return response
+}
+
+const env = (code: number, data: unknown = null, msg = '') => ({ body: { code, data, msg } })
+const eventsOf = (prefix: string) => fake.events.filter((e) => e.startsWith(prefix))
+
+function loginWith(token: string, refreshToken: string): void {
+  localStorage.setItem('token', JSON.stringify(token))
+  localStorage.setItem('refresh-token', JSON.stringify(refreshToken))
+  fake.isLogin = true
+}
+
+beforeEach(() => {
+  fake.events = []
+  fake.isLogin = false
+  sent = []
+  http.defaults.adapter = fakeAdapter
+})
+afterEach(() => {
+  http.defaults.adapter = realAdapter
+})
+
+describe('request: answers, toasts and token capture', () => {
+  const loginCall: RequestRecord = {
+    url: '/member/auth/login',
+    method: 'POST',
+    data: { mobile: '13800000001', password: 'x' },
+    custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
+  }
+  const quietGet: RequestRecord = { url: '/work-order/detail', method: 'GET', params: { id: 'p1' } }
+
+  it.each<{
+    name: string
+    record: RequestRecord
+    answer: Answer
+    login?: boolean
+    result: 'envelope' | false
+    events: string[]
+  }>([
+    {
+      name: 'a login answer stores the tokens and type, then closes the loading, then shows the success text',
+      record: loginCall,
+      answer: env(0, { accessToken: 'A1', refreshToken: 'R1', type: 2 }),
+      result: 'envelope',
+      events: ['loading:登录中', 'setToken:A1,R1', 'setUserType:2', 'hideLoading', 'toast:登录成功:free'],
+    },
+    {
+      name: 'tokens are captured whatever the code',
+      record: { ...loginCall, custom: { showLoading: false } },
+      answer: env(1002, { accessToken: 'A2', refreshToken: 'R2' }, '需要绑定手机'),
+      result: 'envelope',
+      events: ['setToken:A2,R2', 'setUserType:null', 'toast:需要绑定手机:mask'],
+    },
+    {
+      name: 'an auth answer without an access token stores nothing',
+      record: { ...loginCall, custom: { showLoading: false } },
+      answer: env(0, { accessToken: '', refreshToken: 'R3' }),
+      result: 'envelope',
+      events: [],
+    },
+    {
+      name: 'an access token outside "/member/auth/" is not taken',
+      record: { url: '/member/user/get', method: 'GET', custom: { showLoading: false } },
+      answer: env(0, { accessToken: 'X', refreshToken: 'Y' }),
+      result: 'envelope',
+      events: [],
+    },
+    {
+      name: 'a business failure without msg shows the server-busy text',
+      record: quietGet,
+      answer: env(500100, null, ''),
+      result: 'envelope',
+      events: ['loading:加载中', 'hideLoading', 'toast:服务器开小差啦,请稍后再试~:mask'],
+    },
+    {
+      name: 'a business failure with showError off shows nothing',
+      record: { ...quietGet, custom: { showLoading: false, showError: false } },
+      answer: env(400, null, '参数错误'),
+      result: 'envelope',
+      events: [],
+    },
+    {
+      name: 'a code listed in excepterrorCodes shows nothing',
+      record: { ...quietGet, custom: { showLoading: false, excepterrorCodes: [100901424] } },
+      answer: env(100901424, null, '订单已被其他师傅接走'),
+      result: 'envelope',
+      events: [],
+    },
+    {
+      name: 'another code than the excepted ones still shows its msg',
+      record: { ...quietGet, custom: { showLoading: false, excepterrorCodes: [100901424] } },
+      answer: env(1004001017, null, '请先入驻'),
+      result: 'envelope',
+      events: ['toast:请先入驻:mask'],
+    },
+    {
+      name: 'showSuccess with an empty successMsg shows no toast',
+      record: { ...quietGet, custom: { showLoading: false, showSuccess: true, successMsg: '' } },
+      answer: env(0, { id: 'p1' }),
+      result: 'envelope',
+      events: [],
+    },
+    {
+      name: 'HTTP 401 for a logged-in user',
+      record: quietGet,
+      answer: { status: 401, fail: 'status' },
+      login: true,
+      result: false,
+      events: ['loading:加载中', 'hideLoading', 'toast:您的登陆已过期:mask'],
+    },
+    {
+      name: 'HTTP 401 for a visitor',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { status: 401, fail: 'status' },
+      result: false,
+      events: ['toast:请先登录:mask'],
+    },
+    {
+      name: 'HTTP 401 whose body carries a msg shows that msg',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { status: 401, fail: 'status', body: { code: 401, msg: '账号在别处登录' } },
+      login: true,
+      result: false,
+      events: ['toast:账号在别处登录:mask'],
+    },
+    {
+      name: 'a time-out without an answer',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { fail: 'timeout' },
+      result: false,
+      events: ['toast:请求超时:mask'],
+    },
+    {
+      name: 'a time-out wins over the status text',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { status: 502, fail: 'status', message: 'upstream timeout' },
+      result: false,
+      events: ['toast:请求超时:mask'],
+    },
+    {
+      name: 'a status outside the table',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { status: 418, fail: 'status' },
+      result: false,
+      events: ['toast:网络请求出错:mask'],
+    },
+    {
+      name: 'a status of the table',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { status: 429, fail: 'status' },
+      result: false,
+      events: ['toast:请求频繁, 请稍后再访问:mask'],
+    },
+    {
+      name: 'no network at all',
+      record: { ...quietGet, custom: { showLoading: false } },
+      answer: { fail: 'network' },
+      result: false,
+      events: ['toast:网络请求出错:mask'],
+    },
+    {
+      name: 'a transport failure with showError off shows nothing but still closes the loading',
+      record: { ...quietGet, custom: { showError: false } },
+      answer: { status: 500, fail: 'status' },
+      result: false,
+      events: ['loading:加载中', 'hideLoading'],
+    },
+  ])('$name', async ({ record, answer, login, result, events }) => {
+    if (login) loginWith('T0', 'R0')
+    reply = () => answer
+    const res = await request(record)
+    if (result === false) expect(res).toBe(false)
+    else expect(res).toEqual('body' in answer ? answer.body : undefined)
+    expect(fake.events).toEqual(events)
+  })
+
+  it.each<[string, RequestRecord, string]>([
+    [
+      'GET data goes into the query',
+      { url: '/work-order/get/operate-log', method: 'GET', data: { pageNo: 1, pageSize: 1000, bizId: 77 } },
+      '/app-api/work-order/get/operate-log?pageNo=1&pageSize=1000&bizId=77',
+    ],
+    [
+      'a path without its leading "/" and a lower-case method',
+      { url: 'promotion/article/evandryPage', method: 'get', data: { pageNo: 1 } },
+      '/app-api/promotion/article/evandryPage?pageNo=1',
+    ],
+    [
+      'DELETE sends its params as the query',
+      { url: '/trade/cart/delete', method: 'DELETE', params: { ids: '3,4' } },
+      '/app-api/trade/cart/delete?ids=3,4',
+    ],
+  ])('%s', async (_name, record, url) => {
+    await request({ ...record, custom: { showLoading: false } })
+    expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([`${record.method.toUpperCase()} ${url}`])
+  })
+
+  it('sends the body as JSON for a DELETE with data, and the stored token as a Bearer header', async () => {
+    loginWith('T9', 'R9')
+    await request({ url: '/work-order/cancel-by-start-user', method: 'DELETE', data: { id: 'p1', reason: '不需要了' } })
+    expect(sent).toEqual([
+      {
+        method: 'DELETE',
+        url: '/app-api/work-order/cancel-by-start-user',
+        body: { id: 'p1', reason: '不需要了' },
+        token: 'T9',
+      },
+    ])
+  })
+
+  it('counts the loading toast across overlapping calls: it closes when the last call ends', async () => {
+    const gates: Array<() => void> = []
+    reply = () => new Promise((resolve) => gates.push(() => resolve(env(0))))
+    const first = request({ url: '/a', method: 'GET', custom: { loadingMsg: '第一个' } })
+    const second = request({ url: '/b', method: 'GET' })
+    await vi.waitFor(() => expect(gates).toHaveLength(2))
+    gates[0]()
+    await first
+    expect(fake.events).toEqual(['loading:第一个'])
+    gates[1]()
+    await second
+    expect(fake.events).toEqual(['loading:第一个', 'hideLoading'])
+  })
+})
+
+describe('request: bad answers', () => {
+  it.each([
+    ['text that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+    ['a JSON list', '[1,2]'],
+    ['a record without code', '{"data":1}'],
+    ['a code that is not a number', '{"code":"0","data":1}'],
+  ])('%s resolves false with "网络请求出错"', async (_name, body) => {
+    reply = () => ({ body })
+    await expect(request({ url: '/x', method: 'GET' })).resolves.toBe(false)
+    expect(fake.events).toEqual(['loading:加载中', 'hideLoading', 'toast:网络请求出错:mask'])
+  })
+})
+
+describe('handleExpiredLogin', () => {
+  const refreshUrl = (token: string) => `/app-api${AUTH_PATHS.REFRESH_TOKEN}?refreshToken=${token}`
+
+  it('shares one refresh among calls that hit 401 together and repeats each call once with the new token', async () => {
+    loginWith('OLD', 'R-OLD')
+    reply = (req) => {
+      if (req.url.startsWith(`/app-api${AUTH_PATHS.REFRESH_TOKEN}`))
+        return env(0, { accessToken: 'NEW', refreshToken: 'R-NEW', type: 1 })
+      return req.token === 'NEW' ? env(0, req.url) : env(401, null, '账号未登录')
+    }
+    const [a, b] = await Promise.all([
+      request({ url: '/a', method: 'GET', custom: { showLoading: false } }),
+      request({ url: '/b', method: 'GET', custom: { showLoading: false } }),
+    ])
+    expect(a).toEqual({ code: 0, data: '/app-api/a', msg: '' })
+    expect(b).toEqual({ code: 0, data: '/app-api/b', msg: '' })
+    expect(sent.map((s) => `${s.url} ${s.token}`).sort()).toEqual(
+      ['/app-api/a OLD', '/app-api/a NEW', '/app-api/b OLD', '/app-api/b NEW', `${refreshUrl('R-OLD')} OLD`].sort(),
+    )
+    expect(fake.events).toEqual(['setToken:NEW,R-NEW', 'setUserType:1'])
+  })
+
+  it.each<[string, (req: Sent) => Answer, string[]]>([
+    [
+      'the refresh is refused',
+      (req) => (req.url.includes('refresh-token') ? env(401, null, '令牌已失效') : env(401)),
+      ['/app-api/a OLD', `${refreshUrl('R-OLD')} OLD`],
+    ],
+    [
+      'the refresh fails in transport',
+      (req) => (req.url.includes('refresh-token') ? { fail: 'network' } : env(401)),
+      ['/app-api/a OLD', `${refreshUrl('R-OLD')} OLD`],
+    ],
+    [
+      'the repeated call answers 401 again',
+      (req) => (req.url.includes('refresh-token') ? env(0, { accessToken: 'NEW', refreshToken: 'R-NEW' }) : env(401)),
+      ['/app-api/a OLD', `${refreshUrl('R-OLD')} OLD`, '/app-api/a NEW'],
+    ],
+  ])(
+    'when %s the user is logged out, the login modal opens and the caller gets the failed envelope',
+    async (_name, answer, calls) => {
+      loginWith('OLD', 'R-OLD')
+      reply = answer
+      const res = await request({ url: '/a', method: 'GET', custom: { showLoading: false } })
+      expect(res).toEqual({ code: 401, data: null, msg: '' })
+      expect(sent.map((s) => `${s.url} ${s.token}`)).toEqual(calls)
+      expect(fake.events.slice(-2)).toEqual(['logout', 'loginModal'])
+      expect(eventsOf('toast')).toEqual([])
+    },
+  )
+
+  it('a visitor answered 401 gets the envelope, with no refresh and no login modal', async () => {
+    reply = () => env(401, null, '账号未登录')
+    await expect(request({ url: '/a', method: 'GET', custom: { showLoading: false } })).resolves.toEqual({
+      code: 401,
+      data: null,
+      msg: '账号未登录',
+    })
+    expect(sent).toHaveLength(1)
+    expect(fake.events).toEqual([])
+  })
+})
+
+describe('secrets stay out of the logs', () => {
+  it('no log line carries the access or refresh token, whatever fails', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))
+    loginWith('SECRET-ACCESS', 'SECRET-REFRESH')
+    reply = (req) => {
+      if (req.url.includes('refresh-token'))
+        return { status: 500, fail: 'status', message: `refresh ${req.url} failed` }
+      if (req.url.includes('/broken')) return { body: 'not json' }
+      return env(401)
+    }
+    await request({ url: '/broken?token=SECRET-ACCESS', method: 'GET' })
+    await request({ url: '/expired', method: 'GET', params: { t: 'SECRET-REFRESH' } })
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.filter((l) => l.includes('SECRET-'))).toEqual([])
+  })
+})
