@@ -25,6 +25,7 @@ const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: OFFSET ? `test-results/offset-${OFFSET}` : 'test-results/main',
   timeout: 60_000,
   fullyParallel: false,
   workers: 4,

@@ -26,3 +26,15 @@ test.describe('shell history', () => {
     await expect(topPage(page)).toHaveAttribute('data-mark', 'kept')
   })
 })
+
+test('the first run on Android asks for the privacy agreement once', async ({ page }) => {
+  await openApp(page, '/pages/public/video-preview?url=%2Ffiles%2Fa.mp4')
+  const prompt = page.locator('[data-test="privacy-prompt"]')
+  await expect(prompt).toContainText('为了提供更好的服务，请您阅读并同意《用户协议》和《隐私协议》。')
+  await expect(prompt.getByRole('button', { name: '退出' })).toBeVisible()
+  await prompt.getByRole('button', { name: '同意并进入' }).click()
+  await expect(prompt).toHaveCount(0)
+  await page.reload()
+  await expect(page.locator('video')).toHaveCount(1)
+  await expect(prompt).toHaveCount(0)
+})

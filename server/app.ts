@@ -4,6 +4,7 @@ import { DEFAULT_API_PREFIX } from '../src/velmo/config/defaults'
 import { readUser, type Env } from './lib/context'
 import { fail } from './lib/envelope'
 import { requestLog } from './lib/log'
+import { serveSeedFile } from './lib/seed-files'
 import { routeModules } from './routes'
 
 export const API_PREFIX = process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX
@@ -14,8 +15,12 @@ export function createApp(): Hono<Env> {
   const api = new Hono<Env>()
   api.use('*', readUser)
   for (const register of routeModules) register(api)
-  api.notFound((c) => c.json(fail(404, '接口不存在'), 404))
   app.route(API_PREFIX, api)
+  app.get('/files/*', serveSeedFile)
+  // A mounted router's own not-found handler is not used, so unknown calls are answered here.
+  app.notFound((c) =>
+    c.req.path.startsWith(API_PREFIX + '/') ? c.json(fail(404, '接口不存在'), 404) : c.text('Not Found', 404),
+  )
   app.onError((err, c) => {
     console.error(err)
     return c.json(fail(500, '系统异常'), 500)
