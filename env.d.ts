@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL: string
   readonly VITE_WEB_BUILD_URL: string
   readonly VITE_WEB_BUILD_TEST_URL: string
+  readonly VITE_APP_PACKAGE_ID: string
+  readonly VITE_APP_DOWNLOAD_URL: string
   readonly VITE_STATIC_URL: string
   readonly VITE_CDN_URL: string
 }

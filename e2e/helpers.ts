@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const
 
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD || 'Tavrelo123'
-export const DEMO_SMS_CODE = process.env.STANDIN_DEMO_SMS_CODE || '888888'
+export const DEMO_SMS_CODE = process.env.STANDIN_DEMO_SMS_CODE || '8888'
 
 /** Opens an app address ("/pages/index/index?x=1") the way a link would. */
 export async function openApp(page: Page, address = '/pages/index/index'): Promise<void> {

@@ -9,9 +9,9 @@ export interface UserRow extends SeedUser {
   passwordHash: string
 }
 
-/** The demo password and SMS code; settings, with the values the README names as defaults. */
+/** The demo password and SMS code (4 digits: the code fields take at most 4); settings, defaults printed at start. */
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD || 'Tavrelo123'
-export const DEMO_SMS_CODE = process.env.STANDIN_DEMO_SMS_CODE || '888888'
+export const DEMO_SMS_CODE = process.env.STANDIN_DEMO_SMS_CODE || '8888'
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16).toString('hex')

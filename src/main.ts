@@ -1,23 +1,22 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import NotFound from '@/shell/navigation/not-found.vue'
 import { startNavigation } from '@/shell/navigation/stack'
 import { startAppLifecycle } from '@/shell/app-lifecycle'
 import { configurePush } from '@/shell/adapters/push'
-import { rawStorage } from '@/shell/storage'
 import { apiBase } from '@/velmo/config/env'
 import { pageList, appConfig } from '@/velmo/config/pages'
 import { resolvePage } from '@/velmo/config/page-registry'
 import { STORE_PATHS } from '@/velmo/api/paths'
 import { reportAppError } from '@/velmo/common/report'
+import { createAppPinia } from '@/velmo/store/pinia'
+import { installOneTapLoginWatch } from '@/velmo/hooks/use-one-tap-login'
 import './styles/base.css'
 
 const app = createApp(App)
-const pinia = createPinia()
-pinia.use(createPersistedState({ storage: rawStorage }))
-app.use(pinia)
+app.use(createAppPinia())
+// The one-tap login follows `auth` of the modal store for the whole run, starting with its value now.
+installOneTapLoginWatch()
 configurePush(apiBase + STORE_PATHS.PUSH_EVENTS)
 
 // From the next turn on, every error the view framework catches in a component is reported.

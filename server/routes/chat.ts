@@ -2,7 +2,18 @@ import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
 import { CHAT_PATHS, CHAT_SOCKET_FRAMES } from '../../src/velmo/api/paths'
-import { CHAT_CONTENT, CHAT_QUESTIONS, CHAT_SENDER, TOPIC_ANSWERS, seedChatRows, type ChatRow } from '../seed/chat'
+import {
+  CHAT_CONTENT,
+  CHAT_PICTURES_PATH,
+  CHAT_QUESTIONS,
+  CHAT_SENDER,
+  TOPIC_ANSWERS,
+  seedChatRows,
+  type ChatRow,
+} from '../seed/chat'
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { pushToMember } from './chat-socket'
 
 /** How long the stand-in's agent takes to read and to answer; short, so the demo and the flows feel live. */
@@ -44,6 +55,16 @@ function replyTo(contentType: number, content: string, questionId: unknown): str
   return TOPIC_ANSWERS[content] ?? '您好，客服已收到您的消息，正在为您处理，请稍候[微笑]'
 }
 
+const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/chat')
+
+/** The seed pictures of the histories, read once; only PNG files, by exact name. */
+function loadPictures(): Map<string, Buffer> {
+  const pictures = new Map<string, Buffer>()
+  for (const name of readdirSync(PICTURES_DIR))
+    if (/^[\w-]+\.png$/.test(name)) pictures.set(name, readFileSync(resolve(PICTURES_DIR, name)))
+  return pictures
+}
+
 const strip = ({ userId: _owner, ...rest }: ChatRow) => rest
 
 /**
@@ -83,6 +104,17 @@ export function registerChat(api: Hono<Env>): void {
     if (userId instanceof Response) return userId
     const own = rows.filter((r) => r.userId === userId).map(strip)
     return c.json(ok(page(own, c.req.query('pageNo'), c.req.query('pageSize'))))
+  })
+
+  const pictures = loadPictures()
+  api.get(`${CHAT_PICTURES_PATH}/:name`, (c) => {
+    const picture = pictures.get(c.req.param('name'))
+    if (!picture) return c.json(fail(404, '文件不存在'), 404)
+    return c.body(new Uint8Array(picture), 200, {
+      'Content-Type': 'image/png',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=3600',
+    })
   })
 
   api.get(CHAT_PATHS.QUESTION_LIST, (c) => c.json(ok(CHAT_QUESTIONS.map(({ id, title }) => ({ id, title })))))

@@ -1,9 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Context, Hono, Next } from 'hono'
 import type { Env } from '../lib/context'
-import { ok, page } from '../lib/envelope'
-import { HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { fail, ok, page } from '../lib/envelope'
+import { CORE_PATHS, HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
 import {
   HOME_CONFIG,
+  HOME_PICTURES_PATH,
   SWIPER_TYPES,
   WORKER_TYPES,
   seedArticles,
@@ -14,6 +18,19 @@ import {
 } from '../seed/home'
 
 const HOME_DICTS: Record<string, object[]> = { swiper_type: SWIPER_TYPES, worker_type: WORKER_TYPES }
+const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/home')
+
+/**
+ * The seed pictures, read once. Only the PNG files of the seed folder are served, by exact name,
+ * as images that a browser never sniffs into anything else.
+ */
+function loadPictures(): Map<string, Buffer> {
+  const pictures = new Map<string, Buffer>()
+  for (const name of readdirSync(PICTURES_DIR)) {
+    if (/^[\w-]+\.png$/.test(name)) pictures.set(name, readFileSync(resolve(PICTURES_DIR, name)))
+  }
+  return pictures
+}
 
 /**
  * The home screens' reads: banners, tickers, ranking, hot news, pop-ups, and the dictionary
@@ -22,6 +39,17 @@ const HOME_DICTS: Record<string, object[]> = { swiper_type: SWIPER_TYPES, worker
  * the module that owns it.
  */
 export function registerHome(api: Hono<Env>): void {
+  const pictures = loadPictures()
+  api.get(`${HOME_PICTURES_PATH}/:name`, (c) => {
+    const picture = pictures.get(c.req.param('name'))
+    if (!picture) return c.json(fail(404, '文件不存在'), 404)
+    return c.body(new Uint8Array(picture), 200, {
+      'Content-Type': 'image/png',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=3600',
+    })
+  })
+
   api.get(HOME_PATHS.BANNER_LIST, (c) => c.json(ok(structuredClone(seedBanners[c.req.query('position') ?? ''] ?? []))))
 
   // The back end keeps ticker rows as one JSON text per key.
@@ -40,12 +68,12 @@ export function registerHome(api: Hono<Env>): void {
     return c.json(ok(page(list, c.req.query('pageNo'), c.req.query('pageSize'))))
   })
 
-  api.get('/system/dict-data/list/children', (c: Context<Env>, next: Next) => {
+  api.get(CORE_PATHS.DICT_DATA, (c: Context<Env>, next: Next) => {
     const entries = HOME_DICTS[c.req.query('dictType') ?? '']
     return entries ? c.json(ok(structuredClone(entries))) : next()
   })
 
-  api.get('/infra/config/get-value-by-key', (c: Context<Env>, next: Next) => {
+  api.get(CORE_PATHS.CONFIG_VALUE, (c: Context<Env>, next: Next) => {
     const key = c.req.query('key') ?? ''
     return key in HOME_CONFIG ? c.json(ok(HOME_CONFIG[key])) : next()
   })

@@ -14,6 +14,11 @@ import { registerCart } from './cart'
 import { registerPush } from './push'
 import { registerDiyTemplate } from './diy-template'
 import { registerHome } from './home'
+import { registerAuth } from './auth'
+import { registerInvite } from './invite'
+import { registerDict } from './dict'
+import { registerConfig } from './config'
+import { registerFile } from './file'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -31,4 +36,10 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerDiyTemplate,
   registerHome,
+  registerAuth,
+  registerInvite,
+  // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
+  registerDict,
+  registerConfig,
+  registerFile,
 ]

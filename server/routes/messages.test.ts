@@ -29,8 +29,9 @@ describe('site messages', () => {
     const total = (await call<number>(FRAME_PATHS.UNREAD_COUNT, customer)).data
     expect(total).toBe(Object.values(before).reduce((a, b) => a + b, 0))
 
-    const first = (await call<{ list: Row[] }>(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=1&templateType=1`, customer))
-      .data.list[0]
+    const first = (
+      await call<{ list: Row[] }>(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=1&templateType=1`, customer)
+    ).data.list[0]
     expect(first.readStatus).toBe(false)
     await call(`${MESSAGE_PATHS.MARK_READ}?ids=${first.id}`, customer, 'PUT')
 
@@ -41,8 +42,9 @@ describe('site messages', () => {
 
   it("ignores another member's message id", async () => {
     const call = client()
-    const theirs = (await call<{ list: Row[] }>(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=1&templateType=1`, engineer))
-      .data.list[0]
+    const theirs = (
+      await call<{ list: Row[] }>(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=1&templateType=1`, engineer)
+    ).data.list[0]
     const before = (await call<number>(FRAME_PATHS.UNREAD_COUNT, engineer)).data
     await call(`${MESSAGE_PATHS.MARK_READ}?ids=${theirs.id}`, customer, 'PUT')
     expect((await call<number>(FRAME_PATHS.UNREAD_COUNT, engineer)).data).toBe(before)
@@ -52,7 +54,10 @@ describe('site messages', () => {
     const call = client()
     const pages = await Promise.all(
       [1, 2, 3].map((no) =>
-        call<{ list: Row[]; total: number }>(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=${no}&pageSize=10&templateType=1`, customer),
+        call<{ list: Row[]; total: number }>(
+          `${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=${no}&pageSize=10&templateType=1`,
+          customer,
+        ),
       ),
     )
     const rows = pages.flatMap((p) => p.data.list)
@@ -65,5 +70,16 @@ describe('site messages', () => {
   it.each([['9'], ['']])('refuses the template type "%s"', async (type) => {
     const answer = await client()(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=10&templateType=${type}`, customer)
     expect(answer.code).toBe(400)
+  })
+})
+
+describe('work-order check of an order message', () => {
+  it.each([
+    ['pi-JD-2402', 1009014031],
+    ['pi-JD-2403', 1009016002],
+    ['pi-JD-2401', 0],
+  ])('answers %s with code %s', async (id, code) => {
+    const answer = await client()(`/work-order/check-view?processInstanceId=${id}`, engineer)
+    expect(answer.code).toBe(code)
   })
 })

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
 import { FRAME_PATHS, MESSAGE_PATHS } from '../../src/velmo/api/paths'
-import { seedAnnouncements, seedSiteMessages, type SeedSiteMessage } from '../seed/messages'
+import { REFUSED_WORK_ORDERS, seedAnnouncements, seedSiteMessages, type SeedSiteMessage } from '../seed/messages'
 
 const TEMPLATE_TYPES = [1, 2, 4, 5] as const
 
@@ -55,6 +55,14 @@ export function registerMessages(api: Hono<Env>): void {
     // Only the member's own messages: an id of someone else's message is ignored, not marked.
     for (const m of messages) if (m.userId === userId && ids.includes(m.id)) m.readStatus = true
     return c.json(ok(true))
+  })
+
+  // The check an engineer's tap on an order message makes before the work order opens.
+  api.get('/work-order/check-view', (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const refusal = REFUSED_WORK_ORDERS[c.req.query('processInstanceId') ?? '']
+    return c.json(refusal ? fail(refusal.code, refusal.msg) : ok(true))
   })
 
   api.get(MESSAGE_PATHS.ANNOUNCEMENT_LIST, (c) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp, API_PREFIX } from '../app'
 import { db, hashPassword } from '../db'
 import { issueTokens } from '../lib/tokens'
+import { SEED_AVATARS } from '../seed/user-centre'
 import { isPasswordReminderDue, PASSWORD_MAX_AGE_DAYS, REMINDER_QUIET_DAYS } from './user-centre'
 
 process.env.STANDIN_QUIET = '1'
@@ -27,8 +28,16 @@ describe('password reminder rule', () => {
     ['a password one day short of the maximum age', { changedAt: NOW - (max - 1) * DAY }, false],
     ['a password exactly at the maximum age', { changedAt: NOW - max * DAY }, true],
     ['an old password dismissed a moment ago', { changedAt: NOW - 200 * DAY, dismissedAt: NOW - 1000 }, false],
-    ['an old password dismissed just under the quiet days ago', { changedAt: NOW - 200 * DAY, dismissedAt: NOW - quiet * DAY + 1 }, false],
-    ['an old password dismissed the quiet days ago', { changedAt: NOW - 200 * DAY, dismissedAt: NOW - quiet * DAY }, true],
+    [
+      'an old password dismissed just under the quiet days ago',
+      { changedAt: NOW - 200 * DAY, dismissedAt: NOW - quiet * DAY + 1 },
+      false,
+    ],
+    [
+      'an old password dismissed the quiet days ago',
+      { changedAt: NOW - 200 * DAY, dismissedAt: NOW - quiet * DAY },
+      true,
+    ],
     ['a dismissal from before the last change', { changedAt: NOW - 100 * DAY, dismissedAt: NOW - 101 * DAY }, true],
   ])('%s: due %s', (_name, age, due) => {
     expect(isPasswordReminderDue(age, NOW)).toBe(due)
@@ -77,7 +86,16 @@ describe('user centre stand-in', () => {
       earnings: 1520400,
       serveGrader: 98.5,
     })
-    expect((await call(app, 'GET', '/engineer/statistics/get', undefined, 1001)).data).toEqual({ count: 0, earnings: 0 })
+    expect((await call(app, 'GET', '/engineer/statistics/get', undefined, 1001)).data).toEqual({
+      count: 0,
+      earnings: 0,
+    })
     expect((await call(app, 'GET', '/infra/config/get-value-by-key?key=mall_open')).data).toBe('true')
+  })
+
+  it.each(Object.values(SEED_AVATARS))('serves the seeded avatar %s as a picture', async (address) => {
+    const res = await createApp().request(address)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Type')).toBe('image/png')
   })
 })

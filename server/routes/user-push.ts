@@ -1,7 +1,6 @@
 import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
-import { FRAME_PATHS } from '../../src/velmo/api/paths'
 
 interface PushSettingRow {
   id: number
@@ -18,16 +17,13 @@ const DEFAULT_SETTINGS: readonly PushSettingRow[] = [
   { id: 5, name: '活动消息', audioContent: '优惠与活动推送', status: 0 },
 ]
 
-/** Unread site messages of the seeded customer and engineer; the message centre keeps the messages themselves. */
-const SEED_UNREAD: Record<number, number> = { 1001: 3, 1002: 5 }
-
 function isStatus(value: unknown): value is 0 | 1 {
   return value === 0 || value === 1
 }
 
 /**
- * Push receive settings per member and the total unread count. State lives in the closure, so a
- * fresh app (one per test) starts from the seed.
+ * Push receive settings per member (the unread count comes from the message routes, which hold the
+ * messages). State lives in the closure, so a fresh app (one per test) starts from the seed.
  */
 export function registerUserPush(api: Hono<Env>): void {
   const settings = new Map<number, PushSettingRow[]>()
@@ -36,12 +32,6 @@ export function registerUserPush(api: Hono<Env>): void {
     if (!rows) settings.set(userId, (rows = DEFAULT_SETTINGS.map((r) => ({ ...r }))))
     return rows
   }
-
-  api.get(FRAME_PATHS.UNREAD_COUNT, (c) => {
-    const userId = requireUser(c)
-    if (userId instanceof Response) return userId
-    return c.json(ok(SEED_UNREAD[userId] ?? 0))
-  })
 
   api.get('/system/user-push/list', (c) => {
     const userId = requireUser(c)

@@ -1,9 +1,15 @@
 /** The seeded conversations, common questions and the agent's canned answers. */
-import { FILES_PATH } from '../../src/velmo/config/defaults'
+import { DEFAULT_API_PREFIX } from '../../src/velmo/config/defaults'
+
+/** Where the chat routes serve the seed pictures (server/seed/files/chat), under the API prefix. */
+export const CHAT_PICTURES_PATH = '/promotion/chat-message/pictures'
 
 /** Codes as the app draws them. */
 export const CHAT_CONTENT = { TEXT: 1, IMAGE: 2, SYSTEM: 3, PRODUCT: 10, ORDER: 11 } as const
 export const CHAT_SENDER = { MEMBER: 1, ADMIN: 2 } as const
+
+/** The configuration "service_avatar": a picture that ships with the app. */
+export const AGENT_AVATAR = '/static/img/chat/kefu.png'
 
 export interface ChatRow {
   id: number
@@ -37,7 +43,8 @@ export const TOPIC_ANSWERS: Readonly<Record<string, string>> = {
   意见反馈: '感谢您的宝贵建议[爱心]，我们会认真记录并持续改进。',
 }
 
-const seedFile = (name: string) => `${FILES_PATH}/seed/${name}`
+// The same prefix as the stand-in's router (server/app.ts), which this seed cannot import without a cycle.
+const seedFile = (name: string) => `${process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX}${CHAT_PICTURES_PATH}/${name}`
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -84,7 +91,9 @@ function customerLines(): Line[] {
     9 * DAY - i * 20 * MINUTE,
     i % 2 ? CHAT_SENDER.ADMIN : CHAT_SENDER.MEMBER,
     CHAT_CONTENT.TEXT,
-    i % 2 ? `第 ${Math.ceil(i / 2)} 项已为您登记，请问还有其他问题吗？` : `请帮我确认一下第 ${i / 2 + 1} 台设备的保修信息`,
+    i % 2
+      ? `第 ${Math.ceil(i / 2)} 项已为您登记，请问还有其他问题吗？`
+      : `请帮我确认一下第 ${i / 2 + 1} 台设备的保修信息`,
   ])
   return [
     [9 * DAY + 5 * MINUTE, CHAT_SENDER.ADMIN, CHAT_CONTENT.SYSTEM, '客服小安为您服务'],
@@ -94,7 +103,12 @@ function customerLines(): Line[] {
     [1 * DAY, CHAT_SENDER.MEMBER, CHAT_CONTENT.ORDER, order],
     [1 * DAY - 3 * MINUTE, CHAT_SENDER.ADMIN, CHAT_CONTENT.TEXT, '您的订单已发货，预计后天送达[微笑]'],
     [3 * HOUR, CHAT_SENDER.MEMBER, CHAT_CONTENT.IMAGE, seedFile('chat-site-photo.png')],
-    [3 * HOUR - 4 * MINUTE, CHAT_SENDER.ADMIN, CHAT_CONTENT.TEXT, '图片已收到，从照片看是接线端子松动，建议安排师傅上门检修。'],
+    [
+      3 * HOUR - 4 * MINUTE,
+      CHAT_SENDER.ADMIN,
+      CHAT_CONTENT.TEXT,
+      '图片已收到，从照片看是接线端子松动，建议安排师傅上门检修。',
+    ],
   ]
 }
 
@@ -102,7 +116,12 @@ function engineerLines(): Line[] {
   return [
     [2 * DAY + 5 * MINUTE, CHAT_SENDER.ADMIN, CHAT_CONTENT.SYSTEM, '客服小安为您服务'],
     [2 * DAY, CHAT_SENDER.MEMBER, CHAT_CONTENT.TEXT, '你好，工单结算后多久可以提现？'],
-    [2 * DAY - 2 * MINUTE, CHAT_SENDER.ADMIN, CHAT_CONTENT.TEXT, '您好，工单验收通过后收入即时到账，可随时申请提现[微笑]'],
+    [
+      2 * DAY - 2 * MINUTE,
+      CHAT_SENDER.ADMIN,
+      CHAT_CONTENT.TEXT,
+      '您好，工单验收通过后收入即时到账，可随时申请提现[微笑]',
+    ],
   ]
 }
 
@@ -112,12 +131,14 @@ export function seedChatRows(now = Date.now()): ChatRow[] {
     ...customerLines().map((l) => ({ line: l, userId: 1001 })),
     ...engineerLines().map((l) => ({ line: l, userId: 1002 })),
   ].sort((a, b) => b.line[0] - a.line[0])
-  return rows.map(({ line: [ago, senderType, contentType, content], userId }, i) => ({
-    id: 9001 + i,
-    userId,
-    contentType,
-    content,
-    senderType,
-    createTime: now - ago,
-  })).reverse()
+  return rows
+    .map(({ line: [ago, senderType, contentType, content], userId }, i) => ({
+      id: 9001 + i,
+      userId,
+      contentType,
+      content,
+      senderType,
+      createTime: now - ago,
+    }))
+    .reverse()
 }

@@ -1,11 +1,15 @@
 /**
  * What the two home blocks and the user centres read: banners by position, the two tickers, the
  * all-time ranking, hot news, the home pop-ups by audience, and the dictionary entries and
- * configuration keys behind them. Pictures are the stand-in's own files under /files/seed/home.
+ * configuration keys behind them. Pictures are the stand-in's own files (server/seed/files/home),
+ * served by the home routes under the API prefix, so no seed address leaves the machine.
  */
-import { FILES_PATH } from '../../src/velmo/config/defaults'
+import { DEFAULT_API_PREFIX } from '../../src/velmo/config/defaults'
 
-const PIC = `${FILES_PATH}/seed/home`
+/** Where the home routes serve the seed pictures, under the API prefix. */
+export const HOME_PICTURES_PATH = '/home/pictures'
+// The same prefix as the stand-in's router (server/app.ts), which this seed cannot import without a cycle.
+const PIC = `${process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX}${HOME_PICTURES_PATH}`
 const DAY = 24 * 3600 * 1000
 /** Article times count back from a fixed day, so the screens read the same in every run. */
 const BASE_TIME = Date.UTC(2026, 5, 18, 2, 30)
@@ -78,7 +82,7 @@ export const seedMasterNews: Record<string, object[]> = {
 export const seedRanking = [
   { name: '王建国', avatar: `${PIC}/avatar-rank-1.png`, workKind: '1,4', count: 128 },
   // The back end's stock picture: the app shows its own cartoon avatar instead.
-  { name: '陈立峰', avatar: `${FILES_PATH}/seed/default_avatar.png`, workKind: '2', count: 96 },
+  { name: '陈立峰', avatar: `${PIC}/default_avatar.png`, workKind: '2', count: 96 },
   { name: '刘海涛', avatar: `${PIC}/avatar-rank-2.png`, workKind: '3,6', count: 71 },
 ]
 

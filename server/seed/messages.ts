@@ -22,6 +22,25 @@ export interface SeedAnnouncement {
   audiencesType: '1' | '2'
 }
 
+/** The dictionary "message_category": what a message is about, shown as the card's label. */
+export const MESSAGE_CATEGORIES: readonly { label: string; value: string }[] = [
+  { label: '工单进度', value: '1' },
+  { label: '支付通知', value: '2' },
+  { label: '物流通知', value: '3' },
+  { label: '安全提醒', value: '4' },
+  { label: '资金变动', value: '5' },
+  { label: '平台公告', value: '6' },
+]
+
+/**
+ * Work orders an engineer's message names but that the engineer may no longer open, with the
+ * back end's refusal: taken by someone else, or closed.
+ */
+export const REFUSED_WORK_ORDERS: Readonly<Record<string, { code: number; msg: string }>> = {
+  'pi-JD-2402': { code: 1009014031, msg: '该工单已被其他师傅接单，无法查看' },
+  'pi-JD-2403': { code: 1009016002, msg: '该工单已关闭，无法查看' },
+}
+
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
@@ -30,7 +49,12 @@ const CUSTOMER = 1001
 const ENGINEER = 1002
 
 const DEVICES = ['中央空调外机', '配电柜', '冷库压缩机', '消防水泵', '电梯曳引机', '净水设备', '商用油烟机', '变频器']
-const STEPS = ['师傅已接单，预计2小时内联系您', '师傅已到达现场，开始检修', '维修已完成，请及时验收', '报价已提交，请确认报价']
+const STEPS = [
+  '师傅已接单，预计2小时内联系您',
+  '师傅已到达现场，开始检修',
+  '维修已完成，请及时验收',
+  '报价已提交，请确认报价',
+]
 
 type Row = Omit<SeedSiteMessage, 'id' | 'createTime'> & { ago: number }
 
@@ -97,7 +121,9 @@ function rowsOf(userId: number): Row[] {
       category: 5,
       contentType: 1,
       templateContent:
-        userId === CUSTOMER ? '您的钱包充值 ￥500.00 已到账。' : '您的提现申请 ￥1,200.00 已审核通过，预计 1-3 个工作日到账。',
+        userId === CUSTOMER
+          ? '您的钱包充值 ￥500.00 已到账。'
+          : '您的提现申请 ￥1,200.00 已审核通过，预计 1-3 个工作日到账。',
       extraData: '',
       readStatus: true,
       ago: 2 * DAY + 5 * HOUR,
@@ -129,7 +155,11 @@ function rowsOf(userId: number): Row[] {
 /** Fresh messages for both seeded members, newest first ids in no particular order. */
 export function seedSiteMessages(now = Date.now()): SeedSiteMessage[] {
   let id = 5001
-  return [...rowsOf(CUSTOMER), ...rowsOf(ENGINEER)].map(({ ago, ...row }) => ({ ...row, id: id++, createTime: now - ago }))
+  return [...rowsOf(CUSTOMER), ...rowsOf(ENGINEER)].map(({ ago, ...row }) => ({
+    ...row,
+    id: id++,
+    createTime: now - ago,
+  }))
 }
 
 export function seedAnnouncements(now = Date.now()): SeedAnnouncement[] {

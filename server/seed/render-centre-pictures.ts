@@ -1,6 +1,7 @@
 /**
- * Draws the user centres' own pictures beside the components that show them: the fallback avatar
- * and the icons of the role-less centre's menu. Each is a small HTML drawing rendered by the local
+ * Draws the user centres' own pictures beside the components that show them (the fallback avatar
+ * and the icons of the role-less centre's menu), and the seeded accounts' avatars, which the
+ * user-centre routes serve (server/seed/files/centre). Each is a small HTML drawing rendered by the local
  * chromium, so they can be redrawn without any outside source:
  *
  *   npx tsx server/seed/render-centre-pictures.ts
@@ -36,8 +37,22 @@ const fallbackAvatar: Picture = {
   </div>`,
 }
 
+/** A seeded member's avatar: a head and shoulders on a coloured disc, with a badge of the trade. */
+function seedAvatar(name: string, from: string, to: string, badge: string): Picture {
+  const html = `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:50%;position:relative;overflow:hidden;
+    background:linear-gradient(160deg,${from},${to})">
+    <div style="position:absolute;left:30px;top:20px;width:36px;height:36px;border-radius:50%;background:#ffe3cf"></div>
+    <div style="position:absolute;left:16px;top:60px;width:64px;height:56px;border-radius:32px 32px 0 0;background:#fff;opacity:.92"></div>
+    <div style="position:absolute;left:0;right:0;top:62px;text-align:center;${FONT}font-size:20px;font-weight:bold;
+      color:${to}">${badge}</div>
+  </div>`
+  return { file: `server/seed/files/centre/${name}`, html }
+}
+
 const PICTURES: Picture[] = [
   fallbackAvatar,
+  seedAvatar('avatar-customer.png', '#6fa8ff', '#2f5bff', '企'),
+  seedAvatar('avatar-engineer.png', '#ffb35c', '#f26a1b', '师'),
   menuIcon('msg.png', '信', '#4c8dff', '#2f5bff'),
   menuIcon('protocol.png', '协', '#36c98e', '#12a46b'),
   menuIcon('issue.png', '问', '#a07bff', '#6f4bff'),

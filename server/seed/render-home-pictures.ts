@@ -4,7 +4,9 @@
  * server/seed/files/home). Each is a small HTML drawing rendered by the local chromium, so the
  * pictures can be redrawn without any outside source:
  *
- *   npx tsx server/seed/render-home-pictures.ts
+ *   npx tsx server/seed/render-home-pictures.ts [part of a file name ...]
+ *
+ * Names given on the command line redraw only the pictures whose file holds one of them.
  */
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -57,7 +59,8 @@ function popup(file: string, title: string, sub: string, from: string, to: strin
     <div style="position:absolute;left:150px;right:150px;top:630px;height:80px;line-height:80px;border-radius:40px;
       background:#fff;color:${from};font-size:34px;font-weight:bold">马上参与</div>
   </div>`
-  return { file, width: 600, height: 800, html }
+  // Transparent outside the rounded card, so the pop-up shows no white corners.
+  return { file, width: 600, height: 800, html, transparent: true }
 }
 
 function avatar(file: string, text: string, bg: string): Picture {
@@ -149,6 +152,8 @@ const PICTURES: Picture[] = [
   popup(`${SEED}/popup-client.png`, '新客户专享', '首次报修立减 100 元', '#f5222d', '#ff9c6e'),
   avatar(`${SEED}/avatar-rank-1.png`, '王', '#2f5bff'),
   avatar(`${SEED}/avatar-rank-2.png`, '陈', '#12a46b'),
+  // The back end's stock picture for members without their own; the app shows its cartoon instead.
+  avatar(`${SEED}/default_avatar.png`, '?', '#bfbfbf'),
   photo(`${SEED}/news-1.png`, '行业', '#2f5bff', '#69b1ff'),
   photo(`${SEED}/news-2.png`, '维保', '#12a46b', '#5ad8a6'),
   photo(`${SEED}/news-3.png`, '安全', '#fa541c', '#ffa940'),
@@ -166,7 +171,8 @@ function chromiumPath(): string | undefined {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
+  const only = process.argv.slice(2)
+  for (const pic of PICTURES.filter((p) => !only.length || only.some((part) => p.file.includes(part)))) {
     await page.setViewportSize({ width: pic.width, height: pic.height })
     await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
     const out = resolve(ROOT, pic.file)

@@ -21,14 +21,27 @@ export function configurePush(url: string): void {
   eventsUrl = url
 }
 
+/** The stand-in's own record of this browser's id, as a push service keeps it on the device. */
+const CLIENT_ID_KEY = '__push_cid'
+let memoryId = ''
+
+function newId(): string {
+  return 'web-' + (crypto.randomUUID ? crypto.randomUUID() : Date.now().toString(36) + Math.random().toString(36))
+}
+
+/** The same id for the whole life of this browser; with storage blocked, for this run at least. */
 function clientId(): string {
-  const key = '__push_cid'
-  let id = localStorage.getItem(key)
-  if (!id) {
-    id = 'web-' + (crypto.randomUUID ? crypto.randomUUID() : Date.now().toString(36))
-    localStorage.setItem(key, id)
+  try {
+    let id = localStorage.getItem(CLIENT_ID_KEY)
+    if (!id) {
+      id = newId()
+      localStorage.setItem(CLIENT_ID_KEY, id)
+    }
+    return id
+  } catch {
+    memoryId ||= newId()
+    return memoryId
   }
-  return id
 }
 
 export const pushClient: PushClient = {

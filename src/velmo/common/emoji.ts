@@ -46,13 +46,15 @@ export function escapeHtml(text: string): string {
  */
 export function chatTextToHtml(text: unknown, folderAddress: string): string {
   const escaped = escapeHtml(typeof text === 'string' ? text : String(text ?? ''))
-  const html = escaped.replace(/\[[^[\]]+\]/g, (token) => {
+  const html = escaped.replace(/\[[^\]]+\]/g, (token) => {
     const emoji = BY_NAME.get(token)
     if (!emoji) return token
     const src = escapeHtml(folderAddress + emoji.file)
-    return `<img class="chat-emoji" src="${src}" alt="${token}" width="24" height="24" style="margin:0 3px;vertical-align:middle">`
+    // Sized by attributes and spaced by the class "chat-emoji" of the bubble's styles.
+    return `<img class="chat-emoji" src="${src}" alt="${token}" width="24" height="24">`
   })
-  return sanitizeHtml(html)
+  // One wrapping element: some HTML parsers drop text that comes before the first tag of a fragment.
+  return sanitizeHtml(`<span>${html}</span>`)
 }
 
 /** Back-end HTML made safe to draw: scripts, handlers and script addresses removed. */

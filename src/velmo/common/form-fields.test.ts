@@ -7,7 +7,9 @@ describe('parseFormFields', () => {
   it('parses in order and leaves out every internal field', () => {
     const texts = [
       rule('address'),
-      ...['engineer_base_price', 'xmOrderPrice', 'xmOrderType', 'xmId', 'xmNote', 'wbcklx', 'wbckz'].map((f) => rule(f)),
+      ...['engineer_base_price', 'xmOrderPrice', 'xmOrderType', 'xmId', 'xmNote', 'wbcklx', 'wbckz'].map((f) =>
+        rule(f),
+      ),
       rule('remark', { title: '备注' }),
     ]
     expect(parseFormFields(texts)).toEqual([
@@ -30,7 +32,16 @@ describe('parseFormFields', () => {
 describe('filling values', () => {
   const linkMan = { name: '张三', mobile: '13800000000' }
   const texts = ['zero', 'no', 'text', 'missing', 'blank', 'nothing', 'count', 'link_man', 'list'].map((f) => rule(f))
-  const variables = { zero: 0, no: false, text: '已到场', blank: '', nothing: null, count: 3, link_man: linkMan, list: [] }
+  const variables = {
+    zero: 0,
+    no: false,
+    text: '已到场',
+    blank: '',
+    nothing: null,
+    count: 3,
+    link_man: linkMan,
+    list: [],
+  }
 
   it.each([
     [fillFormFieldValues, '无'],

@@ -4,9 +4,10 @@ import { maskAddress } from './mask'
 describe('maskAddress', () => {
   it.each([
     // rest of 12 keeps 8 and gets 4 stars
-    ['广东省深圳市南山区科技园南区一栋一零一室', '广东省深圳市南山区科技园南****'],
-    // the first 省, 市 or 区 ends the kept beginning
-    ['北京市朝阳区建国路', '北京市朝阳区***'],
+    ['广东省科技园南区一栋一零一号室', '广东省科技园南区一栋一****'],
+    // only the first 省, 市 or 区 ends the kept beginning; later ones belong to the rest
+    ['北京市朝阳区建国路', '北京市朝阳区建**'],
+    ['广东省深圳市南山区科技园南区一栋一零一室', '广东省深圳市南山区科技园南区******'],
     ['浦东新区张江路', '浦东新区张江*'],
     // a rest of 2 keeps 1 and gets 1 star
     ['上海市徐汇', '上海市徐*'],

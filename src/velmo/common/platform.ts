@@ -133,7 +133,18 @@ const shareModules = import.meta.glob<ShareModule>(['../platform/share.ts', '../
 })
 const payModules = import.meta.glob<{ Pay: PayClass }>(['../platform/pay.ts', '../platform/pay/index.ts'])
 
-const share: ShareModule = Object.values(shareModules)[0] ?? inertShareModule()
+let inertShare: ShareModule | undefined
+
+/**
+ * The share module, looked up when first asked for: the share module and the stores import each
+ * other, and reading it while this file loads would catch it half made.
+ */
+function shareModule(): ShareModule {
+  const loaded = Object.values(shareModules)[0]
+  if (loaded) return loaded
+  inertShare ??= inertShareModule()
+  return inertShare
+}
 
 /** Starts one payment attempt through the pay class; says so when this build has none. */
 function pay(...args: PayArgs): void {
@@ -195,7 +206,9 @@ export const $platform = {
     return landing
   },
   useProvider,
-  share,
+  get share(): ShareModule {
+    return shareModule()
+  },
   pay,
   checkUpdate,
 }

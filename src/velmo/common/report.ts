@@ -19,9 +19,12 @@ const SECRET_KEY = /token|password|secret|authorization/i
 const LOGIN_DATA_KEYS = ['accessToken', 'refreshToken']
 /** Calls whose answers (and bodies) are logins. */
 const LOGIN_PATH = '/member/auth/'
-/** Secrets written inside texts: "Bearer …" and `"accessToken":"…"` / `token=…`. */
+/**
+ * Secrets written inside texts: "Bearer …" and `"accessToken":"…"` / `token=…` / `password: …`.
+ * The names must stand as whole words, so that a step such as "getLoginToken: …" keeps its detail.
+ */
 const BEARER_IN_TEXT = /(Bearer\s+)[\w\-.~+/=]+/gi
-const TOKEN_IN_TEXT = /((?:token|password)["']?\s*[:=]\s*["']?)[^"'\s,&}]+/gi
+const TOKEN_IN_TEXT = /(\b(?:access[-_]?token|refresh[-_]?token|token|password)["']?\s*[:=]\s*["']?)[^"'\s,&}]+/gi
 
 const MAX_DEPTH = 6
 

@@ -26,6 +26,10 @@ export const settings = {
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, '/agreements/privacy.html'),
   webBuildUrl: text(env.VITE_WEB_BUILD_URL),
   webBuildTestUrl: text(env.VITE_WEB_BUILD_TEST_URL),
+  /** The phone app's package id, which every app-market link names. */
+  appPackageId: text(env.VITE_APP_PACKAGE_ID),
+  /** The general download web page (also where iPhones go). */
+  appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL),
   staticUrl: text(env.VITE_STATIC_URL),
   cdnUrl: text(env.VITE_CDN_URL),
 } as const

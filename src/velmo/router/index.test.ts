@@ -13,6 +13,10 @@ vi.mock('@/shell/navigation/stack', () => ({
   navigateBack: (n: number) => calls.push('back ' + n),
 }))
 
+// The real user store decides the login gate. Its imports reach the shell's feedback, whose UI kit
+// styles the test runner cannot load; nothing here shows a toast or dialog.
+vi.mock('@/shell/feedback', () => ({}))
+
 vi.mock('@/velmo/common/modal', () => ({
   showAuthModal: (name?: string) => calls.push('auth ' + (name ?? '')),
   showShareModal: () => calls.push('share'),

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { nextTick } from 'vue'
-import { rawStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { activateFreshPinia } from './pinia'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { summarizeCart, useCartStore, type CartItem } from './cart'
 
@@ -29,15 +27,9 @@ function row(id: number, selected: boolean, count = 1, price = 1000): CartItem {
 
 const answer = (code: number, data: unknown = true) => Promise.resolve({ code, data, msg: '' }) as never
 
-function freshPinia(): void {
-  const pinia = createPinia()
-  pinia.use(createPersistedState({ storage: rawStorage }))
-  setActivePinia(pinia)
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
-  freshPinia()
+  activateFreshPinia()
   vi.mocked(WorkOrderApi.getCartList).mockImplementation(() =>
     answer(0, { validList: [row(3, true, 2, 4500), row(5, false)] }),
   )
@@ -130,7 +122,7 @@ describe('persistence under "cart-store"', () => {
       selectedIds: [3],
       totalPriceSelected: 9000,
     })
-    freshPinia()
+    activateFreshPinia()
     const cart = useCartStore()
     expect(cart.list.map((r) => r.id)).toEqual([3, 5])
     expect(cart.totalPriceSelected).toBe(9000)

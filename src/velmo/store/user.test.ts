@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { nextTick } from 'vue'
-import { getStorage, rawStorage, setStorage } from '@/shell/storage'
+import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { activateFreshPinia } from './pinia'
 import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { PayWalletApi } from '@/velmo/api/pay/wallet'
 import { CouponApi } from '@/velmo/api/promotion/coupon'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { $platform } from '@/velmo/common/platform'
 import { useModalStore } from './modal'
 import { useAppStore } from './app'
 import { useUserStore } from './user'
@@ -19,6 +19,7 @@ vi.mock('@/velmo/api/pay/wallet', () => ({ PayWalletApi: { getPayWallet: vi.fn()
 vi.mock('@/velmo/api/promotion/coupon', () => ({ CouponApi: { getUnusedCouponCount: vi.fn() } }))
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: { getCartList: vi.fn() } }))
 vi.mock('@/velmo/api/promotion/diy-template', () => ({ DiyTemplateApi: {} }))
+vi.mock('@/velmo/common/platform', () => ({ $platform: { share: { getShareInfo: vi.fn() } } }))
 
 const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
 const member = { id: 57, nickname: '李师傅', mobile: '13800000002', avatar: '/a.png', point: 8 }
@@ -31,23 +32,18 @@ const counts = {
   afterSaleCount: 1,
 }
 
-function freshPinia(): void {
-  const pinia = createPinia()
-  pinia.use(createPersistedState({ storage: rawStorage }))
-  setActivePinia(pinia)
-}
-
 /** Lets the calls started without waiting land. */
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 function loggedIn() {
   setStorage(STORAGE_KEYS.TOKEN, 'tok')
-  freshPinia()
+  activateFreshPinia()
   return useUserStore()
 }
 
 beforeEach(() => {
-  freshPinia()
+  vi.clearAllMocks()
+  activateFreshPinia()
   vi.mocked(MemberApi.getUserInfo).mockImplementation(() => ok(member) as never)
   vi.mocked(MemberApi.saveClientId).mockImplementation(() => ok(true) as never)
   vi.mocked(TradeOrderApi.getOrderCount).mockImplementation(() => ok(counts) as never)
@@ -152,6 +148,14 @@ describe('updateUserData', () => {
     expect(MemberApi.saveClientId).toHaveBeenCalledWith({ userId: undefined, clientId: 'cid-1' })
   })
 
+  it('an accepted answer without a record keeps the member it had', async () => {
+    const user = loggedIn()
+    await user.updateUserData()
+    vi.mocked(MemberApi.getUserInfo).mockResolvedValue({ code: 0, data: null, msg: '' } as never)
+    await expect(user.getInfo()).resolves.toBeUndefined()
+    expect(user.userInfo).toEqual(member)
+  })
+
   it('sends no client id when none is stored', async () => {
     await loggedIn().updateUserData()
     expect(MemberApi.saveClientId).not.toHaveBeenCalled()
@@ -169,6 +173,7 @@ describe('loginAfter', () => {
     useAppStore().platform.bind_mobile = bind
     await user.loginAfter()
     expect(useModalStore().auth).toBe(form)
+    expect($platform.share.getShareInfo).toHaveBeenCalledWith()
   })
 })
 
@@ -208,7 +213,7 @@ describe('persistence under "user-store"', () => {
     )
 
     vi.mocked(MemberApi.getUserInfo).mockClear()
-    freshPinia()
+    activateFreshPinia()
     const restarted = useUserStore()
     expect(restarted.userInfo).toMatchObject(member)
     // The guard holds across a quick restart too.

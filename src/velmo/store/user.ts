@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { showAuthModal } from '@/velmo/common/modal'
+import { $platform } from '@/velmo/common/platform'
 import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { PayWalletApi, type WalletBalance } from '@/velmo/api/pay/wallet'
@@ -42,6 +43,10 @@ const defaultNumData = (): UserNumData => ({
 /** The keys a logout removes; "engineerId" outlives the login on purpose. */
 const LOGIN_KEYS = [STORAGE_KEYS.TOKEN, STORAGE_KEYS.REFRESH_TOKEN, STORAGE_KEYS.USER_TYPE, STORAGE_KEYS.CUSTOMER_ID]
 
+function isRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
 function storedPushClientId(): string {
   const id = getStorage(STORAGE_KEYS.PUSH_CLIENT_ID)
   return typeof id === 'string' ? id : ''
@@ -72,14 +77,15 @@ export const useUserStore = defineStore(
 
     async function getInfo(): Promise<UserInfo | undefined> {
       const res = await MemberApi.getUserInfo()
-      if (!res || res.code !== 0) return undefined
+      // Pages read `userInfo.id` and friends at once, so an answer without a record keeps the old one.
+      if (!res || res.code !== 0 || !isRecord(res.data)) return undefined
       userInfo.value = res.data
       return res.data
     }
 
     async function getWallet(): Promise<void> {
       const res = await PayWalletApi.getPayWallet()
-      if (res && res.code === 0) userWallet.value = res.data
+      if (res && res.code === 0 && isRecord(res.data)) userWallet.value = res.data
     }
 
     /** Starts both counter reads side by side; each sets only its own counter. */
@@ -146,6 +152,8 @@ export const useUserStore = defineStore(
     async function loginAfter(): Promise<void> {
       await updateUserData()
       void useCartStore().getList()
+      // Builds the share code with the new member; the record itself is made again where it is shown.
+      $platform.share.getShareInfo()
       if (useAppStore().platform.bind_mobile && !userInfo.value.mobile) showAuthModal('changeMobile')
     }
 

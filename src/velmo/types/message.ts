@@ -25,6 +25,8 @@ export interface SiteMessage {
   extraData?: string | null
   readStatus?: boolean | null
   createTime: number
+  /** Only on an announcement opened in the details page. */
+  title?: string
 }
 
 /** One platform announcement. */

@@ -12,7 +12,7 @@ import projectIcon from './static/order-project.png'
 export const HOME_PATH = '/client/pages/index/index'
 
 /** Customer-service hotline printed after "客服热线". */
-export const SERVICE_HOTLINE = '400-826-3377'
+export const SERVICE_HOTLINE = '400-000-0000'
 
 export interface CampaignTile {
   title: string

@@ -34,7 +34,9 @@ const BANNERS = [
   { id: 12, title: '技能认证', url: '/pages/index/details?id=12', picUrl: '/files/b1.png' },
   { id: 13, title: '无链接', url: '', picUrl: '/files/b2.png' },
 ]
-const SERVICE_ROWS = [{ address: '上海市浦东新区', devicename: '螺杆空压机', faultTypeDesc: '故障报修', statusDesc: '进行中' }]
+const SERVICE_ROWS = [
+  { address: '上海市浦东新区', devicename: '螺杆空压机', faultTypeDesc: '故障报修', statusDesc: '进行中' },
+]
 const POPUPS = [{ id: 2, content: '/files/p.png', skipUrl: '/pages/index/invite', purpose: '新师傅福利' }]
 
 function answerAll(): void {
@@ -56,7 +58,11 @@ function answerAll(): void {
     ok([{ name: '王建国', avatar: '/files/a.png', workKind: '1,4', count: 128 }]),
   )
   api.getArticlePage.mockImplementation(() =>
-    ok({ list: [{ id: 301, title: '设备保养要点', picUrl: '/files/n.png', createTime: new Date(2026, 5, 18, 9, 5).getTime() }] }),
+    ok({
+      list: [
+        { id: 301, title: '设备保养要点', picUrl: '/files/n.png', createTime: new Date(2026, 5, 18, 9, 5).getTime() },
+      ],
+    }),
   )
   api.getMasterNewsKey.mockImplementation(() => ok(JSON.stringify(SERVICE_ROWS)))
   api.getScreenPopupPage.mockImplementation(() => ok({ list: POPUPS, total: 1 }))
@@ -71,6 +77,8 @@ async function mountBlock(page = fakePage()) {
 }
 
 beforeEach(() => {
+  // The mocks are shared by every test of the file; calls counted in one must not leak into the next.
+  vi.clearAllMocks()
   answerAll()
   setStorage('user', 2)
   setStorage('showHomeModel', true)
@@ -169,16 +177,21 @@ describe('s-engineer-block', () => {
     })
   })
 
-  it('drops the log-in bar after a login and removes its listener on unmount', async () => {
+  it('drops the log-in bar after a login and removes its listeners on unmount', async () => {
     const before = listenerCount('getTokenValue')
-    const { wrapper } = await mountBlock()
+    const { wrapper, page } = await mountBlock()
     expect(wrapper.find('[data-test="login-bar"]').text()).toContain('您还没有登录哦')
     setStorage('token', 'abc')
     emit('getTokenValue')
     await flushPromises()
     expect(wrapper.find('[data-test="login-bar"]').exists()).toBe(false)
+    expect(page.entry.hooks.show.length).toBeGreaterThan(0)
     wrapper.unmount()
     expect(listenerCount('getTokenValue')).toBe(before)
+    // The page stays; the block's show, hide and scroll handlers go with the block.
+    expect(page.entry.hooks.show).toHaveLength(0)
+    expect(page.entry.hooks.hide).toHaveLength(0)
+    expect(page.entry.hooks.pageScroll).toHaveLength(0)
   })
 
   it('shows the floating icon past 200 px of scroll only', async () => {

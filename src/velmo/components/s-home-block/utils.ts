@@ -39,10 +39,7 @@ export function appendTickerRows<T>(rows: readonly T[], more: readonly T[], max 
 }
 
 /** Gives each ranking entry the names of its work kinds, through the dictionary's label lookup. */
-export function toRankingRows(
-  entries: readonly RankingEntry[],
-  labelsOf: (values: string[]) => string,
-): RankingRow[] {
+export function toRankingRows(entries: readonly RankingEntry[], labelsOf: (values: string[]) => string): RankingRow[] {
   return entries.map((entry) => ({
     ...entry,
     workKindType: entry?.workKind ? labelsOf(String(entry.workKind).split(',')) : '',

@@ -1,6 +1,8 @@
 /** What the entry pages do with the stored role and the link queries they are opened with. */
 import { go } from '@/velmo/router'
 import { useAppStore } from '@/velmo/store/app'
+import { $platform } from '@/velmo/common/platform'
+import { debugLog } from '@/velmo/common/debug'
 import type { PageQuery } from '@/shell/navigation/query'
 
 export type HomeBlockName = 'engineer' | 'client'
@@ -26,9 +28,6 @@ export function decodePageTarget(value: string): string | null {
   }
 }
 
-// Hook point of the share module: its `decryptSpm` records or binds the sharer and opens the shared page.
-const openShareCode: (spm: string) => void = () => undefined
-
 /**
  * Acts on the link queries in order: a template id to the app store (not awaited), a share code,
  * then the page to open through the router, which applies the role prefix, the login gate and the
@@ -36,11 +35,12 @@ const openShareCode: (spm: string) => void = () => undefined
  */
 export function handleEntryQuery(query: PageQuery): void {
   if (query.templateId) void useAppStore().init(query.templateId)
-  if (query.spm) openShareCode(query.spm)
+  // The share module records or binds the sharer and opens the shared page unless it is the home.
+  if (query.spm) $platform.share.decryptSpm(query.spm)
   if (query.page) {
     const target = decodePageTarget(query.page)
-    // A malformed "page" opens nothing, like a path without a route.
-    if (target === null) console.log(`entry page: "page" is not valid percent-encoding <${query.page}>`)
-    else go(target)
+    // A malformed "page" opens nothing, like a path without a route, and leaves the home usable.
+    if (target !== null) go(target)
+    else debugLog('log', 'velmo/components/s-home-entry', `"page" is not valid percent-encoding <${query.page}>`)
   }
 }

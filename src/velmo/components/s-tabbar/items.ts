@@ -25,15 +25,30 @@ const ME: TabbarItem = {
 
 export const CUSTOMER_TABS: readonly TabbarItem[] = [
   HOME,
-  { text: '订单', target: '/pages/index/order', icon: '/static/tab/order.png', activeIcon: '/static/tab/order_selected.png' },
+  {
+    text: '订单',
+    target: '/pages/index/order',
+    icon: '/static/tab/order.png',
+    activeIcon: '/static/tab/order_selected.png',
+  },
   { text: '消息', target: '/pages/index/msg', icon: '/static/tab/msg.png', activeIcon: '/static/tab/msg_selected.png' },
   ME,
 ]
 
 export const ENGINEER_TABS: readonly TabbarItem[] = [
   HOME,
-  { text: '接单', target: '/pages/index/order', icon: '/static/tab/order.png', activeIcon: '/static/tab/order_selected.png' },
-  { text: '工作台', target: '/pages/order/list', icon: '/static/tab/work.png', activeIcon: '/static/tab/work_selected.png' },
+  {
+    text: '接单',
+    target: '/pages/index/order',
+    icon: '/static/tab/order.png',
+    activeIcon: '/static/tab/order_selected.png',
+  },
+  {
+    text: '工作台',
+    target: '/pages/order/list',
+    icon: '/static/tab/work.png',
+    activeIcon: '/static/tab/work_selected.png',
+  },
   ME,
 ]
 

@@ -40,7 +40,13 @@ async function showBar(path = '/pages/index/index') {
   return wrapper
 }
 
-const texts = (w: VueWrapper) => w.findAll('.van-tabbar-item__text').map((n) => n.text().replace(/\d+\+?$/, '').trim())
+const texts = (w: VueWrapper) =>
+  w.findAll('.van-tabbar-item__text').map((n) =>
+    n
+      .text()
+      .replace(/\d+\+?$/, '')
+      .trim(),
+  )
 const badge = (w: VueWrapper) => w.find('[data-test="tab-消息"] .van-badge')
 
 function logIn(type: unknown = 1): void {
@@ -123,7 +129,7 @@ describe('s-tabbar unread badge', () => {
     expect(badge(w).text()).toBe('5')
   })
 
-  it('shows no badge at 0 and none on the engineers\' set', async () => {
+  it("shows no badge at 0 and none on the engineers' set", async () => {
     expect(badge(await showBar()).exists()).toBe(false)
     logIn(2)
     getUnreadCount.mockResolvedValue({ code: 0, data: 8, msg: '' })

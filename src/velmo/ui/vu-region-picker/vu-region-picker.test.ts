@@ -16,7 +16,14 @@ const TREE: AreaNode[] = [
     id: 320000,
     name: '江苏省',
     children: [
-      { id: 320100, name: '南京市', children: [{ id: 320102, name: '玄武区' }, { id: 320104, name: '秦淮区' }] },
+      {
+        id: 320100,
+        name: '南京市',
+        children: [
+          { id: 320102, name: '玄武区' },
+          { id: 320104, name: '秦淮区' },
+        ],
+      },
       { id: 320500, name: '苏州市', children: [{ id: 320505, name: '虎丘区' }] },
     ],
   },
@@ -85,7 +92,11 @@ describe('vu-region-picker', () => {
     wrapper = mount(VuRegionPicker)
     setStorage(STORAGE_KEYS.AREA_DATA, TREE)
     await open(wrapper)
-    expect(columnTexts(wrapper)).toEqual([['江苏省', '广东省', '无城市省'], ['南京市', '苏州市'], ['玄武区', '秦淮区']])
+    expect(columnTexts(wrapper)).toEqual([
+      ['江苏省', '广东省', '无城市省'],
+      ['南京市', '苏州市'],
+      ['玄武区', '秦淮区'],
+    ])
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toEqual([
       [

@@ -43,7 +43,7 @@ async function login(): Promise<boolean> {
 /** The linked WeChat account, or undefined when none is linked or the call failed. */
 async function getInfo(): Promise<SocialUser | undefined> {
   const res = await SocialApi.getSocialUser(SOCIAL_TYPE_WECHAT_APP)
-  return res && res.code === 0 ? res.data : undefined
+  return res && res.code === 0 && res.data ? res.data : undefined
 }
 
 /** Links the member's WeChat account and keeps its openid; shows nothing of its own on refusal. */

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, API_PREFIX } from '../app'
+
+process.env.STANDIN_QUIET = '1'
+
+const app = createApp()
+const get = (path: string) => Promise.resolve(app.request(API_PREFIX + path))
+const json = async (path: string) => (await (await get(path)).json()) as { code: number; data: unknown }
+
+describe('home stand-in', () => {
+  it('answers banners by position with pictures it serves itself', async () => {
+    const { data } = await json('/promotion/banner/list?position=2')
+    const banners = data as { picUrl: string }[]
+    expect(banners.length).toBeGreaterThan(0)
+    for (const { picUrl } of banners) {
+      expect(picUrl.startsWith(API_PREFIX + '/')).toBe(true)
+      const res = await get(picUrl.slice(API_PREFIX.length))
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    }
+    expect((await json('/promotion/banner/list?position=none')).data).toEqual([])
+  })
+
+  it.each(['/home/pictures/..%2F..%2Fhome.ts', '/home/pictures/home.ts', '/home/pictures/missing.png'])(
+    'serves nothing but the seed pictures: %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404)
+    },
+  )
+
+  it('hands the tickers over as JSON texts of arrays', async () => {
+    for (const key of ['service-info', 'engineer-info']) {
+      const { data } = await json(`/orvane/master-news/get-value-by-key?key=${key}`)
+      expect(typeof data).toBe('string')
+      expect(JSON.parse(data as string).length).toBeGreaterThan(4)
+    }
+  })
+
+  it('answers its own dictionary and configuration keys and leaves the others to their modules', async () => {
+    expect((await json('/infra/config/get-value-by-key?key=work_enable')).data).toBe('0')
+    const labels = (
+      (await json('/system/dict-data/list/children?dictType=swiper_type')).data as { label: string }[]
+    ).map((e) => e.label)
+    expect(labels).toEqual(['工程师-首页', '客户-首页', '工程师-我的', '客户-我的'])
+    expect((await json('/infra/config/get-value-by-key?key=mall_open')).data).toBe('true')
+  })
+})

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorage, setStorage } from '@/shell/storage'
+import { useUserStore } from '@/velmo/store/user'
+import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import EngineerCentre from './user.vue'
+
+const api = vi.hoisted(() => ({
+  getConfigKey: vi.fn(),
+  getDictionariesValue: vi.fn(),
+  getBannerList: vi.fn(),
+  getEngineerStatistics: vi.fn(),
+  getUserInfo: vi.fn(),
+  getPwdTimeOut: vi.fn(),
+  pwdCancel: vi.fn(),
+  go: vi.fn(),
+  toast: vi.fn(),
+  navigateTo: vi.fn(),
+}))
+
+vi.mock('vant/es/icon/style', () => ({}))
+vi.mock('vant/es/swipe/style', () => ({}))
+vi.mock('vant/es/swipe-item/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/action-sheet/style', () => ({}))
+vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: api }))
+vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: api }))
+vi.mock('@/velmo/api/member/user', () => ({ MemberApi: api }))
+vi.mock('@/velmo/api/member/auth', () => ({ AuthUtil: api }))
+vi.mock('@/velmo/router', () => ({ go: api.go, $router: { go: api.go } }))
+vi.mock('@/shell/feedback', () => ({ toast: api.toast }))
+vi.mock('@/shell/navigation/stack', () => ({ navigateTo: api.navigateTo }))
+vi.mock('@/velmo/common/track', () => ({ trackEvent: vi.fn() }))
+vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+  default: defineComponent({
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', slots.default?.()),
+  }),
+}))
+
+const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
+const ENGINEER = { nickname: '李师傅', mobile: '13800000002', avatar: '/files/a.png', point: 0, authStatus: 1 }
+
+let wrapper: VueWrapper | undefined
+
+async function showCentre() {
+  const page = fakePage()
+  wrapper = mount(EngineerCentre, { global: { provide: page.provide } })
+  page.fire('show')
+  await flushPromises()
+  return wrapper
+}
+
+const stat = (w: VueWrapper, caption: string) =>
+  w.findAll('[data-test="stat"]').find((s) => s.text().endsWith(caption))!
+const entry = (w: VueWrapper, title: string) => w.findAll('[data-test="centre-entry"]').find((e) => e.text() === title)!
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  const store = useUserStore()
+  store.isLogin = true
+  vi.spyOn(store, 'getInfo').mockResolvedValue(ENGINEER)
+  vi.spyOn(store, 'updateUserData').mockResolvedValue(undefined)
+  setStorage('user', 2)
+  setStorage('engineerId', 701)
+  api.getConfigKey.mockImplementation(() => ok('true'))
+  api.getDictionariesValue.mockImplementation(() => ok([{ label: '工程师-我的', value: '3' }]))
+  api.getBannerList.mockImplementation(() => ok([{ id: 1, title: '成长', url: '', picUrl: '/files/b.png' }]))
+  api.getEngineerStatistics.mockImplementation(() => ok({ count: 128, earnings: 12345, serveGrader: 4.5 }))
+  api.getPwdTimeOut.mockImplementation(() => ok(false))
+  api.pwdCancel.mockImplementation(() => ok(true))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('engineer user centre', () => {
+  it('shows the loaded engineer, the figures, the banner and the six services', async () => {
+    const w = await showCentre()
+    expect(w.find('[data-test="centre-name"]').text()).toBe('李师傅')
+    expect(w.find('[data-test="centre-real-name"]').text()).toBe('已实名')
+    expect(w.findAll('[data-test="stat"]').map((s) => s.text())).toEqual(['128完成量', '123.45收益', '4.50服务分'])
+    expect(w.find('[data-test="centre-banner"]').exists()).toBe(true)
+    expect(api.getBannerList).toHaveBeenCalledWith('3')
+    expect(w.findAll('[data-test="centre-entry"]').map((e) => e.text())).toEqual([
+      '商城',
+      '消息',
+      '邀请活动',
+      '客服',
+      '常见问题',
+      '热门活动',
+    ])
+    expect(w.find('[data-test="activity-fixed"]').exists()).toBe(true)
+  })
+
+  it('shows 0, 0 and 100, the fallback header and no swiper when every read fails', async () => {
+    vi.mocked(useUserStore().getInfo).mockResolvedValue(undefined)
+    api.getEngineerStatistics.mockImplementation(() => Promise.resolve(false))
+    api.getDictionariesValue.mockImplementation(() => Promise.resolve(false))
+    api.getPwdTimeOut.mockImplementation(() => Promise.resolve(false))
+    const w = await showCentre()
+    expect(w.findAll('[data-test="stat"]').map((s) => s.text())).toEqual(['0完成量', '0收益', '100服务分'])
+    expect(w.find('[data-test="centre-name"]').text()).toBe('')
+    expect(w.find('[data-test="centre-real-name"]').text()).toBe('未实名')
+    expect(w.find('[data-test="centre-avatar"]').attributes('src')).toContain('banner')
+    expect(w.find('[data-test="centre-banner"]').exists()).toBe(false)
+    expect(w.find('[data-test="pwd-reminder"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['消息', '/pages/index/msg'],
+    ['邀请活动', '/pages/index/invite'],
+    ['客服', '/pages/chat/index'],
+    ['常见问题', '/pages/public/richtext?title=常见问题'],
+    ['热门活动', '/pages/newActivity/center'],
+  ])('opens %s at %s', async (title, url) => {
+    const w = await showCentre()
+    await entry(w, title).trigger('click')
+    expect(api.go).toHaveBeenCalledTimes(1)
+    expect(api.go).toHaveBeenCalledWith(url)
+  })
+
+  it.each([
+    ['"true"', 'true', true],
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"false"', 'false', false],
+    ['"0"', '0', false],
+    ['empty', '', false],
+  ])('opens the mall for the switch %s: %s', async (_name, value, open) => {
+    api.getConfigKey.mockImplementation(() => ok(value))
+    const w = await showCentre()
+    await entry(w, '商城').trigger('click')
+    if (open) expect(api.go).toHaveBeenCalledWith('/pages/index/page?id=15')
+    else expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
+    expect(api.go).toHaveBeenCalledTimes(open ? 1 : 0)
+  })
+
+  it('keeps the mall closed when the switch cannot be read', async () => {
+    api.getConfigKey.mockImplementation(() => Promise.resolve(false))
+    const w = await showCentre()
+    await entry(w, '商城').trigger('click')
+    expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
+  })
+
+  it('passes the logged-in engineer to the rating page from the avatar and the score', async () => {
+    const w = await showCentre()
+    await w.find('[data-test="centre-avatar"]').trigger('click')
+    await stat(w, '服务分').trigger('click')
+    expect(api.go.mock.calls).toEqual([
+      ['/pages/user/goodComment', { engineerId: 701 }],
+      ['/pages/user/goodComment', { engineerId: 701 }],
+    ])
+  })
+
+  it('remembers the completed tab for the order list and opens the wallet from the income', async () => {
+    const w = await showCentre()
+    await stat(w, '完成量').trigger('click')
+    expect(getStorage('orderType')).toBe(4)
+    expect(api.go).toHaveBeenLastCalledWith('/pages/order/list')
+    await stat(w, '收益').trigger('click')
+    expect(api.go).toHaveBeenLastCalledWith('/pages/user/wallet/money')
+  })
+
+  it.each([
+    ['centre-info', '/pages/user/info'],
+    ['centre-setting', '/pages/public/setting'],
+    ['centre-real-name', '/pages/user/rauthentication'],
+  ])('opens only its own page from %s', async (testId, url) => {
+    const w = await showCentre()
+    await w.find(`[data-test="${testId}"]`).trigger('click')
+    expect(api.go.mock.calls).toEqual([[url]])
+  })
+})

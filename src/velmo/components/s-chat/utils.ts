@@ -1,0 +1,92 @@
+/** How the chat draws its records: kinds, card contents, date lines and the tool panel's modes. */
+import dayjs from 'dayjs'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import 'dayjs/locale/zh-cn'
+import { ChatContentType, type ChatMessage } from '@/velmo/types/chat'
+
+dayjs.extend(relativeTime)
+
+/** What a record is drawn as; "plain" is a record whose content cannot be read for its kind. */
+export type RecordKind = 'text' | 'image' | 'product' | 'order' | 'system' | 'shortcut' | 'faq' | 'plain'
+
+/** The two cards the app puts above each loaded page: common questions on top, then quick service. */
+export function withCards(page: readonly ChatMessage[]): ChatMessage[] {
+  return [...page, { contentType: ChatContentType.SHORTCUT }, { contentType: ChatContentType.FAQ }]
+}
+
+/** A PRODUCT or ORDER content as its record, or null when it is not a JSON object. */
+export function parseCardContent(content: unknown): Record<string, unknown> | null {
+  if (typeof content !== 'string') return null
+  try {
+    const value: unknown = JSON.parse(content)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** The kind a record is drawn as. Unknown types and unreadable contents fall back to plain text. */
+export function recordKind(record: ChatMessage): RecordKind {
+  switch (Number(record.contentType)) {
+    case ChatContentType.TEXT:
+      return 'text'
+    case ChatContentType.SYSTEM:
+      return 'system'
+    case ChatContentType.SHORTCUT:
+      return 'shortcut'
+    case ChatContentType.FAQ:
+      return 'faq'
+    case ChatContentType.IMAGE:
+      return typeof record.content === 'string' && record.content ? 'image' : 'plain'
+    case ChatContentType.PRODUCT:
+      return parseCardContent(record.content) ? 'product' : 'plain'
+    case ChatContentType.ORDER:
+      return parseCardContent(record.content) ? 'order' : 'plain'
+    default:
+      return 'plain'
+  }
+}
+
+/** The date library's relative text of a record's time; a card (no time) counts as now. */
+function relativeText(record: ChatMessage, now: number): string {
+  return dayjs(record.createTime ?? now)
+    .locale('zh-cn')
+    .from(now)
+}
+
+/**
+ * A date line goes above a record (not a system line) when its older neighbour — the next record in
+ * the newest-first list — reads as another relative time.
+ */
+export function needsDateLine(list: readonly ChatMessage[], index: number, now = Date.now()): boolean {
+  const record = list[index]
+  const older = list[index + 1]
+  if (!record || !older || recordKind(record) === 'system') return false
+  return relativeText(older, now) !== relativeText(record, now)
+}
+
+export type PanelMode = '' | 'emoji' | 'tools'
+
+export interface PanelState {
+  show: boolean
+  mode: PanelMode
+}
+
+/**
+ * The tool panel after a tap on the emoji or tools button: another mode while open switches the
+ * panel and keeps it open; the same button opens or closes it. A closed panel has no mode.
+ */
+export function nextPanel(panel: PanelState, mode: Exclude<PanelMode, ''>): PanelState {
+  if (panel.show && panel.mode !== mode) return { show: true, mode }
+  return panel.show ? { show: false, mode: '' } : { show: true, mode }
+}
+
+/** The quick-service topics with their icons, four to a row. */
+export const SHORTCUT_TOPICS: readonly { title: string; icon: string }[] = [
+  { title: '购买咨询', icon: 'service-o' },
+  { title: '订单咨询', icon: 'orders-o' },
+  { title: '物流信息', icon: 'logistics' },
+  { title: '退款咨询', icon: 'star-o' },
+  { title: '投诉处理', icon: 'envelop-o' },
+  { title: '意见反馈', icon: 'records-o' },
+]
