@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BUILD_TEST_URL: string
   readonly VITE_APP_PACKAGE_ID: string
   readonly VITE_APP_DOWNLOAD_URL: string
+  readonly VITE_SERVICE_HOTLINE: string
   readonly VITE_STATIC_URL: string
   readonly VITE_CDN_URL: string
 }

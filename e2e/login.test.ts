@@ -91,7 +91,7 @@ test.describe('login', () => {
     await expect(page.locator('[data-test="auth-modal"]:visible')).toHaveCount(0)
   })
 
-  test('a new user is asked for a role and lands on that role\'s home tab', async ({ page }) => {
+  test("a new user is asked for a role and lands on that role's home tab", async ({ page }) => {
     await openAsVisitor(page)
     await tapTab(page, '我的')
     await smsLogin(page, ACCOUNTS.newUser)

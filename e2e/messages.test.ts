@@ -12,7 +12,7 @@ test('a customer reads an order message: the category badge drops and the messag
   page,
 }) => {
   await loginAs(page, ACCOUNTS.customer)
-  await openApp(page, '/pages/index/msg')
+  await openApp(page, '/client/pages/index/msg')
   const orderRow = topPage(page).locator('[data-test="msg-row-1"]')
   await expect(orderRow.locator('.van-badge')).toHaveText('3')
   await expect(topPage(page).locator('[data-test="msg-row-4"]')).toContainText('平台公告')

@@ -25,13 +25,15 @@ async function freshContext(browser: Browser, baseURL: string | undefined): Prom
   return browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 }
 
-/** The first-run privacy prompt and the home pop-ups are not under test: they are moved out of the way. */
+/**
+ * The first-run privacy prompt and the home pop-ups are not under test: the prompt is agreed to, and
+ * the pop-up list answers empty, since a pop-up would lie over the share sheet that the entry page opens.
+ */
 async function prepare(page: Page): Promise<Page> {
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
-  const homePopup = page.locator('.van-popup:visible', { has: page.locator('[data-test="home-popup"]') })
-  await page.addLocatorHandler(homePopup, async () => {
-    await homePopup.locator('.van-popup__close-icon').click()
-  })
+  await page.route('**/promotion/screen-popup/page**', (route) =>
+    route.fulfill({ json: { code: 0, data: { list: [], total: 0 }, msg: '' } }),
+  )
   return page
 }
 
@@ -69,18 +71,17 @@ test('a customer copies a share link from the sheet, and the link opens the invi
 test('the poster shows the share texts over the role background, with a QR code of the share link', async ({ page }) => {
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, OPEN_SHARE_SHEET)
+  await topPage(page).locator('[data-test="share-link"]').click()
+  const link = await copiedText(page)
+  expect(link).toContain('.1001.')
+
+  await page.goto('about:blank')
+  await openApp(page, OPEN_SHARE_SHEET)
   await topPage(page).locator('[data-test="share-poster"]').click()
   const img = topPage(page).locator('[data-test="poster-img"]')
   await expect(img).toBeVisible()
   await expect(topPage(page).getByText('保存图片')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/poster.png` })
-
-  // The sheet's link for the same share, copied from a second opening of the sheet.
-  await topPage(page).locator('[data-test="poster-cancel"]').click()
-  await page.goto('about:blank')
-  await openApp(page, OPEN_SHARE_SHEET)
-  await topPage(page).locator('[data-test="share-link"]').click()
-  const link = await copiedText(page)
 
   const shown = await img.evaluate((el: HTMLImageElement) => ({ width: el.clientWidth, height: el.clientHeight }))
   expect(shown.width).toBeCloseTo(390 * 0.8, 0)
@@ -119,6 +120,13 @@ test('an invitation link from the campaign page registers a new user under the i
   await expect(invite.locator('[data-test="section-customer"]')).toBeVisible()
   await expect(invite.locator('[data-test="invite-row"]').first()).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/invite.png` })
+  await invite.locator('[data-test="invite-rules-tap"]').click()
+  await expect(invite.locator('[data-test="invite-rules"]')).toContainText('活动规则')
+  await invite.locator('[data-test="invite-rules-close"]').click()
+  await expect(invite.locator('[data-test="invite-rules"]')).toBeHidden()
+  await invite.locator('[data-test="invite-progress"]').scrollIntoViewIfNeeded()
+  await expect(invite.locator('[data-test="invite-progress"]')).toContainText('邀请23人')
+  await page.screenshot({ path: `${SHOTS}/invite-progress.png` })
   await invite.locator('[data-test="invite-link"]').click()
   await expect(page.getByText('复制成功')).toBeVisible()
   const address = onTestServer(await copiedText(page))

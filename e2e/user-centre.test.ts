@@ -54,6 +54,11 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
 })
 
+/** True once the picture has arrived and decoded (a broken address leaves it zero wide). */
+async function expectPictureLoaded(picture: Locator): Promise<void> {
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+}
+
 /** A phone-size picture of the screen once the launch screen has faded out. */
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.launch')).toHaveCount(0)
@@ -73,6 +78,7 @@ test('the engineer centre shows the seeded engineer and opens every entry', asyn
   await expect(centre.getByText('13800000002')).toBeVisible()
   await expect(centre.locator('[data-test="centre-real-name"]')).toHaveText('已实名')
   await expect(centre.locator('[data-test="centre-avatar"]')).toHaveAttribute('src', /avatar-engineer\.png$/)
+  await expectPictureLoaded(centre.locator('[data-test="centre-avatar"]'))
   await expect(centre.locator('[data-test="stat"]')).toHaveText(['128完成量', '15204.00收益', '98.50服务分'])
   await expect(centre.locator('[data-test="centre-entry"]')).toHaveText([
     '商城',
@@ -120,6 +126,7 @@ test('the customer centre shows the seeded customer and opens every entry', asyn
   await expect(centre.locator('[data-test="centre-vip"]')).toHaveText('大客户')
   await expect(centre.getByText('欢迎加入Tavrelo')).toBeVisible()
   await expect(centre.locator('[data-test="centre-avatar"]')).toHaveAttribute('src', /avatar-customer\.png$/)
+  await expectPictureLoaded(centre.locator('[data-test="centre-avatar"]'))
   await expect(centre.locator('[data-test="centre-entry"]')).toHaveText([
     '公司信息',
     '我的钱包',

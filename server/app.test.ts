@@ -11,9 +11,9 @@ describe('stand-in app', () => {
   })
 
   it.each([
-    ['/files/centre/avatar-customer.png', 200],
-    ['/files/centre/missing.png', 404],
-    ['/files/centre/..%2F..%2Fdb.ts', 404],
+    ['/files/home/default_avatar.png', 200],
+    ['/files/home/missing.png', 404],
+    ['/files/home/..%2F..%2Fdb.ts', 404],
     ['/files/../db.ts', 404],
   ])('serves only its own seed files: %s', async (path, status) => {
     const res = await app.request(path)

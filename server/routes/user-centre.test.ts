@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { createApp, API_PREFIX } from '../app'
 import { db, hashPassword } from '../db'
 import { issueTokens } from '../lib/tokens'
-import { SEED_AVATARS } from '../seed/user-centre'
 import { isPasswordReminderDue, PASSWORD_MAX_AGE_DAYS, REMINDER_QUIET_DAYS } from './user-centre'
 
 process.env.STANDIN_QUIET = '1'
@@ -91,11 +90,5 @@ describe('user centre stand-in', () => {
       earnings: 0,
     })
     expect((await call(app, 'GET', '/infra/config/get-value-by-key?key=mall_open')).data).toBe('true')
-  })
-
-  it.each(Object.values(SEED_AVATARS))('serves the seeded avatar %s as a picture', async (address) => {
-    const res = await createApp().request(address)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('Content-Type')).toBe('image/png')
   })
 })

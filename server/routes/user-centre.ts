@@ -1,22 +1,13 @@
 /**
  * What the three user centres read besides the member record: the engineer's figures, the order
- * counts, the mall switch, the password-age reminder and the seeded avatars.
+ * counts, the mall switch and the password-age reminder.
  */
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Context, Hono, Next } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
 import { findUser } from '../db'
 import { AUTH_PATHS, CORE_PATHS, MEMBER_PATHS } from '../../src/velmo/api/paths'
-import {
-  CENTRE_PICTURES_PATH,
-  SEED_MALL_OPEN,
-  seedEngineerStatistics,
-  seedOrderAmounts,
-  seedPasswordAgeDays,
-} from '../seed/user-centre'
+import { SEED_MALL_OPEN, seedEngineerStatistics, seedOrderAmounts, seedPasswordAgeDays } from '../seed/user-centre'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -49,19 +40,7 @@ const MALL_OPEN_KEY = 'mall_open'
 /** The largest password age the test hook accepts, in days. */
 const MAX_HOOK_DAYS = 3650
 
-const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/centre')
-
-/** The seed pictures, read once; only PNG files of the folder, by exact name. */
-function loadPictures(): Map<string, Buffer> {
-  const pictures = new Map<string, Buffer>()
-  for (const name of readdirSync(PICTURES_DIR)) {
-    if (/^[\w-]+\.png$/.test(name)) pictures.set(name, readFileSync(resolve(PICTURES_DIR, name)))
-  }
-  return pictures
-}
-
 export function registerUserCentre(api: Hono<Env>): void {
-  const pictures = loadPictures()
   const ages = new Map<number, PasswordAge & { hash: string }>()
 
   /**
@@ -80,16 +59,6 @@ export function registerUserCentre(api: Hono<Env>): void {
     }
     return age
   }
-
-  api.get(`${CENTRE_PICTURES_PATH}/:name`, (c) => {
-    const picture = pictures.get(c.req.param('name'))
-    if (!picture) return c.json(fail(404, '文件不存在'), 404)
-    return c.body(new Uint8Array(picture), 200, {
-      'Content-Type': 'image/png',
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=3600',
-    })
-  })
 
   api.get(CORE_PATHS.CONFIG_VALUE, async (c: Context<Env>, next: Next) => {
     if (c.req.query('key') !== MALL_OPEN_KEY) return next()

@@ -1,7 +1,7 @@
 /**
  * Draws the user centres' own pictures beside the components that show them (the fallback avatar
  * and the icons of the role-less centre's menu), and the seeded accounts' avatars, which the
- * user-centre routes serve (server/seed/files/centre). Each is a small HTML drawing rendered by the local
+ * stand-in serves under "/files/seed/" (server/seed/files/seed). Each is a small HTML drawing rendered by the local
  * chromium, so they can be redrawn without any outside source:
  *
  *   npx tsx server/seed/render-centre-pictures.ts
@@ -46,7 +46,7 @@ function seedAvatar(name: string, from: string, to: string, badge: string): Pict
     <div style="position:absolute;left:0;right:0;top:62px;text-align:center;${FONT}font-size:20px;font-weight:bold;
       color:${to}">${badge}</div>
   </div>`
-  return { file: `server/seed/files/centre/${name}`, html }
+  return { file: `server/seed/files/seed/${name}`, html }
 }
 
 const PICTURES: Picture[] = [

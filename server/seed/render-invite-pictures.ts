@@ -252,8 +252,7 @@ const PICTURES: Picture[] = [
       <div style="position:absolute;left:0;right:0;top:460px;font-size:64px;font-weight:bold;letter-spacing:4px">Tavrelo</div>
       <div style="position:absolute;left:0;right:0;top:560px;font-size:36px;opacity:.92">工业设备售后服务平台</div>
       <div style="position:absolute;left:0;right:0;top:650px;font-size:30px;opacity:.85">报修 · 接单 · 配件 · 一站搞定</div>
-      <div style="position:absolute;left:75px;top:780px;width:600px;height:200px;border-radius:30px;background:rgba(255,255,255,.16);
-        font-size:30px;line-height:200px">注册成功，下载 APP 开启服务</div></div>`,
+      <div style="position:absolute;left:0;right:0;top:760px;font-size:32px;opacity:.95">注册成功，下载 APP 开启服务</div></div>`,
   },
 ]
 

@@ -1,16 +1,4 @@
-/** Figures of the seeded accounts' user centres (amounts in fen) and where their avatars are served. */
-import { DEFAULT_API_PREFIX } from '../../src/velmo/config/defaults'
-
-/** Where the user-centre routes serve the seeded avatars (server/seed/files/centre), under the API prefix. */
-export const CENTRE_PICTURES_PATH = '/user-centre/pictures'
-// The same prefix as the stand-in's router (server/app.ts), which a seed cannot import without a cycle.
-const PIC = `${process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX}${CENTRE_PICTURES_PATH}`
-
-/** The seeded accounts' avatar addresses, for the account seed. */
-export const SEED_AVATARS = {
-  customer: `${PIC}/avatar-customer.png`,
-  engineer: `${PIC}/avatar-engineer.png`,
-} as const
+/** Figures of the seeded accounts' user centres (amounts in fen). */
 
 export interface SeedEngineerStatistics {
   /** Orders completed */

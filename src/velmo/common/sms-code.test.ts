@@ -61,7 +61,7 @@ describe('requestSmsCode', () => {
     expect(sendSmsCode).not.toHaveBeenCalled()
   })
 
-  it('asks for the member\'s own number when changing the password', async () => {
+  it("asks for the member's own number when changing the password", async () => {
     expect(await requestSmsCode('changePassword')).toBe(true)
     expect(sendSmsCode).toHaveBeenCalledWith('', 3)
     expect(toast).not.toHaveBeenCalled()

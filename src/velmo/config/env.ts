@@ -30,6 +30,8 @@ export const settings = {
   appPackageId: text(env.VITE_APP_PACKAGE_ID),
   /** The general download web page (also where iPhones go). */
   appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL),
+  /** The customer-service hotline shown on the customer home and dialled from the chat. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   staticUrl: text(env.VITE_STATIC_URL),
   cdnUrl: text(env.VITE_CDN_URL),
 } as const

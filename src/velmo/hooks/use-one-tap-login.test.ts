@@ -161,16 +161,19 @@ describe('token attempts', () => {
 })
 
 describe('click results', () => {
-  it.each(['700000', '700010', '700011'])('"%s" puts the attempt counter back to 0 and changes nothing else', (code) => {
-    const { plugin, tokenAnswers, click } = fakePlugin()
-    tokenAnswers.push({ resultCode: '600001', msg: '' })
-    const login = useOneTapLogin(plugin, {})
-    login.open()
-    expect(login.attemptCount()).toBe(1)
-    click({ resultCode: code, msg: '' })
-    expect(login.attemptCount()).toBe(0)
-    expect(useModalStore().auth).toBe('mobileVerifyLogin')
-  })
+  it.each(['700000', '700010', '700011'])(
+    '"%s" puts the attempt counter back to 0 and changes nothing else',
+    (code) => {
+      const { plugin, tokenAnswers, click } = fakePlugin()
+      tokenAnswers.push({ resultCode: '600001', msg: '' })
+      const login = useOneTapLogin(plugin, {})
+      login.open()
+      expect(login.attemptCount()).toBe(1)
+      click({ resultCode: code, msg: '' })
+      expect(login.attemptCount()).toBe(0)
+      expect(useModalStore().auth).toBe('mobileVerifyLogin')
+    },
+  )
 
   it('"700001" closes the page and opens the SMS form', () => {
     const { plugin, click } = fakePlugin()

@@ -116,8 +116,7 @@ export interface SocialLoginRecord {
 /** The WeChat account linked to the member (social type 32). */
 export const SocialApi = {
   /** Logs in by a WeChat authorisation code; under "/member/auth/" so the request layer keeps the tokens. */
-  login: (data: SocialLoginRecord) =>
-    request<LoginResult>({ url: AUTH_PATHS.SOCIAL_APP_LOGIN, method: 'POST', data }),
+  login: (data: SocialLoginRecord) => request<LoginResult>({ url: AUTH_PATHS.SOCIAL_APP_LOGIN, method: 'POST', data }),
   getSocialUser: (type: number) =>
     request<SocialUser>({ url: AUTH_PATHS.SOCIAL_USER_GET, method: 'GET', params: { type }, custom: { auth: true } }),
   /** Code 0 answers the linked account's openid in `data`. */

@@ -2,12 +2,7 @@
 
 /** The forms the modal draws, by the name `auth` of the modal store holds. */
 export type AuthFormName =
-  | 'accountLogin'
-  | 'smsLogin'
-  | 'resetPassword'
-  | 'changeMobile'
-  | 'changePassword'
-  | 'mpAuthorization'
+  'accountLogin' | 'smsLogin' | 'resetPassword' | 'changeMobile' | 'changePassword' | 'mpAuthorization'
 
 /** The account and SMS login forms take the container's agreement tick. */
 export interface LoginFormProps {

@@ -7,12 +7,13 @@ import repairIcon from './static/order-repair.png'
 import installIcon from './static/order-install.png'
 import labourIcon from './static/order-labour.png'
 import projectIcon from './static/order-project.png'
+import { settings } from '@/velmo/config/env'
 
 /** The customer home's own path, sent with its tracking points. */
 export const HOME_PATH = '/client/pages/index/index'
 
 /** Customer-service hotline printed after "客服热线". */
-export const SERVICE_HOTLINE = '400-000-0000'
+export const SERVICE_HOTLINE = settings.serviceHotline
 
 export interface CampaignTile {
   title: string
