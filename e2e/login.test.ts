@@ -117,6 +117,16 @@ test.describe('login', () => {
   })
 
   test('a forgotten password is reset, the new one logs in, and a logout ends the session', async ({ page }) => {
+    // An engineer of this file's own, registered by SMS code and so without a password: resetting a
+    // seeded account's password would break the logins of flows that run beside this one.
+    const mobile = '13900000040'
+    const registered = await page.request.post('/app-api/member/auth/sms-login', {
+      data: { mobile, code: DEMO_SMS_CODE },
+    })
+    const { accessToken } = ((await registered.json()) as { data: { accessToken: string } }).data
+    await page.request.put('/app-api/member/user/setType?type=2', {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    })
     const newPassword = 'Tav2027x'
     await openAsVisitor(page)
     await tapTab(page, '我的')
@@ -130,7 +140,7 @@ test.describe('login', () => {
     await account.getByRole('button', { name: '忘记密码' }).click()
     const reset = form(page, 'reset-password')
     await expect(reset).toContainText('返回登录')
-    await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.engineer)
+    await reset.getByPlaceholder('请输入手机号').fill(mobile)
     await reset.locator('[data-test="sms-code-button"]').click()
     await expect(toast(page, '发送成功')).toBeVisible()
     await reset.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
@@ -142,7 +152,7 @@ test.describe('login', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
 
     await expect(account).toBeVisible()
-    await account.getByPlaceholder('请输入账号').fill(ACCOUNTS.engineer)
+    await account.getByPlaceholder('请输入账号').fill(mobile)
     await account.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
     await tickAgreement(page)
     await account.getByRole('button', { name: '登录', exact: true }).click()
@@ -153,7 +163,7 @@ test.describe('login', () => {
     await expect(toast(page, '登录成功')).toBeVisible()
     await expect(account).toBeHidden()
     expect(await stored(page, 'user')).toBe('2')
-    expect(await stored(page, 'engineerId')).toBe('701')
+    expect(await stored(page, 'engineerId')).toMatch(/^\d+$/)
     expect(await stored(page, 'customerId')).toBe('null')
 
     // The logout button belongs to the settings page; its back-end call is what ends the session.

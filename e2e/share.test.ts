@@ -22,7 +22,13 @@ function onTestServer(link: string): string {
 }
 
 async function freshContext(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
 }
 
 /**
@@ -50,7 +56,7 @@ test('a customer copies a share link from the sheet, and the link opens the invi
   const sheet = topPage(page).locator('[data-test="share-modal"]')
   await expect(sheet.getByText('微信好友')).toBeVisible()
   await expect(sheet.getByText('生成海报')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/share-sheet.png` })
+  await page.screenshot({ path: `${SHOTS}/share-sheet.png`, animations: 'disabled' })
   await sheet.getByText('复制链接').click()
   await expect(page.getByText('复制成功')).toBeVisible()
   await expect(sheet).toBeHidden()
@@ -68,7 +74,9 @@ test('a customer copies a share link from the sheet, and the link opens the invi
   await other.close()
 })
 
-test('the poster shows the share texts over the role background, with a QR code of the share link', async ({ page }) => {
+test('the poster shows the share texts over the role background, with a QR code of the share link', async ({
+  page,
+}) => {
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, OPEN_SHARE_SHEET)
   await topPage(page).locator('[data-test="share-link"]').click()
@@ -81,7 +89,7 @@ test('the poster shows the share texts over the role background, with a QR code 
   const img = topPage(page).locator('[data-test="poster-img"]')
   await expect(img).toBeVisible()
   await expect(topPage(page).getByText('保存图片')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/poster.png` })
+  await page.screenshot({ path: `${SHOTS}/poster.png`, animations: 'disabled' })
 
   const shown = await img.evaluate((el: HTMLImageElement) => ({ width: el.clientWidth, height: el.clientHeight }))
   expect(shown.width).toBeCloseTo(390 * 0.8, 0)
@@ -113,20 +121,31 @@ test('the poster shows the share texts over the role background, with a QR code 
   expect(read).toEqual(Array.from(expected.data))
 })
 
-test('an invitation link from the campaign page registers a new user under the inviter', async ({ page, browser, baseURL }) => {
+test('an invitation link from the campaign page registers a new user under the inviter', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/pages/index/invite')
   const invite = topPage(page)
   await expect(invite.locator('[data-test="section-customer"]')).toBeVisible()
   await expect(invite.locator('[data-test="invite-row"]').first()).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/invite.png` })
+  await page.screenshot({ path: `${SHOTS}/invite.png`, animations: 'disabled' })
   await invite.locator('[data-test="invite-rules-tap"]').click()
   await expect(invite.locator('[data-test="invite-rules"]')).toContainText('活动规则')
+  await page.screenshot({ path: `${SHOTS}/invite-rules.png`, animations: 'disabled' })
   await invite.locator('[data-test="invite-rules-close"]').click()
   await expect(invite.locator('[data-test="invite-rules"]')).toBeHidden()
   await invite.locator('[data-test="invite-progress"]').scrollIntoViewIfNeeded()
-  await expect(invite.locator('[data-test="invite-progress"]')).toContainText('邀请23人')
-  await page.screenshot({ path: `${SHOTS}/invite-progress.png` })
+  await expect(invite.locator('[data-test="invite-progress"]')).toContainText(/^邀请\d+人,获得 3笔奖励 ,共 14.50元$/)
+  await page.screenshot({ path: `${SHOTS}/invite-progress.png`, animations: 'disabled' })
+  await invite.locator('[data-test="invite-detail"]').first().click()
+  const rewards = topPage(page).locator('[data-test="invite-list-page"]')
+  await expect(rewards.locator('[data-test="invite-list-heading"]')).toHaveText('张经理/139****1000活动进度')
+  await expect(rewards.locator('[data-test="reward-row"]')).toHaveText([/好友订单取消-2\.00/, /好友首单返现\+15\.00/])
+  await page.screenshot({ path: `${SHOTS}/invite-list.png`, animations: 'disabled' })
+  await page.goBack()
   await invite.locator('[data-test="invite-link"]').click()
   await expect(page.getByText('复制成功')).toBeVisible()
   const address = onTestServer(await copiedText(page))
@@ -144,11 +163,11 @@ test('an invitation link from the campaign page registers a new user under the i
   await landing.locator('[data-test="invite-join"]').click()
   await expect(visitor.getByText('请勾选同意')).toBeVisible()
   await landing.locator('[data-test="invite-agree-radio"]').click()
-  await visitor.screenshot({ path: `${SHOTS}/landing.png` })
+  await visitor.screenshot({ path: `${SHOTS}/landing.png`, animations: 'disabled' })
   await landing.locator('[data-test="invite-join"]').click()
   await expect(visitor.getByText('参与成功')).toBeVisible()
   await expect(topPage(visitor).getByText('下载APP')).toBeVisible()
-  await visitor.screenshot({ path: `${SHOTS}/download.png` })
+  await visitor.screenshot({ path: `${SHOTS}/download.png`, animations: 'disabled' })
   await other.close()
 
   await page.reload()

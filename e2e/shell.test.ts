@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 test.describe('shell', () => {
   test('an opened address shows its page with the query decoded', async ({ page }) => {
@@ -37,4 +37,23 @@ test('the first run on Android asks for the privacy agreement once', async ({ pa
   await page.reload()
   await expect(page.locator('video')).toHaveCount(1)
   await expect(prompt).toHaveCount(0)
+})
+
+test('a tab switch keeps the tab page alive', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+  await loginAs(page, ACCOUNTS.engineer)
+  // The home's once-per-launch pop-up is not under test here.
+  const homePopup = page.locator('.van-popup:has(.van-popup__close-icon)')
+  await page.addLocatorHandler(homePopup, async () => {
+    await homePopup.locator('.van-popup__close-icon').click()
+  })
+  await openApp(page, '/engineer/pages/index/user')
+  const centre = topPage(page)
+  await expect(centre.getByText('李师傅')).toBeVisible()
+  await centre.evaluate((el) => el.setAttribute('data-mark', 'kept'))
+  await topPage(page).locator('[data-test="tab-首页"]').click()
+  await expect(topPage(page).getByText('榜单师傅')).toBeVisible()
+  await topPage(page).locator('[data-test="tab-我的"]').click()
+  await expect(topPage(page)).toHaveAttribute('data-mark', 'kept')
+  await expect(topPage(page).getByText('李师傅')).toBeVisible()
 })

@@ -18,7 +18,7 @@ const TYPES: Record<string, string> = {
 
 function readSeedFiles(): Map<string, { body: Uint8Array; type: string }> {
   const files = new Map<string, { body: Uint8Array; type: string }>()
-  let folders: string[] = []
+  let folders: string[]
   try {
     folders = readdirSync(ROOT).filter((f) => statSync(join(ROOT, f)).isDirectory())
   } catch {

@@ -52,3 +52,8 @@ export function expireToken(token: string): void {
   const s = access.get(token)
   if (s) s.expiresAt = 0
 }
+
+/** Ends every session of a user: their access and refresh tokens stop working at once (logout). */
+export function revokeUserTokens(userId: number): void {
+  for (const table of [access, refresh]) for (const [token, s] of table) if (s.userId === userId) table.delete(token)
+}

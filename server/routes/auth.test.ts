@@ -55,6 +55,18 @@ describe('logins', () => {
   })
 })
 
+describe('logout', () => {
+  it('ends the session: neither the access token nor the refresh token works afterwards', async () => {
+    const login = await passwordLogin('13800000001', DEMO_PASSWORD)
+    const token = String(login.data?.accessToken)
+    const refresh = String(login.data?.refreshToken)
+    expect((await call('POST', AUTH_PATHS.LOGOUT, undefined, token)).code).toBe(0)
+    expect((await call('GET', MEMBER_PATHS.USER_INFO, undefined, token)).code).toBe(401)
+    const again = await call('POST', `${AUTH_PATHS.REFRESH_TOKEN}?refreshToken=${refresh}`)
+    expect(again.code).not.toBe(0)
+  })
+})
+
 describe('role choice', () => {
   it('saves a first choice and answers the already-set code for the same choice again', async () => {
     const token = String((await smsLogin('13700000010')).data?.accessToken)

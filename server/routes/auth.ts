@@ -10,7 +10,7 @@ import { checkPassword, db, DEMO_SMS_CODE, findUser, hashPassword, type UserRow 
 import type { Env } from '../lib/context'
 import { requireUser } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
-import { issueTokens, refreshTokens, revokeToken, userOfToken } from '../lib/tokens'
+import { issueTokens, refreshTokens, revokeUserTokens, userOfToken } from '../lib/tokens'
 import { AUTH_PATHS, MEMBER_PATHS, SMS_SCENES } from '../../src/velmo/api/paths'
 import { recordInvitedRegistration } from './invite'
 
@@ -114,9 +114,10 @@ function registerLogins(api: Hono<Env>): void {
     return c.json(ok(loginResult(user, next)))
   })
 
+  // Logout ends the user's sessions, refresh tokens included, so a kept refresh token cannot log in again.
   api.post(AUTH_PATHS.LOGOUT, (c) => {
-    const header = c.req.header('Authorization') ?? ''
-    if (header.startsWith('Bearer ')) revokeToken(header.slice(7).trim())
+    const userId = c.get('userId')
+    if (typeof userId === 'number') revokeUserTokens(userId)
     return c.json(ok(true))
   })
 }

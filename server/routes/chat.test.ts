@@ -124,7 +124,10 @@ describe('sending', () => {
   })
 
   it('needs a login', async () => {
-    const answer = await call(CHAT_PATHS.SEND, '', { method: 'POST', body: JSON.stringify({ contentType: 1, content: 'x' }) })
+    const answer = await call(CHAT_PATHS.SEND, '', {
+      method: 'POST',
+      body: JSON.stringify({ contentType: 1, content: 'x' }),
+    })
     expect(answer.code).toBe(401)
   })
 })

@@ -23,6 +23,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Where the toast stands; the middle of the screen by default. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 // The loading indicator and message toasts are separate instances, so that ending a call's loading
@@ -43,7 +45,14 @@ export function toast(options: ToastOptions | string): void {
     return
   }
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : 'text'
-  messageToast = showToast({ message: o.title, type, duration, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  messageToast = showToast({
+    message: o.title,
+    type,
+    duration,
+    forbidClick: !!o.mask,
+    wordBreak: 'break-word',
+    position: o.position ?? 'middle',
+  })
 }
 
 export function hideToast(): void {

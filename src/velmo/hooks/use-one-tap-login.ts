@@ -79,7 +79,7 @@ function report(step: string, payload?: unknown): void {
 }
 
 function toastBottom(title: string, duration = TOAST_MS): void {
-  toast({ title, icon: 'none', duration })
+  toast({ title, icon: 'none', duration, position: 'bottom' })
 }
 
 function isTermsChecked(result: unknown): boolean {
