@@ -1,4 +1,5 @@
 import { request } from '@/velmo/request'
+import { VIEW_CHECK_REFUSED_CODES } from '@/velmo/api/work-order/codes'
 import type { PushSetting } from '@/velmo/types/push'
 
 /** Push receive settings of the member, and the check before an engineer opens a work order from a message. */
@@ -9,7 +10,7 @@ export const UserPushApi = {
       url: '/work-order/check-view',
       method: 'GET',
       params: { processInstanceId },
-      custom: { showLoading: false, auth: true },
+      custom: { showLoading: false, auth: true, excepterrorCodes: VIEW_CHECK_REFUSED_CODES },
     }),
   /** The settings, or the one with `id` when given (the settings page sends none). */
   getUserPushList: (id?: number | string) =>

@@ -20,3 +20,10 @@ export const TAKING_EXCEPTED_CODES = [
   BusinessErrorCode.NOT_ONBOARDED,
   BusinessErrorCode.SKILL_TEST_NOT_PASSED,
 ]
+
+/** The message centre shows the `msg` of these refusals itself, so the request layer raises no toast. */
+export const VIEW_CHECK_REFUSED_CODES: number[] = [
+  BusinessErrorCode.VIEW_CHECK_B,
+  BusinessErrorCode.VIEW_CHECK_A,
+  BusinessErrorCode.VIEW_CHECK_C,
+]

@@ -1,4 +1,5 @@
 /** Reading site messages for the message centre: labels, bodies and what a tap on a message opens. */
+import { VIEW_CHECK_REFUSED_CODES } from '@/velmo/api/work-order/codes'
 import { htmlToPlainText } from '@/velmo/common/emoji'
 import { MessageContentType, MessageTemplateType, type SiteMessage } from '@/velmo/types/message'
 import type { DictEntry } from '@/velmo/types/infra'
@@ -59,7 +60,7 @@ export function messageTarget(type: unknown, message: SiteMessage): MessageTarge
 }
 
 /** Codes with which the back end refuses an engineer the work order of a message. */
-export const WORK_ORDER_REFUSED_CODES: readonly number[] = [1009014031, 1009014030, 1009016002]
+export const WORK_ORDER_REFUSED_CODES: readonly number[] = VIEW_CHECK_REFUSED_CODES
 
 /** The message of a details page's query, or null when the text is not a message record. */
 export function parseDetailInfo(text: unknown): SiteMessage | null {
