@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, pageConfig, pageList, routeMap, tabPages, UPGRADE_PAGE } from './pages'
 
-// The figures of Part 1.101, checked against the tables.
+// The figures the page tables must hold, checked against the tables themselves.
 const paths = pageList.map((page) => page.path)
 const byPath = new Map(pageList.map((page) => [page.path, page]))
 const needsLogin = (path: string) => routeMap['/' + path]?.meta?.auth === true
@@ -30,7 +30,7 @@ const TABS = [
   ['client/pages/index/user', '个人中心'],
 ]
 
-describe('page tables (Part 1.101)', () => {
+describe('page tables', () => {
   it('holds 243 unique pages, the same addresses in the same order in every table', () => {
     expect(pageList).toHaveLength(243)
     expect(new Set(paths).size).toBe(243)

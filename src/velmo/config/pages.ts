@@ -1,5 +1,5 @@
 /**
- * Build-time page tables (Part 1.101): the application settings, the page list, the route map,
+ * Build-time page tables: the application settings, the page list, the route map,
  * the tab list and the compiled page configuration. Everything here is fixed when the app is
  * built; the shell reads `appConfig` and `pageList`, the router reads `auth` of `routeMap` and
  * `tabPages`, and nothing reads the rest at run time.
@@ -33,7 +33,7 @@ export interface PageEntry {
 }
 
 export interface RouteMeta {
-  /** True: the page needs a logged-in user. The only field that is read (Part 1.102). */
+  /** True: the page needs a logged-in user. The only field that is read (by the router). */
   auth?: boolean
   sync?: boolean
   title?: string
@@ -474,7 +474,7 @@ const SPECIAL_STYLES: Readonly<Record<string, Record<string, unknown>>> = {
   },
 }
 
-/** Settings that only the compiled configuration carries (Part 1.101, "Where the lists differ"). */
+/** Settings that only the compiled configuration carries, where it differs from the page rows. */
 const CONFIG_ONLY: Readonly<Record<string, Pick<ConfigPage, 'navigationStyle' | 'style'>>> = {
   [UPGRADE_PAGE]: { style: { 'app-plus': { popGesture: 'none' } } },
   'engineer/pages/index/index': { navigationStyle: 'custom' },
