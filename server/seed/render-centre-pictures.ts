@@ -6,36 +6,30 @@
  *
  *   npx tsx server/seed/render-centre-pictures.ts
  */
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { FONT, renderPictures, type Picture } from './render-lib'
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const COMPONENTS = 'src/velmo/components'
-const FONT = `font-family:'WenQuanYi Micro Hei',sans-serif;`
 const SIZE = 96
 
-interface Picture {
-  file: string
-  html: string
+/** Every picture here is a square of SIZE, transparent around its drawing. */
+function icon(file: string, html: string): Picture {
+  return { file, width: SIZE, height: SIZE, html, transparent: true }
 }
 
 function menuIcon(name: string, text: string, from: string, to: string): Picture {
   const html = `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:30%;display:flex;align-items:center;
     justify-content:center;background:linear-gradient(135deg,${from},${to});color:#fff;${FONT}
     font-size:44px;font-weight:bold;box-shadow:inset 0 -6px 0 rgba(0,0,0,.08)">${text}</div>`
-  return { file: `${COMPONENTS}/s-centre-grid/static/${name}`, html }
+  return icon(`${COMPONENTS}/s-centre-grid/static/${name}`, html)
 }
 
-const fallbackAvatar: Picture = {
-  file: `${COMPONENTS}/s-user-card/static/banner.png`,
-  html: `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:50%;background:#e9edf3;position:relative;overflow:hidden">
+const fallbackAvatar: Picture = icon(
+  `${COMPONENTS}/s-user-card/static/banner.png`,
+  `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:50%;background:#e9edf3;position:relative;overflow:hidden">
     <div style="position:absolute;left:31px;top:18px;width:34px;height:34px;border-radius:50%;background:#b8c2d1"></div>
     <div style="position:absolute;left:14px;top:58px;width:68px;height:60px;border-radius:34px 34px 0 0;background:#b8c2d1"></div>
   </div>`,
-}
+)
 
 /** A seeded member's avatar: a head and shoulders on a coloured disc, with a badge of the trade. */
 function seedAvatar(name: string, from: string, to: string, badge: string): Picture {
@@ -46,7 +40,7 @@ function seedAvatar(name: string, from: string, to: string, badge: string): Pict
     <div style="position:absolute;left:0;right:0;top:62px;text-align:center;${FONT}font-size:20px;font-weight:bold;
       color:${to}">${badge}</div>
   </div>`
-  return { file: `server/seed/files/seed/${name}`, html }
+  return icon(`server/seed/files/seed/${name}`, html)
 }
 
 const PICTURES: Picture[] = [
@@ -61,26 +55,4 @@ const PICTURES: Picture[] = [
   menuIcon('set.png', '设', '#8c9bb0', '#5c6b80'),
 ]
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: SIZE, height: SIZE } })
-  for (const pic of PICTURES) {
-    await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
-    const out = resolve(ROOT, pic.file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } })
-    console.log('drew', pic.file)
-  }
-  await browser.close()
-}
-
-void main()
+void renderPictures(PICTURES)

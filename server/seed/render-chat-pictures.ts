@@ -6,23 +6,8 @@
  *
  *   npx tsx server/seed/render-chat-pictures.ts
  */
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { EMOJI_LIST } from '../../src/velmo/common/emoji'
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const FONT = `font-family:'WenQuanYi Micro Hei',sans-serif;`
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  html: string
-  transparent?: boolean
-}
+import { FONT, renderPictures, type Picture } from './render-lib'
 
 function badge(file: string, text: string, from: string, to: string, size = 96, round = '30%'): Picture {
   const html = `<div style="width:${size}px;height:${size}px;border-radius:${round};display:flex;align-items:center;
@@ -178,31 +163,4 @@ const PICTURES: Picture[] = [
   ),
 ]
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.width, height: pic.height })
-    await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
-    const out = resolve(ROOT, pic.file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({
-      path: out,
-      omitBackground: !!pic.transparent,
-      clip: { x: 0, y: 0, width: pic.width, height: pic.height },
-    })
-    console.log('drew', pic.file)
-  }
-  await browser.close()
-}
-
-void main()
+void renderPictures(PICTURES)

@@ -8,26 +8,10 @@
  *
  * Names given on the command line redraw only the pictures whose file holds one of them.
  */
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { FONT, renderPictures, type Picture } from './render-lib'
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const SEED = 'server/seed/files/home'
 const COMPONENTS = 'src/velmo/components'
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  html: string
-  /** Transparent corners (icons). */
-  transparent?: boolean
-}
-
-const FONT = `font-family:'WenQuanYi Micro Hei',sans-serif;`
 
 function icon(file: string, text: string, from: string, to: string, size = 96): Picture {
   const html = `<div style="width:${size}px;height:${size}px;border-radius:28%;display:flex;align-items:center;
@@ -159,28 +143,4 @@ const PICTURES: Picture[] = [
   photo(`${SEED}/news-3.png`, '安全', '#fa541c', '#ffa940'),
 ]
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  const only = process.argv.slice(2)
-  for (const pic of PICTURES.filter((p) => !only.length || only.some((part) => p.file.includes(part)))) {
-    await page.setViewportSize({ width: pic.width, height: pic.height })
-    await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
-    const out = resolve(ROOT, pic.file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({ path: out, omitBackground: !!pic.transparent, clip: { x: 0, y: 0, ...pic } })
-    console.log('drew', pic.file)
-  }
-  await browser.close()
-}
-
-void main()
+void renderPictures(PICTURES, process.argv.slice(2))

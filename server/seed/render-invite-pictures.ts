@@ -6,22 +6,7 @@
  *
  *   npx tsx server/seed/render-invite-pictures.ts
  */
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const FONT = `font-family:'WenQuanYi Micro Hei',sans-serif;`
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  html: string
-  transparent?: boolean
-}
+import { FONT, renderPictures, type Picture } from './render-lib'
 
 function icon(file: string, mark: string, from: string, to: string): Picture {
   const html = `<div style="width:100px;height:100px;border-radius:50%;display:flex;align-items:center;justify-content:center;
@@ -256,31 +241,4 @@ const PICTURES: Picture[] = [
   },
 ]
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.width, height: pic.height })
-    await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
-    const out = resolve(ROOT, pic.file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({
-      path: out,
-      omitBackground: !!pic.transparent,
-      clip: { x: 0, y: 0, width: pic.width, height: pic.height },
-    })
-    console.log('drew', pic.file)
-  }
-  await browser.close()
-}
-
-void main()
+void renderPictures(PICTURES)

@@ -46,10 +46,18 @@ export function openExternal(url: string): void {
 
 let audio: HTMLAudioElement | null = null
 
-/** Background audio: plays one clip, replacing any clip still playing. */
-export function playAudio(src: string): Promise<void> {
+/** What the system's media controls show for a background clip. */
+export interface AudioMeta {
+  title: string
+  singer: string
+}
+
+/** Background audio: plays one clip, replacing any clip still playing; `meta` names it in the media controls. */
+export function playAudio(src: string, meta?: AudioMeta): Promise<void> {
   audio?.pause()
   audio = new Audio(src)
+  if (meta && typeof MediaMetadata !== 'undefined' && 'mediaSession' in navigator)
+    navigator.mediaSession.metadata = new MediaMetadata({ title: meta.title, artist: meta.singer })
   return audio.play().catch(() => undefined)
 }
 

@@ -19,7 +19,7 @@
  * | shareId, shareActivityId | sharer of a code opened logged out | `decryptSpm`               | never                       |
  * | shareLog          | share record of social login   | nothing (read by the WeChat login)      | never                       |
  * | areaData          | cached area tree               | order tabs, shipping-address pages      | never                       |
- * | orderType         | 4: engineer list opens on done | engineer user centre                    | engineer order list         |
+ * | orderType         | 4: engineer list opens on done | engineer user centre                    | never (read on every show)  |
  *
  * The remaining keys are hand-overs among the pages of one feature: orderTabId (order creation to the
  * customer order tab, removed once read), searchHistory, stateId, user_latitude and user_longitude.

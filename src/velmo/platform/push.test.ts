@@ -55,7 +55,7 @@ describe('voice alert for a new order', () => {
 
   it('plays without a notification when showBar is not set', () => {
     handlePushEvent(message({ audioUrl: '/v.mp3', sendTime: NOW }))
-    expect(playAudio).toHaveBeenCalledWith('/v.mp3')
+    expect(playAudio).toHaveBeenCalledWith('/v.mp3', { title: '通知', singer: '暂无' })
     expect(showLocalNotification).not.toHaveBeenCalled()
   })
 

@@ -36,6 +36,8 @@ export const PUSH_CLICK_PAGES: Readonly<Record<string, string>> = {
 export const VOICE_MAX_AGE_MS = 60000
 /** The order hall's notice follows the start of the clip by this much. */
 export const NEW_ORDER_DELAY_MS = 800
+/** How the new-order clip is named in the phone's media controls. */
+export const NEW_ORDER_AUDIO = { title: '通知', singer: '暂无' } as const
 
 /** The payload of a message, sent as a record or as its JSON text; null when there is none. */
 export function readPayload(payload: unknown): PushPayload | null {
@@ -64,7 +66,7 @@ function openClickTarget(payload: PushPayload | null): void {
 
 function announceNewOrder(audioUrl: string): void {
   // The clip may fail to play (an address that does not play); the order hall is told all the same.
-  void playAudio(audioUrl)
+  void playAudio(audioUrl, NEW_ORDER_AUDIO)
   setTimeout(() => emit(EVENTS.NEW_ORDER_NOTIFICATION, { message: '新订单' }), NEW_ORDER_DELAY_MS)
 }
 

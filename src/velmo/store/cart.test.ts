@@ -63,6 +63,24 @@ describe('cart actions', () => {
   })
 
   it.each([
+    ['no rows at all', {}, [], 0],
+    ['rows that are not a list', { validList: 'rows' }, [], 0],
+    [
+      'a selected row without its SKU',
+      { validList: [{ id: 7, count: 2, selected: true }, row(3, true, 2, 4500)] },
+      [7, 3],
+      9000,
+    ],
+  ])('getList draws a cart from an answer with %s', async (_label, data, ids, total) => {
+    vi.mocked(WorkOrderApi.getCartList).mockImplementation(() => answer(0, data))
+    const cart = useCartStore()
+    await cart.getList()
+    expect(cart.list).toHaveLength(ids.length)
+    expect(cart.selectedIds).toEqual(ids)
+    expect(cart.totalPriceSelected).toBe(total)
+  })
+
+  it.each([
     [[3, 5], '3,5'],
     [3, 3],
   ])('delete %j sends %j', async (ids, sent) => {

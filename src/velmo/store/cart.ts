@@ -26,7 +26,8 @@ export function summarizeCart(rows: CartItem[]): CartSummary {
   for (const row of rows) {
     if (row.selected) {
       summary.selectedIds.push(row.id)
-      summary.totalPriceSelected += row.count * row.sku.price
+      // A row whose SKU went missing still lists; it adds nothing it cannot price.
+      summary.totalPriceSelected += (Number(row.count) || 0) * (Number(row.sku?.price) || 0)
     } else {
       summary.isAllSelected = false
     }
@@ -58,7 +59,10 @@ export const useCartStore = defineStore(
     async function getList(): Promise<void> {
       const res = await WorkOrderApi.getCartList()
       // An answer without rows is an empty cart rather than a failure to draw.
-      if (res && res.code === 0) apply(summarizeCart(res.data?.validList ?? []))
+      if (res && res.code === 0) {
+        const rows = res.data?.validList
+        apply(summarizeCart(Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object') : []))
+      }
     }
 
     async function reloadOnSuccess(call: Promise<{ code: number } | false>): Promise<void> {

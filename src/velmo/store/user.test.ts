@@ -148,12 +148,18 @@ describe('updateUserData', () => {
     expect(MemberApi.saveClientId).toHaveBeenCalledWith({ userId: undefined, clientId: 'cid-1' })
   })
 
-  it('an accepted answer without a record keeps the member it had', async () => {
+  it('an accepted answer without a record or count keeps what the store had', async () => {
     const user = loggedIn()
     await user.updateUserData()
+    await settle()
     vi.mocked(MemberApi.getUserInfo).mockResolvedValue({ code: 0, data: null, msg: '' } as never)
+    vi.mocked(TradeOrderApi.getOrderCount).mockResolvedValue({ code: 0, data: null, msg: '' } as never)
+    vi.mocked(CouponApi.getUnusedCouponCount).mockResolvedValue({ code: 0, data: null, msg: '' } as never)
     await expect(user.getInfo()).resolves.toBeUndefined()
+    user.getNumData()
+    await settle()
     expect(user.userInfo).toEqual(member)
+    expect(user.numData).toEqual({ unusedCouponCount: 4, orderCount: counts })
   })
 
   it('sends no client id when none is stored', async () => {

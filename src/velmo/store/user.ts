@@ -90,11 +90,12 @@ export const useUserStore = defineStore(
 
     /** Starts both counter reads side by side; each sets only its own counter. */
     function getNumData(): void {
+      // The order card reads each counter at once, so an answer without its record or number keeps the old one.
       void TradeOrderApi.getOrderCount().then((res) => {
-        if (res && res.code === 0) numData.value.orderCount = res.data
+        if (res && res.code === 0 && isRecord(res.data)) numData.value.orderCount = res.data
       })
       void CouponApi.getUnusedCouponCount().then((res) => {
-        if (res && res.code === 0) numData.value.unusedCouponCount = res.data
+        if (res && res.code === 0 && Number.isFinite(res.data)) numData.value.unusedCouponCount = res.data
       })
     }
 
