@@ -136,8 +136,12 @@ describe('token attempts', () => {
     expect(plugin.quitLoginPage).not.toHaveBeenCalled()
   })
 
-  it('keeps the page up when the back end refuses the token', async () => {
-    mobileVerifyLogin.mockResolvedValue({ code: 1004003000, msg: '登录失败', data: null })
+  it.each([
+    ['refuses the token', { code: 1004003000, msg: '登录失败', data: null }],
+    ['answers success without a login record', { code: 0, msg: '', data: null }],
+    ['cannot be reached', false],
+  ])('keeps the page up when the back end %s', async (_case, answer) => {
+    mobileVerifyLogin.mockResolvedValue(answer)
     const { plugin, tokenAnswers } = fakePlugin()
     tokenAnswers.push({ ...OK, token: ONE_TIME_TOKEN })
     useOneTapLogin(plugin, {}).open()

@@ -124,7 +124,8 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
     report('mobileVerifyLogin', 'sending the one-time token')
     const res = await AuthUtil.mobileVerifyLogin({ accessToken: token })
     report('mobileVerifyLogin: answer', { code: res ? res.code : null, msg: res ? res.msg : 'no answer' })
-    if (!res || res.code !== 0) {
+    // A success without its login record logged nobody in: the user may try again or switch.
+    if (!res || res.code !== 0 || !res.data) {
       toastBottom('登录失败, 请重试或切换登录方式...')
       return
     }

@@ -13,6 +13,7 @@ vi.mock('vant/es/popup/style', () => ({}))
 
 const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
+  navigateTo: vi.fn(),
   providerLogin: vi.fn(),
   getInfo: vi.fn(),
   platform: { isWechatInstalled: true, os: 'ios' } as Record<string, unknown>,
@@ -37,7 +38,7 @@ vi.mock('./components/change-mobile.vue', () => mocks.form('changeMobile'))
 vi.mock('./components/change-password.vue', () => mocks.form('changePassword'))
 vi.mock('./components/mp-authorization.vue', () => mocks.form('mpAuthorization'))
 vi.mock('@/shell/feedback', () => ({ toast: (t: unknown) => mocks.toast(t) }))
-vi.mock('@/shell/navigation/stack', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/shell/navigation/stack', () => ({ navigateTo: (url: string) => mocks.navigateTo(url) }))
 vi.mock('@/velmo', () => ({
   velmo: {
     $platform: Object.assign(mocks.platform, { useProvider: () => ({ login: mocks.providerLogin }) }),
@@ -64,6 +65,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   Object.assign(platform, { isWechatInstalled: true, os: 'ios' })
   toast.mockReset()
+  mocks.navigateTo.mockReset()
   providerLogin.mockReset()
   getInfo.mockReset()
   on(EVENTS.GET_TOKEN_VALUE, tokenValue)
@@ -95,10 +97,10 @@ describe('s-auth-modal', () => {
   it('shakes the agreement line for 1000 ms when a form is submitted without the tick', async () => {
     await openModal()
     await wrapper.find('[data-test="form-smsLogin"]').trigger('click')
-    expect(agreementLine().classes()).toContain('s-auth-modal__agreement--shake')
+    expect(agreementLine().classes()).toContain('agreement-line--shake')
     vi.advanceTimersByTime(1000)
     await nextTick()
-    expect(agreementLine().classes()).not.toContain('s-auth-modal__agreement--shake')
+    expect(agreementLine().classes()).not.toContain('agreement-line--shake')
   })
 
   it('keeps the tick when the modal is closed and reopened on the same page', async () => {
@@ -107,6 +109,19 @@ describe('s-auth-modal', () => {
     useModalStore().setAuth('')
     await nextTick()
     showAuthModal('accountLogin')
+    await nextTick()
+    expect(agreementLine().find('.van-radio__icon--checked').exists()).toBe(true)
+  })
+
+  it('closes the modal before opening an agreement, and the tick stays as it was', async () => {
+    let authWhenOpened: string | undefined
+    mocks.navigateTo.mockImplementation(() => (authWhenOpened = useModalStore().auth))
+    await openModal()
+    await agreementLine().trigger('click')
+    await agreementLine().find('a:last-of-type').trigger('click')
+    expect(mocks.navigateTo).toHaveBeenCalledWith(`/pages/index/web?title=${encodeURIComponent('隐私协议')}`)
+    expect(authWhenOpened).toBe('')
+    showAuthModal('smsLogin')
     await nextTick()
     expect(agreementLine().find('.van-radio__icon--checked').exists()).toBe(true)
   })

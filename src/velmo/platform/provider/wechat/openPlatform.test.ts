@@ -46,6 +46,7 @@ describe('openPlatform.login', () => {
   it.each([
     ['a business failure', { code: 1002, data: null, msg: 'x' }],
     ['a transport failure', false],
+    ['a success without its login record', { code: 0, data: null, msg: '' }],
   ])('answers false after %s and stores no role', async (_case, answer) => {
     wechatLogin.mockResolvedValue(GRANTED)
     api.login.mockResolvedValue(answer)

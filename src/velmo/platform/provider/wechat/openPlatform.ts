@@ -35,7 +35,8 @@ async function login(): Promise<boolean> {
     type: SOCIAL_TYPE_WECHAT_APP,
     state: SOCIAL_STATE,
   })
-  if (!res || res.code !== 0) return false
+  // An answer without its login record left no tokens behind: nobody is logged in.
+  if (!res || res.code !== 0 || !res.data) return false
   setStorage(STORAGE_KEYS.USER_TYPE, res.data.type)
   return true
 }

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import SmsLogin from './sms-login.vue'
+import ResetPassword from './reset-password.vue'
+import ChangeMobile from './change-mobile.vue'
+import ChangePassword from './change-password.vue'
+
+const api = vi.hoisted(() => ({
+  smsLogin: vi.fn(),
+  resetUserPassword: vi.fn(),
+  updateUserMobile: vi.fn(),
+  updateUserPassword: vi.fn(),
+  requestSmsCode: vi.fn(),
+}))
+vi.mock('@/velmo/api/member/auth', () => ({ AuthUtil: { smsLogin: api.smsLogin } }))
+vi.mock('@/velmo/api/member/user', () => ({
+  MemberApi: {
+    resetUserPassword: api.resetUserPassword,
+    updateUserMobile: api.updateUserMobile,
+    updateUserPassword: api.updateUserPassword,
+  },
+}))
+vi.mock('@/velmo/common/sms-code', () => ({
+  requestSmsCode: api.requestSmsCode,
+  smsCodeButtonText: () => '获取验证码',
+}))
+vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ userInfo: {}, isLogin: false, getInfo: vi.fn() }) }))
+vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
+
+const GOOD = { 请输入手机号: '13800000001', 请输入验证码: '8888', 请输入密码: 'Ab1!ab1!' }
+
+// The forms share their mobile, code and send-code pieces; each must still draw real inputs, check
+// them by their rules, ask for the code of its own scene and send what was typed.
+describe.each<[string, Component, string[], string | null, keyof typeof api, Record<string, string>]>([
+  ['sms-login', SmsLogin, ['请输入手机号', '请输入验证码'], 'smsLogin', 'smsLogin', {}],
+  [
+    'reset-password',
+    ResetPassword,
+    ['请输入手机号', '请输入验证码', '请输入密码'],
+    'resetPassword',
+    'resetUserPassword',
+    {},
+  ],
+  ['change-mobile', ChangeMobile, ['请输入手机号', '请输入验证码'], 'changeMobile', 'updateUserMobile', {}],
+  [
+    'change-password',
+    ChangePassword,
+    ['请输入验证码', '请输入密码'],
+    'changePassword',
+    'updateUserPassword',
+    { mobile: '' },
+  ],
+])('%s', (_name, form, placeholders, scene, call, extra) => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    Object.values(api).forEach((fn) => fn.mockReset())
+    api[call].mockResolvedValue({ code: 1, msg: '', data: null })
+  })
+
+  const mountForm = () => mount(form, { props: { agreeStatus: true } })
+  const submit = async (w: ReturnType<typeof mountForm>) => {
+    await w.find('form').trigger('submit')
+    await flushPromises()
+  }
+
+  it('shows the required messages of empty fields and sends nothing', async () => {
+    const w = mountForm()
+    expect(w.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(placeholders)
+    await submit(w)
+    expect(w.findAll('.van-field__error-message').map((e) => e.text())).toEqual(placeholders)
+    expect(api[call]).not.toHaveBeenCalled()
+  })
+
+  it('asks for the code of its scene and sends the typed values', async () => {
+    const w = mountForm()
+    for (const p of placeholders) await w.find(`input[placeholder="${p}"]`).setValue(GOOD[p as keyof typeof GOOD])
+    await w.find('[data-test="sms-code-button"]').trigger('click')
+    const mobile = placeholders.includes('请输入手机号') ? GOOD.请输入手机号 : ''
+    expect(api.requestSmsCode).toHaveBeenCalledWith(scene, mobile)
+    await submit(w)
+    const sent: Record<string, string> = { ...extra }
+    if (mobile) sent.mobile = mobile
+    sent.code = GOOD.请输入验证码
+    if (placeholders.includes('请输入密码')) sent.password = GOOD.请输入密码
+    expect(api[call]).toHaveBeenCalledWith(sent)
+  })
+})
