@@ -41,6 +41,8 @@ test('the chat sends text with an emoji and a picture, and the reply arrives ove
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
   await expect(chat.locator('[data-test="chat-image"]').first()).toHaveAttribute('src', /\/infra\/file\/get\//)
   await expect(chat.getByText('图片已收到，客服正在查看，请稍候。')).toBeVisible()
+  // After a pick is sent the panel goes away.
+  await expect(page.locator('[data-test="tool-image"]')).toBeHidden()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-sent.png` })
 
   expect(sockets.length).toBeGreaterThan(0)
@@ -54,4 +56,48 @@ test('a quick-service topic sends its title as a text', async ({ page }) => {
   await chat.locator('.chat-card__topic', { hasText: '物流信息' }).click()
   await expect(chat.locator('[data-test="chat-bubble"]', { hasText: '物流信息' })).toBeVisible()
   await expect(chat.getByText('您好，商品发货后可在订单详情中查看物流')).toBeVisible()
+})
+
+test('a reply pushed while the user reads back does not move the view, and the pill brings the user to it', async ({
+  page,
+}) => {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, '/pages/chat/index')
+  const chat = topPage(page)
+  await expect(chat.getByText('连接客服成功')).toBeVisible()
+  const history = chat.locator('[data-test="chat-history"]')
+  await expect(history.locator('[data-kind="image"]').last()).toBeVisible()
+  // The history is drawn newest at the bottom: scrolling up reads back.
+  expect(await history.evaluate((el) => ((el.scrollTop = -400), el.scrollTop))).toBeLessThan(-300)
+  const readTop = () =>
+    history.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const items = [...el.querySelectorAll('.chat-item')]
+      const seen = el.querySelector('[data-reading]') ?? items.find((i) => i.getBoundingClientRect().top > box.top)
+      seen?.setAttribute('data-reading', '')
+      return seen?.getBoundingClientRect().top ?? NaN
+    })
+  const before = await readTop()
+
+  // Sent from elsewhere (another device of the member): the page learns of the reply only over the socket.
+  // A common question, whose answer no other flow of this member asks for.
+  const sent = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch('/app-api/promotion/chat-message/send', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ contentType: 1, content: '维修后多久质保？', questionId: 4 }),
+    })
+    return ((await res.json()) as { code: number }).code
+  })
+  expect(sent).toBe(0)
+  const reply = chat.getByText('平台维修项目均享受 90 天质保').first()
+  await expect(reply).toBeAttached()
+  const pill = chat.locator('[data-test="chat-new-pill"]')
+  await expect(pill).toBeVisible()
+  expect(Math.abs((await readTop()) - before)).toBeLessThan(2)
+
+  await pill.click()
+  await expect(pill).toBeHidden()
+  await expect(reply).toBeInViewport()
 })

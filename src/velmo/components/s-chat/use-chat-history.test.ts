@@ -60,4 +60,17 @@ describe('chat history', () => {
     await reload
     expect(kinds(state.records)).toEqual([42, 41, 40, 'card20', 'card21'])
   })
+
+  it('still reaches the oldest page after messages were pushed in', async () => {
+    // 21 records: page 1 holds 20, page 2 the oldest one; a push moves the page borders by one.
+    const ids = Array.from({ length: 21 }, (_, i) => 100 - i)
+    page.mockResolvedValueOnce(answer(ids.slice(0, 20), 21)).mockResolvedValueOnce(answer(ids.slice(19, 21), 22))
+    const { state, getMessageList, refreshMessageList } = useChatHistory()
+    await getMessageList()
+    await refreshMessageList(msg(101))
+    await getMessageList()
+    expect(page.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2])
+    expect(state.records.filter((r) => r.id !== undefined)).toHaveLength(22)
+    expect(state.records.some((r) => r.id === 80)).toBe(true)
+  })
 })

@@ -90,6 +90,8 @@ export function useChatHistory() {
     if (!hasRecord(state.records, message.id)) {
       state.records.unshift(message)
       pushedSinceReload.push(message)
+      // The back end now holds one more record; without counting it the oldest page would never be asked for.
+      state.total += 1
     }
     state.showPill = true
     return Promise.resolve()

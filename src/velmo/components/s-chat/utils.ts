@@ -81,12 +81,27 @@ export function nextPanel(panel: PanelState, mode: Exclude<PanelMode, ''>): Pane
   return panel.show ? { show: false, mode: '' } : { show: true, mode }
 }
 
-/** The quick-service topics with their icons, four to a row. */
+/** The quick-service topics with the names of their icons, four to a row. */
 export const SHORTCUT_TOPICS: readonly { title: string; icon: string }[] = [
-  { title: '购买咨询', icon: 'service-o' },
-  { title: '订单咨询', icon: 'orders-o' },
-  { title: '物流信息', icon: 'logistics' },
-  { title: '退款咨询', icon: 'star-o' },
-  { title: '投诉处理', icon: 'envelop-o' },
-  { title: '意见反馈', icon: 'records-o' },
+  { title: '购买咨询', icon: 'server-fill' },
+  { title: '订单咨询', icon: 'order' },
+  { title: '物流信息', icon: 'car' },
+  { title: '退款咨询', icon: 'star' },
+  { title: '投诉处理', icon: 'email' },
+  { title: '意见反馈', icon: 'empty-page' },
 ]
+
+/** The glyph of the UI kit (Vant) that draws each topic icon. */
+const TOPIC_GLYPHS: Readonly<Record<string, string>> = {
+  'server-fill': 'service-o',
+  order: 'orders-o',
+  car: 'logistics',
+  star: 'star-o',
+  email: 'envelop-o',
+  'empty-page': 'records-o',
+}
+
+/** The Vant glyph of a topic icon name; a name without its own glyph is handed to Vant as it is. */
+export function topicGlyph(icon: string): string {
+  return TOPIC_GLYPHS[icon] ?? icon
+}

@@ -75,6 +75,11 @@ describe('useInviteCampaign', () => {
     vi.mocked(MemberApi.getByActivity).mockReturnValue(Promise.resolve(false))
     await campaign.nextPage()
     expect([campaign.invited.list.length, campaign.count.value, campaign.amount.value]).toEqual([10, 23, 1500])
+    // The page that failed is asked for again rather than skipped.
+    vi.mocked(MemberApi.getInviteList).mockReturnValue(ok({ list: PEOPLE.slice(10, 20), total: 23 }))
+    await campaign.nextPage()
+    expect(vi.mocked(MemberApi.getInviteList).mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 2])
+    expect(campaign.invited.list.length).toBe(20)
   })
 
   it('shows no campaign when the campaign list does not arrive', async () => {

@@ -46,18 +46,21 @@ export function useInviteCampaign() {
     shareInfo.value = getShareInfo()
   }
 
-  async function loadInvited(): Promise<void> {
+  /** Appends the paging record's page; answers whether it arrived. */
+  async function loadInvited(): Promise<boolean> {
     loadStatus.value = 'loading'
     const res = await MemberApi.getInviteList({
       pageNo: invited.pageNo,
       pageSize: invited.pageSize,
       activityId: activityId.value,
     })
-    if (res && res.code === 0 && res.data) {
-      invited.list.push(...(res.data.list ?? []))
-      invited.total = Number(res.data.total) || 0
+    const page = res && res.code === 0 ? res.data : null
+    if (page) {
+      invited.list.push(...(page.list ?? []))
+      invited.total = Number(page.total) || 0
     }
     loadStatus.value = invited.list.length < invited.total ? 'more' : 'noMore'
+    return !!page
   }
 
   async function loadRewards(): Promise<void> {
@@ -110,7 +113,8 @@ export function useInviteCampaign() {
   async function nextPage(): Promise<void> {
     if (loadStatus.value === 'noMore' || loadStatus.value === 'loading' || !activityId.value) return
     invited.pageNo += 1
-    await loadInvited()
+    // A page that did not arrive is asked for again next time, so its people are not skipped.
+    if (!(await loadInvited())) invited.pageNo -= 1
     await loadSummary()
   }
 
