@@ -85,8 +85,7 @@ function captureTokens(record: RequestRecord, data: unknown): void {
 
 function onFailure(call: Call, failure: TransportFailure, note = ''): false {
   const text = transportErrorText(failure, readIsLogin())
-  // Close the loading first: the toast kit shows one toast at a time, and closing the loading
-  // afterwards would take the error toast down with it.
+  // Close the loading first, so that the error toast is what the user is left looking at.
   call.release()
   if (call.options.showError) toast({ title: failure.bodyMsg || text, icon: 'none', mask: true })
   console.warn(`[request] ${describe(call.record)} failed: ${note || failure.status || 'no answer'}`)
