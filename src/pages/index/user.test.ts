@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/shell/storage'
-import { useUserStore } from '@/velmo/store/user'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { ok, useCentreFixture } from '@/velmo/components/s-centre-page/centre-fixture'
 import SharedCentre from './user.vue'
 
 const api = vi.hoisted(() => ({
@@ -13,51 +10,16 @@ const api = vi.hoisted(() => ({
   go: vi.fn(),
 }))
 
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/rate/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('@/velmo/api/member/user', () => ({ MemberApi: api }))
 vi.mock('@/velmo/router', () => ({ go: api.go, $router: { go: api.go } }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent({
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  }),
-}))
 
-const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
 const MEMBER = { nickname: '李师傅', mobile: '13800000002', avatar: '', point: 0, authStatus: 1 }
-
-let wrapper: VueWrapper | undefined
-
-async function showCentre() {
-  const page = fakePage()
-  wrapper = mount(SharedCentre, { global: { provide: page.provide } })
-  page.fire('show')
-  await flushPromises()
-  return wrapper
-}
+const { showCentre } = useCentreFixture(SharedCentre, MEMBER)
 
 const figures = (w: VueWrapper) => w.findAll('[data-test="figure"]').map((f) => f.text())
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  const store = useUserStore()
-  store.isLogin = true
-  store.userInfo = MEMBER
-  vi.spyOn(store, 'getInfo').mockResolvedValue(MEMBER)
-  vi.spyOn(store, 'updateUserData').mockResolvedValue(undefined)
   api.getOrderCompletedAmount.mockImplementation(() => ok({ complete: 0, total: 15 }))
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('shared user centre', () => {

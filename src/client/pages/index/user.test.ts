@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/shell/storage'
-import { useUserStore } from '@/velmo/store/user'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { centreEntry, ok, useCentreFixture } from '@/velmo/components/s-centre-page/centre-fixture'
 import ClientCentre from './user.vue'
 
 const api = vi.hoisted(() => ({
@@ -12,57 +8,21 @@ const api = vi.hoisted(() => ({
   getBannerList: vi.fn(),
   getUserInfo: vi.fn(),
   getPwdTimeOut: vi.fn(),
-  pwdCancel: vi.fn(),
   go: vi.fn(),
   toast: vi.fn(),
-  navigateTo: vi.fn(),
 }))
 
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: api }))
 vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: api }))
 vi.mock('@/velmo/api/member/user', () => ({ MemberApi: api }))
 vi.mock('@/velmo/api/member/auth', () => ({ AuthUtil: api }))
 vi.mock('@/velmo/router', () => ({ go: api.go, $router: { go: api.go } }))
 vi.mock('@/shell/feedback', () => ({ toast: api.toast }))
-vi.mock('@/shell/navigation/stack', () => ({ navigateTo: api.navigateTo }))
-vi.mock('@/velmo/common/track', () => ({ trackEvent: vi.fn() }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent({
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  }),
-}))
 
-const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
 const CUSTOMER = { nickname: '用户', mobile: '13800000001', avatar: '/files/c.png', point: 0, vipCustomer: 1 }
-
-let wrapper: VueWrapper | undefined
-
-async function showCentre() {
-  const page = fakePage()
-  wrapper = mount(ClientCentre, { global: { provide: page.provide } })
-  page.fire('show')
-  await flushPromises()
-  return wrapper
-}
-
-const entry = (w: VueWrapper, title: string) => w.findAll('[data-test="centre-entry"]').find((e) => e.text() === title)!
+const { showCentre } = useCentreFixture(ClientCentre, CUSTOMER)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  const store = useUserStore()
-  store.isLogin = true
-  vi.spyOn(store, 'getInfo').mockResolvedValue(CUSTOMER)
-  vi.spyOn(store, 'updateUserData').mockResolvedValue(undefined)
   setStorage('user', 1)
   api.getUserInfo.mockImplementation(() => ok(CUSTOMER))
   api.getDictionariesValue.mockImplementation(() =>
@@ -73,11 +33,6 @@ beforeEach(() => {
   )
   api.getBannerList.mockImplementation(() => ok([]))
   api.getPwdTimeOut.mockImplementation(() => ok(false))
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('customer user centre', () => {
@@ -117,7 +72,7 @@ describe('customer user centre', () => {
     ['分销', '/pages/index/invite'],
   ])('opens %s at %s only', async (title, url) => {
     const w = await showCentre()
-    await entry(w, title).trigger('click')
+    await centreEntry(w, title).trigger('click')
     expect(api.go.mock.calls).toEqual([[url]])
     expect(api.toast).not.toHaveBeenCalled()
   })
@@ -134,6 +89,13 @@ describe('customer user centre', () => {
     const w = await showCentre()
     expect(w.find('[data-test="centre-vip"]').exists()).toBe(false)
     expect(w.find('[data-test="activity-fixed"]').exists()).toBe(false)
+  })
+
+  it('opens the password-age reminder once the show finds it due', async () => {
+    api.getPwdTimeOut.mockImplementation(() => ok(true))
+    const w = await showCentre()
+    expect(api.getPwdTimeOut).toHaveBeenCalledTimes(1)
+    expect(w.findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
   })
 
   it('shows the campaign icon for a stored customer', async () => {

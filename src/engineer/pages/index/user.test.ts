@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/shell/storage'
 import { useUserStore } from '@/velmo/store/user'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { centreEntry, ok, useCentreFixture } from '@/velmo/components/s-centre-page/centre-fixture'
 import EngineerCentre from './user.vue'
 
 const api = vi.hoisted(() => ({
@@ -12,61 +10,25 @@ const api = vi.hoisted(() => ({
   getDictionariesValue: vi.fn(),
   getBannerList: vi.fn(),
   getEngineerStatistics: vi.fn(),
-  getUserInfo: vi.fn(),
   getPwdTimeOut: vi.fn(),
-  pwdCancel: vi.fn(),
   go: vi.fn(),
   toast: vi.fn(),
-  navigateTo: vi.fn(),
 }))
 
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: api }))
 vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: api }))
 vi.mock('@/velmo/api/member/user', () => ({ MemberApi: api }))
 vi.mock('@/velmo/api/member/auth', () => ({ AuthUtil: api }))
 vi.mock('@/velmo/router', () => ({ go: api.go, $router: { go: api.go } }))
 vi.mock('@/shell/feedback', () => ({ toast: api.toast }))
-vi.mock('@/shell/navigation/stack', () => ({ navigateTo: api.navigateTo }))
-vi.mock('@/velmo/common/track', () => ({ trackEvent: vi.fn() }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent({
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  }),
-}))
 
-const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
 const ENGINEER = { nickname: '李师傅', mobile: '13800000002', avatar: '/files/a.png', point: 0, authStatus: 1 }
-
-let wrapper: VueWrapper | undefined
-
-async function showCentre() {
-  const page = fakePage()
-  wrapper = mount(EngineerCentre, { global: { provide: page.provide } })
-  page.fire('show')
-  await flushPromises()
-  return wrapper
-}
+const { showCentre } = useCentreFixture(EngineerCentre, ENGINEER)
 
 const stat = (w: VueWrapper, caption: string) =>
   w.findAll('[data-test="stat"]').find((s) => s.text().endsWith(caption))!
-const entry = (w: VueWrapper, title: string) => w.findAll('[data-test="centre-entry"]').find((e) => e.text() === title)!
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  const store = useUserStore()
-  store.isLogin = true
-  vi.spyOn(store, 'getInfo').mockResolvedValue(ENGINEER)
-  vi.spyOn(store, 'updateUserData').mockResolvedValue(undefined)
   setStorage('user', 2)
   setStorage('engineerId', 701)
   api.getConfigKey.mockImplementation(() => ok('true'))
@@ -74,12 +36,6 @@ beforeEach(() => {
   api.getBannerList.mockImplementation(() => ok([{ id: 1, title: '成长', url: '', picUrl: '/files/b.png' }]))
   api.getEngineerStatistics.mockImplementation(() => ok({ count: 128, earnings: 12345, serveGrader: 4.5 }))
   api.getPwdTimeOut.mockImplementation(() => ok(false))
-  api.pwdCancel.mockImplementation(() => ok(true))
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('engineer user centre', () => {
@@ -123,7 +79,7 @@ describe('engineer user centre', () => {
     ['热门活动', '/pages/newActivity/center'],
   ])('opens %s at %s', async (title, url) => {
     const w = await showCentre()
-    await entry(w, title).trigger('click')
+    await centreEntry(w, title).trigger('click')
     expect(api.go).toHaveBeenCalledTimes(1)
     expect(api.go).toHaveBeenCalledWith(url)
   })
@@ -138,7 +94,7 @@ describe('engineer user centre', () => {
   ])('opens the mall for the switch %s: %s', async (_name, value, open) => {
     api.getConfigKey.mockImplementation(() => ok(value))
     const w = await showCentre()
-    await entry(w, '商城').trigger('click')
+    await centreEntry(w, '商城').trigger('click')
     if (open) expect(api.go).toHaveBeenCalledWith('/pages/index/page?id=15')
     else expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
     expect(api.go).toHaveBeenCalledTimes(open ? 1 : 0)
@@ -147,8 +103,15 @@ describe('engineer user centre', () => {
   it('keeps the mall closed when the switch cannot be read', async () => {
     api.getConfigKey.mockImplementation(() => Promise.resolve(false))
     const w = await showCentre()
-    await entry(w, '商城').trigger('click')
+    await centreEntry(w, '商城').trigger('click')
     expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
+  })
+
+  it('opens the password-age reminder once the show finds it due', async () => {
+    api.getPwdTimeOut.mockImplementation(() => ok(true))
+    const w = await showCentre()
+    expect(api.getPwdTimeOut).toHaveBeenCalledTimes(1)
+    expect(w.findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
   })
 
   it('passes the logged-in engineer to the rating page from the avatar and the score', async () => {

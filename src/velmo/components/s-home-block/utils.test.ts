@@ -27,6 +27,7 @@ describe('home block answers', () => {
     ['a number', 42],
     ['null', null],
     ['a JSON null', 'null'],
+    ['an array without records', '[null,7,"x"]'],
   ])('a ticker answer that is %s gives no rows', (_what, data) => {
     expect(parseTickerRows(data)).toEqual([])
   })

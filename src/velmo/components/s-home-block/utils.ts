@@ -19,7 +19,8 @@ export function bannerPositionOf(entries: readonly DictEntry[], label: string): 
 
 /**
  * The rows of a ticker answer: `data` is the JSON text of an array. Anything else (broken JSON,
- * an object, a number) gives no rows rather than failing the block's load.
+ * an object, a number) gives no rows rather than failing the block's load, and entries that are
+ * not records (null, numbers) are dropped, as the ticker reads fields of every row it draws.
  */
 export function parseTickerRows<T>(data: unknown): T[] {
   let value: unknown = data
@@ -30,7 +31,8 @@ export function parseTickerRows<T>(data: unknown): T[] {
       return []
     }
   }
-  return Array.isArray(value) ? (value.slice(0, TICKER_ROWS_PER_LOAD) as T[]) : []
+  if (!Array.isArray(value)) return []
+  return value.slice(0, TICKER_ROWS_PER_LOAD).filter((row) => !!row && typeof row === 'object') as T[]
 }
 
 /** Appends ticker rows, keeping at most `max` rows (the first ones). */
