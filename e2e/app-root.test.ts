@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
 
-const SHOTS = process.env.E2E_SHOTS_DIR || '/tmp/shots-h4'
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 const API = '/app-api'
 
 function stored<T>(page: Page, key: string): Promise<T | null> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -7,6 +7,16 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
+
+/**
+ * Other flows of the same member talk to the same chat, and a retried flow finds its earlier run in the
+ * history: a reply counts as arrived when one more of its kind is drawn than before the action.
+ */
+async function expectOneMore(target: Locator, action: () => Promise<void>): Promise<void> {
+  const before = await target.count()
+  await action()
+  await expect.poll(() => target.count()).toBeGreaterThan(before)
+}
 
 test.beforeEach(async ({ page }) => {
   // The first-run privacy prompt is not under test here.
@@ -23,24 +33,27 @@ test('the chat sends text with an emoji and a picture, and the reply arrives ove
   await expect(chat.locator('[data-kind="image"]').last()).toBeVisible()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-history.png` })
 
-  await chat.locator('.message-list [data-test="chat-text"]').fill('<b>螺丝</b>松了')
-  await chat.locator('.message-list [data-test="chat-emoji-btn"]').click()
-  await page.locator('[data-test="emoji-[微笑]"]').click()
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-emoji.png` })
-  await page.locator('.van-popup [data-test="chat-send"]').click()
-
-  const mine = chat.locator('[data-test="chat-bubble"]', { hasText: '<b>螺丝</b>松了' })
+  // A text of this run only, so that the bubble found is the one just sent.
+  const said = `<b>螺丝</b>松了 ${Date.now() % 100000}`
+  await expectOneMore(chat.getByText('您好，客服已收到您的消息，正在为您处理，请稍候'), async () => {
+    await chat.locator('.message-list [data-test="chat-text"]').fill(said)
+    await chat.locator('.message-list [data-test="chat-emoji-btn"]').click()
+    await page.locator('[data-test="emoji-[微笑]"]').click()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-emoji.png` })
+    await page.locator('.van-popup [data-test="chat-send"]').click()
+  })
+  const mine = chat.locator('[data-test="chat-bubble"]', { hasText: said })
   await expect(mine).toBeVisible()
   await expect(mine.locator('img.chat-emoji')).toHaveCount(1)
   await expect(mine.locator('b')).toHaveCount(0)
-  await expect(chat.getByText('您好，客服已收到您的消息，正在为您处理，请稍候')).toBeVisible()
 
-  await chat.locator('.message-list [data-test="chat-tools-btn"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="tool-image"]').click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+  await expectOneMore(chat.getByText('图片已收到，客服正在查看，请稍候。'), async () => {
+    await chat.locator('.message-list [data-test="chat-tools-btn"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="tool-image"]').click()
+    await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+  })
   await expect(chat.locator('[data-test="chat-image"]').first()).toHaveAttribute('src', /\/infra\/file\/get\//)
-  await expect(chat.getByText('图片已收到，客服正在查看，请稍候。')).toBeVisible()
   // After a pick is sent the panel goes away.
   await expect(page.locator('[data-test="tool-image"]')).toBeHidden()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-sent.png` })
@@ -53,9 +66,10 @@ test('a quick-service topic sends its title as a text', async ({ page }) => {
   await loginAs(page, ACCOUNTS.engineer)
   await openApp(page, '/pages/chat/index')
   const chat = topPage(page)
-  await chat.locator('.chat-card__topic', { hasText: '物流信息' }).click()
-  await expect(chat.locator('[data-test="chat-bubble"]', { hasText: '物流信息' })).toBeVisible()
-  await expect(chat.getByText('您好，商品发货后可在订单详情中查看物流')).toBeVisible()
+  await expectOneMore(chat.getByText('您好，商品发货后可在订单详情中查看物流'), async () => {
+    await chat.locator('.chat-card__topic', { hasText: '物流信息' }).click()
+  })
+  await expect(chat.locator('[data-test="chat-bubble"]', { hasText: '物流信息' }).last()).toBeVisible()
 })
 
 test('a reply pushed while the user reads back does not move the view, and the pill brings the user to it', async ({
@@ -91,7 +105,7 @@ test('a reply pushed while the user reads back does not move the view, and the p
     return ((await res.json()) as { code: number }).code
   })
   expect(sent).toBe(0)
-  const reply = chat.getByText('平台维修项目均享受 90 天质保').first()
+  const reply = chat.getByText('平台维修项目均享受 90 天质保').last()
   await expect(reply).toBeAttached()
   const pill = chat.locator('[data-test="chat-new-pill"]')
   await expect(pill).toBeVisible()

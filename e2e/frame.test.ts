@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 
-const SHOTS = process.env.E2E_SHOTS_DIR || '/tmp/shots-h5'
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 const CUSTOMER_ITEMS = ['首页', '订单', '消息', '我的']
 const ENGINEER_ITEMS = ['首页', '接单', '工作台', '我的']
 

@@ -4,7 +4,7 @@ import QRCode from 'qrcode'
 import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 import { buildPosterViews, qrcodeViewOf } from '../src/velmo/components/s-share-modal/poster-views'
 
-const SHOTS = process.env.E2E_SHOTS_DIR || '/tmp/shots-h9'
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
 
 /** The entry page with the router action that opens the share sheet, as an outside link can carry it. */

@@ -32,5 +32,5 @@ test('a picture sent in the chat is uploaded and drawn back from the address the
       .locator(`[data-test="chat-image"] img[src="${answer.data}"], img[data-test="chat-image"][src="${answer.data}"]`)
       .last(),
   ).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots-h3/chat-upload.png' })
+  if (process.env.E2E_SHOTS_DIR) await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/chat-upload.png` })
 })

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
-const SHOTS = process.env.E2E_SHOTS_DIR || '/tmp/shots-h8'
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
 
 const ENGINEER_CENTRE = '/engineer/pages/index/user'
