@@ -2,23 +2,7 @@ import { watch, type WatchHandle } from 'vue'
 import { getSystemInfo, type SystemInfo } from '@/shell/system'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { useUserStore } from '@/velmo/store/user'
-
-/** The phone's description that the back end keeps per login. */
-export interface UserPhoneInfo {
-  appVersion: string
-  deviceType: string
-  deviceBrand: string
-  deviceModel: string
-  osName: string
-  osVersion: string
-  romName: string
-  romVersion: string
-  appVersionCode: string
-  appWgtVersion: string
-  devicePixelRatio: number
-  screenHeight: number
-  screenWidth: number
-}
+import type { UserPhoneInfo } from '@/velmo/types/work-order'
 
 function deviceType(info: SystemInfo): string {
   if (/iPad|Tablet/i.test(info.userAgent) || (info.osName === 'android' && !/Mobile/i.test(info.userAgent)))
