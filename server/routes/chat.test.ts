@@ -6,6 +6,9 @@ import { createApp, API_PREFIX } from '../app'
 import { issueTokens } from '../lib/tokens'
 import { CHAT_PATHS, CHAT_SOCKET_FRAMES } from '../../src/velmo/api/paths'
 import { attachChatSocket, CLOSE_UNAUTHORIZED } from './chat-socket'
+import { TOPIC_ANSWERS } from '../seed/chat'
+
+const GENERAL_REPLY = '您好，客服已收到您的消息，正在为您处理，请稍候[微笑]'
 
 process.env.STANDIN_QUIET = '1'
 const app = createApp()
@@ -109,6 +112,29 @@ describe('chat socket', () => {
     const history = await call(`${CHAT_PATHS.PAGE}?pageNo=1&pageSize=2`, customer)
     const list = (history.data as { list: { id: number; content: string }[] }).list
     expect(list.map((r) => r.content)).toEqual([reply.content, '订单咨询'])
+  })
+})
+
+describe('the agent', () => {
+  it.each([
+    ['a quick-service topic', '物流信息', TOPIC_ANSWERS['物流信息']],
+    ['any other text', '空调不制冷', GENERAL_REPLY],
+    // Built-in names of every object are no topics.
+    ['the text "constructor"', 'constructor', GENERAL_REPLY],
+    ['the text "toString"', 'toString', GENERAL_REPLY],
+  ])('answers %s with its text over the socket', async (_name, content, answer) => {
+    let sent: Promise<{ code: number }> | undefined
+    const { frames } = await talk(
+      auth(customer),
+      (got) => got.some((f) => f.type === CHAT_SOCKET_FRAMES.NEW_MESSAGE),
+      (got) => {
+        if (got.length === 1)
+          sent = call(CHAT_PATHS.SEND, customer, { method: 'POST', body: JSON.stringify({ contentType: 1, content }) })
+      },
+    )
+    expect((await sent)?.code).toBe(0)
+    const reply = frames.find((f) => f.type === CHAT_SOCKET_FRAMES.NEW_MESSAGE)
+    expect(JSON.parse(reply?.content ?? '{}')).toMatchObject({ senderType: 2, contentType: 1, content: answer })
   })
 })
 

@@ -78,6 +78,10 @@ describe('work-order check of an order message', () => {
     ['pi-JD-2402', 1009014031],
     ['pi-JD-2403', 1009016002],
     ['pi-JD-2401', 0],
+    // Names of the built-ins of every object are no refused work orders.
+    ['toString', 0],
+    ['constructor', 0],
+    ['__proto__', 0],
   ])('answers %s with code %s', async (id, code) => {
     const answer = await client()(`/work-order/check-view?processInstanceId=${id}`, engineer)
     expect(answer.code).toBe(code)

@@ -61,7 +61,9 @@ export function registerMessages(api: Hono<Env>): void {
   api.get('/work-order/check-view', (c) => {
     const userId = requireUser(c)
     if (userId instanceof Response) return userId
-    const refusal = REFUSED_WORK_ORDERS[c.req.query('processInstanceId') ?? '']
+    const id = c.req.query('processInstanceId') ?? ''
+    // Own keys only: an id such as "toString" must not find the object's built-ins and answer without a code.
+    const refusal = Object.hasOwn(REFUSED_WORK_ORDERS, id) ? REFUSED_WORK_ORDERS[id] : undefined
     return c.json(refusal ? fail(refusal.code, refusal.msg) : ok(true))
   })
 

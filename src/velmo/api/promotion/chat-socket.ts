@@ -1,7 +1,8 @@
 /**
  * The live side of the chat: one WebSocket per chat page, authenticated by the login token in its
  * first frame (never in the address, which proxies and servers log), reconnected with a growing
- * pause after a drop, and closed when the page's scope ends.
+ * pause after a drop or, after a refused login, once a new token is stored, and closed when the
+ * page's scope ends.
  */
 import { onScopeDispose, reactive } from 'vue'
 import { connectSocket, type SocketHandle } from '@/shell/http'
@@ -55,7 +56,10 @@ export function useChatSocket(options: ChatSocketOptions = {}): ChatSocketState 
   let retryTimer: ReturnType<typeof setTimeout> | undefined
   let attempt = 0
   let disposed = false
-  let refused = false
+  /** The token of the last refused login; null while none was refused. */
+  let refusedToken: string | null = null
+
+  const storedToken = (): string => getStorage<string>(STORAGE_KEYS.TOKEN) || ''
 
   function scheduleRetry(): void {
     const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)]
@@ -63,7 +67,13 @@ export function useChatSocket(options: ChatSocketOptions = {}): ChatSocketState 
     retryTimer = setTimeout(connect, delay)
   }
 
-  function onFrame(raw: string): void {
+  // A refused login stays refused for the same token, so the server is not asked again with it; the
+  // app only looks, at the shortest pause, for the new token of a refresh or of another login.
+  function awaitNewToken(): void {
+    retryTimer = setTimeout(connect, RECONNECT_DELAYS_MS[0])
+  }
+
+  function onFrame(raw: string, sentToken: string): void {
     const frame = parseFrame(raw)
     if (!frame) return
     if (frame.type === CHAT_SOCKET_FRAMES.AUTH_OK) {
@@ -71,22 +81,27 @@ export function useChatSocket(options: ChatSocketOptions = {}): ChatSocketState 
       state.isReconnecting = false
       options.onConnected?.()
     } else if (frame.type === CHAT_SOCKET_FRAMES.AUTH_FAIL) {
-      refused = true
+      refusedToken = sentToken
     } else options.onMessage?.(frame)
   }
 
   function connect(): void {
     retryTimer = undefined
+    if (refusedToken !== null && storedToken() === refusedToken) return awaitNewToken()
+    refusedToken = null
+    let sentToken = ''
     const socket = connectSocket(socketAddress(apiBase, CHAT_PATHS.SOCKET), {
-      onOpen: () =>
-        socket.send(JSON.stringify({ type: CHAT_SOCKET_FRAMES.AUTH, token: getStorage(STORAGE_KEYS.TOKEN) || '' })),
-      onMessage: onFrame,
+      onOpen: () => {
+        sentToken = storedToken()
+        socket.send(JSON.stringify({ type: CHAT_SOCKET_FRAMES.AUTH, token: sentToken }))
+      },
+      onMessage: (raw) => onFrame(raw, sentToken),
       onClose: () => {
         if (handle !== socket || disposed) return
         handle = null
         state.isReconnecting = true
-        // A refused login stays refused until the member logs in again; hammering the server cannot fix it.
-        if (!refused) scheduleRetry()
+        if (refusedToken !== null) awaitNewToken()
+        else scheduleRetry()
       },
     })
     handle = socket
