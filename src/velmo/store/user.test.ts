@@ -181,6 +181,21 @@ describe('loginAfter', () => {
     expect(useModalStore().auth).toBe(form)
     expect($platform.share.getShareInfo).toHaveBeenCalledWith()
   })
+
+  it.each([
+    ['the member read fails', false],
+    // The launch's own read is still on its way when the refreshed token starts loginAfter.
+    ['a token refresh comes inside the update guard', true],
+  ])('asks nobody to bind a mobile when %s', async (_case, readPending) => {
+    vi.mocked(MemberApi.getUserInfo).mockImplementation(
+      () => (readPending ? new Promise(() => undefined) : Promise.resolve(false)) as never,
+    )
+    const user = loggedIn()
+    useAppStore().platform.bind_mobile = 1
+    if (readPending) void user.updateUserData()
+    await user.loginAfter()
+    expect(useModalStore().auth).toBe('')
+  })
 })
 
 describe('logout', () => {

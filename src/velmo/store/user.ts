@@ -155,7 +155,10 @@ export const useUserStore = defineStore(
       void useCartStore().getList()
       // Builds the share code with the new member; the record itself is made again where it is shown.
       $platform.share.getShareInfo()
-      if (useAppStore().platform.bind_mobile && !userInfo.value.mobile) showAuthModal('changeMobile')
+      // Only a member record that has arrived can say the mobile is missing: a token refresh inside the
+      // update guard, or a failed read, leaves the empty default, which would ask a bound member to bind.
+      const known = userInfo.value.id !== undefined
+      if (useAppStore().platform.bind_mobile && known && !userInfo.value.mobile) showAuthModal('changeMobile')
     }
 
     /** Releases the push client id and puts every user field back; the back end's logout came first. */
