@@ -10,6 +10,7 @@ import { resolvePage } from '@/velmo/config/page-registry'
 import { STORE_PATHS } from '@/velmo/api/paths'
 import { reportAppError } from '@/velmo/common/report'
 import { createAppPinia } from '@/velmo/store/pinia'
+import { askLoginForAddress } from '@/velmo/router'
 import { installOneTapLoginWatch } from '@/velmo/hooks/use-one-tap-login'
 import './styles/base.css'
 
@@ -28,5 +29,11 @@ setTimeout(() => {
 }, 0)
 
 app.mount('#app')
-startNavigation({ pages: pageList, entryPath: appConfig.entryPagePath, resolve: resolvePage, notFound: NotFound })
+startNavigation({
+  pages: pageList,
+  entryPath: appConfig.entryPagePath,
+  resolve: resolvePage,
+  notFound: NotFound,
+  onAddressOpened: askLoginForAddress,
+})
 startAppLifecycle({ path: appConfig.entryPagePath, query: {} })

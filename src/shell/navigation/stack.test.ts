@@ -127,6 +127,39 @@ describe('navigation stack', () => {
   })
 })
 
+describe('pages opened from an address', () => {
+  it('are told to the app at launch and when typed while running, taps and the plain entry are not', async () => {
+    wrapper.unmount()
+    stop()
+    const opened: string[] = []
+    const start = () =>
+      startNavigation({
+        pages: [{ path: 'tab/a', isTabBar: true }, { path: 'p/one' }, { path: 'p/two' }],
+        entryPath: 'tab/a',
+        resolve: (p) => (screens[p] ? async () => ({ default: screens[p] }) : undefined),
+        notFound: NotFound,
+        onAddressOpened: (path) => opened.push(path),
+      })
+    window.location.hash = ''
+    stop = start()
+    expect(opened).toEqual([])
+    stop()
+
+    window.location.hash = '#/p/one?x=1'
+    stop = start()
+    wrapper = mount(PageHost)
+    await settle()
+    navigateTo('/p/two')
+    await settle()
+    expect(opened).toEqual(['p/one'])
+
+    window.history.pushState(null, '', '#/p/two?y=2')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(opened).toEqual(['p/one', 'p/two'])
+  })
+})
+
 describe('parseQuery', () => {
   it.each([
     ['a=1&b=x%20y', { a: '1', b: 'x y' }],

@@ -201,6 +201,7 @@ function openTypedAddress(): void {
   } else host.stack.push(entry)
   historyReplace(entry)
   showEntry(entry)
+  setupRef.value?.onAddressOpened?.(entry.path)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -249,6 +250,7 @@ export function startNavigation(setup: NavigationSetup): () => void {
   host.stack = [entry]
   historyReplace(entry)
   showEntry(entry)
+  if (url === initial) setup.onAddressOpened?.(entry.path)
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   return () => {

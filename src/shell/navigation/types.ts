@@ -19,6 +19,8 @@ export interface NavigationSetup {
   resolve: (path: string) => PageLoader | undefined
   /** Drawn for unknown addresses and for listed pages without a file. */
   notFound: Component
+  /** Told of each page opened from an address (at launch or typed and followed while running), not from a tap. */
+  onAddressOpened?: (path: string) => void
 }
 
 export interface PageHooks {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { useUserStore } from '@/velmo/store/user'
-import { buildQuery, go, redirect } from './index'
+import { askLoginForAddress, buildQuery, go, redirect } from './index'
 
 const calls: string[] = []
 
@@ -164,6 +164,24 @@ describe('go and redirect', () => {
     if (c.via === 'redirect') redirect(c.target, c.params)
     else go(c.target, c.params)
     expect(calls).toEqual(c.expected)
+  })
+})
+
+describe('a page opened from an address', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    calls.length = 0
+  })
+
+  it.each([
+    ['asks a visitor to log in on a page that needs it', 'pages/chat/index', false, ['auth ']],
+    ['asks nothing of a member', 'pages/chat/index', true, []],
+    ['asks nothing on an open page', 'pages/index/web', false, []],
+    ['asks nothing on an unknown page', 'pages/nowhere', false, []],
+  ])('%s', (_name, path, login, expected) => {
+    useUserStore().isLogin = login
+    askLoginForAddress(path)
+    expect(calls).toEqual(expected)
   })
 })
 

@@ -109,4 +109,12 @@ export function back(): void {
   navigateBack(1)
 }
 
+/**
+ * A page opened straight from an address (launch or a followed link) never passed the login gate of
+ * `go`: a visitor gets the login modal over it instead of a page whose calls all fail.
+ */
+export function askLoginForAddress(path: string): void {
+  if (routeMap['/' + path]?.meta?.auth === true && !useUserStore().isLogin) showAuthModal()
+}
+
 export const $router = { go, redirect, back }
