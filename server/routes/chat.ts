@@ -15,6 +15,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { pushToMember } from './chat-socket'
+import { ownEntry } from '../lib/own-entry'
 
 /** How long the stand-in's agent takes to read and to answer; short, so the demo and the flows feel live. */
 export const READ_DELAY_MS = 400
@@ -52,9 +53,7 @@ function replyTo(contentType: number, content: string, questionId: unknown): str
   if (contentType === CHAT_CONTENT.IMAGE) return '图片已收到，客服正在查看，请稍候。'
   if (contentType === CHAT_CONTENT.PRODUCT) return '收到您咨询的商品，这款目前有现货，需要为您下单吗？'
   if (contentType === CHAT_CONTENT.ORDER) return '已收到您的订单信息，正在为您查询物流进度。'
-  // Own keys only: a member's text such as "constructor" would otherwise answer with a built-in, not a text.
-  if (Object.hasOwn(TOPIC_ANSWERS, content)) return TOPIC_ANSWERS[content]
-  return '您好，客服已收到您的消息，正在为您处理，请稍候[微笑]'
+  return ownEntry(TOPIC_ANSWERS, content) ?? '您好，客服已收到您的消息，正在为您处理，请稍候[微笑]'
 }
 
 const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/chat')

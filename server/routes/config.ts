@@ -8,10 +8,11 @@ import type { Env } from '../lib/context'
 import { ok } from '../lib/envelope'
 import { CORE_PATHS } from '../../src/velmo/api/paths'
 import { CONFIG_VALUES } from '../seed/config'
+import { ownEntry } from '../lib/own-entry'
 
 export function registerConfig(api: Hono<Env>): void {
   api.get(CORE_PATHS.CONFIG_VALUE, (c) => {
     const key = c.req.query('key') ?? ''
-    return c.json(ok(Object.hasOwn(CONFIG_VALUES, key) ? CONFIG_VALUES[key] : ''))
+    return c.json(ok(ownEntry(CONFIG_VALUES, key) ?? ''))
   })
 }

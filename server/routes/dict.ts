@@ -7,10 +7,11 @@ import type { Env } from '../lib/context'
 import { ok } from '../lib/envelope'
 import { CORE_PATHS } from '../../src/velmo/api/paths'
 import { DICTIONARIES } from '../seed/dict'
+import { ownEntry } from '../lib/own-entry'
 
 export function registerDict(api: Hono<Env>): void {
   api.get(CORE_PATHS.DICT_DATA, (c) => {
     const type = c.req.query('dictType') ?? ''
-    return c.json(ok(Object.hasOwn(DICTIONARIES, type) ? structuredClone(DICTIONARIES[type]) : []))
+    return c.json(ok(structuredClone(ownEntry(DICTIONARIES, type) ?? [])))
   })
 }

@@ -45,4 +45,19 @@ describe('home stand-in', () => {
     expect(labels).toEqual(['工程师-首页', '客户-首页', '工程师-我的', '客户-我的'])
     expect((await json('/infra/config/get-value-by-key?key=mall_open')).data).toBe('true')
   })
+
+  // Keys that every object inherits are not seed entries: they answer as unknown keys do.
+  describe.each(['constructor', '__proto__', 'toString'])('key %s', (key) => {
+    it.each([
+      ['banners', `/promotion/banner/list?position=${key}`, []],
+      ['ticker', `/orvane/master-news/get-value-by-key?key=${key}`, '[]'],
+      ['pop-ups', `/promotion/screen-popup/page?audiencesType=${key}&pageNo=1&pageSize=10`, { list: [], total: 0 }],
+      ['dictionary', `/system/dict-data/list/children?dictType=${key}`, []],
+      ['configuration', `/infra/config/get-value-by-key?key=${key}`, ''],
+    ])('%s answer as for an unknown key', async (_name, path, expected) => {
+      const res = await get(path)
+      expect(res.status).toBe(200)
+      expect(((await res.json()) as { data: unknown }).data).toEqual(expected)
+    })
+  })
 })

@@ -16,8 +16,10 @@ import {
   seedRanking,
   seedScreenPopups,
 } from '../seed/home'
+import { ownEntry } from '../lib/own-entry'
 
 const HOME_DICTS: Record<string, object[]> = { swiper_type: SWIPER_TYPES, worker_type: WORKER_TYPES }
+
 const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/home')
 
 /**
@@ -50,11 +52,13 @@ export function registerHome(api: Hono<Env>): void {
     })
   })
 
-  api.get(HOME_PATHS.BANNER_LIST, (c) => c.json(ok(structuredClone(seedBanners[c.req.query('position') ?? ''] ?? []))))
+  api.get(HOME_PATHS.BANNER_LIST, (c) =>
+    c.json(ok(structuredClone(ownEntry(seedBanners, c.req.query('position')) ?? []))),
+  )
 
   // The back end keeps ticker rows as one JSON text per key.
   api.get('/orvane/master-news/get-value-by-key', (c) =>
-    c.json(ok(JSON.stringify(seedMasterNews[c.req.query('key') ?? ''] ?? []))),
+    c.json(ok(JSON.stringify(ownEntry(seedMasterNews, c.req.query('key')) ?? []))),
   )
 
   api.get(TRADE_ORDER_PATHS.RANKING, (c) => c.json(ok(structuredClone(seedRanking))))
@@ -64,18 +68,18 @@ export function registerHome(api: Hono<Env>): void {
   )
 
   api.get('/promotion/screen-popup/page', (c) => {
-    const list = structuredClone(seedScreenPopups[c.req.query('audiencesType') ?? ''] ?? [])
+    const list = structuredClone(ownEntry(seedScreenPopups, c.req.query('audiencesType')) ?? [])
     return c.json(ok(page(list, c.req.query('pageNo'), c.req.query('pageSize'))))
   })
 
   api.get(CORE_PATHS.DICT_DATA, (c: Context<Env>, next: Next) => {
-    const entries = HOME_DICTS[c.req.query('dictType') ?? '']
+    const entries = ownEntry(HOME_DICTS, c.req.query('dictType'))
     return entries ? c.json(ok(structuredClone(entries))) : next()
   })
 
   api.get(CORE_PATHS.CONFIG_VALUE, (c: Context<Env>, next: Next) => {
-    const key = c.req.query('key') ?? ''
-    return key in HOME_CONFIG ? c.json(ok(HOME_CONFIG[key])) : next()
+    const value = ownEntry(HOME_CONFIG, c.req.query('key'))
+    return value !== undefined ? c.json(ok(value)) : next()
   })
 
   // Taps of visitors count too, so the stand-in takes a point without login; the request log shows it.

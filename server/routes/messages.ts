@@ -3,6 +3,7 @@ import { requireUser, type Env } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
 import { FRAME_PATHS, MESSAGE_PATHS } from '../../src/velmo/api/paths'
 import { REFUSED_WORK_ORDERS, seedAnnouncements, seedSiteMessages, type SeedSiteMessage } from '../seed/messages'
+import { ownEntry } from '../lib/own-entry'
 
 const TEMPLATE_TYPES = [1, 2, 4, 5] as const
 
@@ -62,8 +63,7 @@ export function registerMessages(api: Hono<Env>): void {
     const userId = requireUser(c)
     if (userId instanceof Response) return userId
     const id = c.req.query('processInstanceId') ?? ''
-    // Own keys only: an id such as "toString" must not find the object's built-ins and answer without a code.
-    const refusal = Object.hasOwn(REFUSED_WORK_ORDERS, id) ? REFUSED_WORK_ORDERS[id] : undefined
+    const refusal = ownEntry(REFUSED_WORK_ORDERS, id)
     return c.json(refusal ? fail(refusal.code, refusal.msg) : ok(true))
   })
 
