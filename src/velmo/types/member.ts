@@ -78,7 +78,9 @@ export interface InviteActivity {
 }
 
 export interface InviteRecord {
+  /** The invited user; sent as `sourceUserId` to read the rewards they brought. */
   id: number
+  activityId?: number | string
   nickname: string
   mobile: string
   createTime: number
@@ -93,6 +95,16 @@ export interface InvitePageQuery {
 export interface InviteRewardQuery extends InvitePageQuery {
   /** The empty text for every invited user, or one invited user's id. */
   sourceUserId: number | string
+}
+
+/** A reward that an invitation brought. */
+export interface InviteReward {
+  id: number
+  title: string
+  /** Fen, signed. */
+  price: number
+  description: string
+  createTime: number
 }
 
 export interface InviteSummary {

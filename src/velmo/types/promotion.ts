@@ -55,8 +55,10 @@ export interface ScreenPopup {
   id: number
   /** The picture shown. */
   content: string
-  url?: string
-  title?: string
+  /** The link it opens; may be empty. */
+  skipUrl?: string
+  /** Its name: the title of the page it opens and part of its tracking name. */
+  purpose?: string
   [field: string]: unknown
 }
 

@@ -22,6 +22,7 @@ import type {
   InviteActivity,
   InvitePageQuery,
   InviteRecord,
+  InviteReward,
   InviteRewardQuery,
   InviteSummary,
   Linkman,
@@ -83,7 +84,7 @@ export const MemberApi = {
   getInviteList: (params: InvitePageQuery) =>
     request<PageResult<InviteRecord>>({ url: MEMBER_PATHS.INVITE_LIST, method: 'GET', params, custom: AUTH_QUIET }),
   getActivityList: (params: InviteRewardQuery) =>
-    request<PageResult<Record<string, unknown>>>({
+    request<PageResult<InviteReward>>({
       url: MEMBER_PATHS.INVITE_REWARDS,
       method: 'GET',
       params,

@@ -1,14 +1,7 @@
 import type { Banner } from '@/velmo/api/promotion/banner'
+import type { ScreenPopup } from '@/velmo/types/promotion'
 
-export type { Banner }
-
-/** A home pop-up: a picture (`content`) with an optional link; `purpose` names it. */
-export interface ScreenPopup {
-  id: number | string
-  content: string
-  skipUrl?: string
-  purpose?: string
-}
+export type { Banner, ScreenPopup }
 
 /** One row of the all-time ranking as the home blocks read it, best first. */
 export interface RankingEntry {

@@ -7,7 +7,7 @@ import { CampaignApi } from '@/velmo/api/promotion/campaign'
 import { trackEvent } from '@/velmo/common/track'
 import { getShareInfo } from '@/velmo/platform/share'
 import { activityIdFor, chooseTab, trackingNameOf, type InviteTab } from './utils'
-import type { InviteActivity, InviteRecord } from '@/velmo/types/member'
+import type { InviteActivity, InviteRecord, InviteReward } from '@/velmo/types/member'
 import type { ShareInfo } from '@/velmo/types/share'
 
 export type LoadStatus = 'loading' | 'more' | 'noMore'
@@ -16,14 +16,7 @@ export const PAGE_SIZE = 10
 export const INVITE_PAGE_URL = 'pages/index/invite'
 
 /** A reward record as the list shows it. */
-export interface InviteReward {
-  id: number
-  title: string
-  /** Fen, signed. */
-  price: number
-  description: string
-  createTime: number
-}
+export type { InviteReward }
 
 export function useInviteCampaign() {
   const activities = ref<InviteActivity[]>([])
@@ -71,7 +64,7 @@ export function useInviteCampaign() {
       activityId: activityId.value,
     })
     if (res && res.code === 0 && res.data) {
-      rewards.value = (res.data.list ?? []) as unknown as InviteReward[]
+      rewards.value = res.data.list ?? []
       rewardTotal.value = Number(res.data.total) || 0
     }
   }
