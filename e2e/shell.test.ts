@@ -39,6 +39,24 @@ test('the first run on Android asks for the privacy agreement once', async ({ pa
   await expect(prompt).toHaveCount(0)
 })
 
+test('the back key does not leave the privacy prompt; after agreeing it leaves as before', async ({ page }) => {
+  await page.goto('/agreements/user.html')
+  await openApp(page, '/pages/public/video-preview?url=%2Ffiles%2Fa.mp4')
+  const prompt = page.locator('[data-test="privacy-prompt"]')
+  await expect(prompt).toBeVisible()
+  for (let press = 0; press < 2; press++) {
+    await page.evaluate(() => history.back())
+    await expect(page).toHaveURL(/#\/pages\/public\/video-preview/)
+    await expect(prompt).toBeVisible()
+    await expect(page.locator('.shell-page')).toHaveCount(1)
+  }
+  await prompt.getByRole('button', { name: '同意并进入' }).click()
+  await expect(prompt).toHaveCount(0)
+  await expect(page.locator('video')).toHaveCount(1)
+  await page.evaluate(() => history.back())
+  await expect(page).toHaveURL(/\/agreements\/user\.html$/)
+})
+
 test('a tab switch keeps the tab page alive', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
   await loginAs(page, ACCOUNTS.engineer)
