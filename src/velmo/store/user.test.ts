@@ -217,6 +217,19 @@ describe('logout', () => {
     loggedIn().logout()
     expect(MemberApi.saveClientId).not.toHaveBeenCalled()
   })
+
+  it('lets the next login read its member at once, inside the refresh guard of the last one', async () => {
+    const user = loggedIn()
+    await user.updateUserData()
+    user.logout()
+    const other = { ...member, id: 58, nickname: '王工' }
+    vi.mocked(MemberApi.getUserInfo).mockImplementation(() => ok(other) as never)
+    // The new login's token starts loginAfter, which refreshes the member.
+    user.setToken('tok-2', 'refresh-2')
+    await settle()
+    expect(MemberApi.getUserInfo).toHaveBeenCalledTimes(2)
+    expect(user.userInfo).toEqual(other)
+  })
 })
 
 describe('persistence under "user-store"', () => {

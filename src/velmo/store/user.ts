@@ -147,6 +147,9 @@ export const useUserStore = defineStore(
       userInfo.value = defaultUserInfo()
       userWallet.value = defaultWallet()
       numData.value = defaultNumData()
+      // The refresh guard protects the record of the member logged in; with that record gone, the next
+      // login must read its own member at once rather than show the empty default for up to 5 s.
+      lastUpdateTime.value = 0
       removeStorage(STORAGE_KEYS.MSG_NUMBER)
     }
 
