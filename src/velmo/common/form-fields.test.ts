@@ -55,4 +55,12 @@ describe('filling values', () => {
   it('reads every value as empty without a variables record', () => {
     expect(fillFormFieldValues([rule('a')], undefined)[0].value).toBe('无')
   })
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'reads a field named %j as empty unless the variables hold it themselves',
+    (field) => {
+      expect(fillFormFieldValues([rule(field)], { other: 1 })[0].value).toBe('无')
+      expect(fillFormFieldValuesBlank([rule(field)], JSON.parse(`{"${field}": "已填"}`))[0].value).toBe('已填')
+    },
+  )
 })

@@ -46,7 +46,8 @@ function fill(
   empty: string,
 ) {
   return parseFormFields(texts).map((rule) => {
-    const value = variables ? variables[rule.field] : undefined
+    // Own fields only: a form field named like a built-in member ("constructor") has no variable.
+    const value = variables && Object.hasOwn(variables, rule.field) ? variables[rule.field] : undefined
     // Records and lists (the contact field holds {name, mobile}) are truthy and pass unchanged.
     rule.value = value ? value : empty
     return rule
