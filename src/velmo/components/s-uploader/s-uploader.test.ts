@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Uploader } from 'vant'
 import { chooseMedia } from '@/shell/device/media'
@@ -17,6 +17,11 @@ const picked = (...names: string[]): PickedFile[] =>
 const urlsOf = (w: VueWrapper) => (w.props() as { url: string[] }).url
 
 let wrapper: VueWrapper | undefined
+const revoked = vi.fn()
+beforeEach(() => {
+  revoked.mockClear()
+  URL.revokeObjectURL = revoked
+})
 afterEach(() => wrapper?.unmount())
 
 /** An uploader bound two-way to `url`, as the hosts bind it. */
@@ -45,6 +50,7 @@ describe('s-uploader', () => {
     expect(w.emitted('success')?.at(-1)).toEqual([
       { url: '/files/b.png', urls: ['/files/old.png', '/files/a.png', '/files/b.png'] },
     ])
+    expect(revoked.mock.calls).toEqual([['blob:a.png'], ['blob:b.png']])
   })
 
   it.each([
@@ -58,6 +64,7 @@ describe('s-uploader', () => {
     expect(urlsOf(w)).toEqual(['/files/old.png'])
     expect(w.emitted('success')).toBeUndefined()
     expect(toast).toHaveBeenCalledWith(text)
+    expect(revoked).toHaveBeenCalledWith('blob:a.png')
   })
 
   it('asks only for the room left under the limit and opens nothing when full', async () => {
