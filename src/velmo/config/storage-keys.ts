@@ -21,6 +21,8 @@
  * | areaData          | cached area tree               | order tabs, shipping-address pages      | never                       |
  * | orderType         | 4: engineer list opens on done | engineer user centre                    | never (read on every show)  |
  *
+ * "user" is also written by the one-tap and WeChat logins and by the profile page's identity switch.
+ *
  * The remaining keys are hand-overs among the pages of one feature: orderTabId (order creation to the
  * customer order tab, removed once read), searchHistory, stateId, user_latitude and user_longitude.
  */
