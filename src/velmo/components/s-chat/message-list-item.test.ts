@@ -99,19 +99,23 @@ describe('each kind of record', () => {
     expect(img.attributes('src')).toBe('/app-api/infra/file/get/a.png')
   })
 
-  it('sends a common question as text "1" with its id and reloads the history', async () => {
-    vi.mocked(ChatApi.sendChatMessage).mockResolvedValue({ code: 0, data: 1, msg: '' })
+  it.each([
+    [
+      'a common question as text "1" with its id',
+      21,
+      '.chat-card__question',
+      { questionId: 3, content: '如何申请开具发票？' },
+    ],
+    ['a quick-service topic as text "1" by its title', 20, '.chat-card__topic', { content: '购买咨询' }],
+  ])('sends %s and reloads the history', async (_, contentType, selector, sent) => {
+    vi.mocked(ChatApi.sendChatMessage).mockReset().mockResolvedValue({ code: 0, data: 1, msg: '' })
     const refresh = vi.fn()
     const w = draw(
-      { contentType: 21 },
+      { contentType },
       { commonQuestionList: [{ id: 3, title: '如何申请开具发票？' }], refreshMessageList: refresh },
     )
-    await w.get('.chat-card__question').trigger('click')
+    await w.get(selector).trigger('click')
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith())
-    expect(ChatApi.sendChatMessage).toHaveBeenCalledWith({
-      contentType: '1',
-      content: '如何申请开具发票？',
-      questionId: 3,
-    })
+    expect(ChatApi.sendChatMessage).toHaveBeenCalledWith({ contentType: '1', ...sent })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardBody, categoryLabel, messageTarget } from './utils'
+import { cardBody, cardHeading, categoryLabel, messageTarget } from './utils'
 import type { SiteMessage } from '@/velmo/types/message'
 
 const msg = (over: Partial<SiteMessage>): SiteMessage => ({
@@ -29,6 +29,16 @@ describe('message cards', () => {
     [9, ''],
   ])('labels category %s as "%s"', (category, label) => {
     expect(categoryLabel(category, [{ label: '工单进度', value: '1' }])).toBe(label)
+  })
+
+  it.each([
+    [1, '工单进度'],
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    [9, ''],
+  ])('heads a card of category %s with "%s"', (category, heading) => {
+    expect(cardHeading(category, [{ label: '工单进度', value: '1' }])).toBe(heading)
   })
 })
 

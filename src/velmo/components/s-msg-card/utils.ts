@@ -4,10 +4,20 @@ import { htmlToPlainText } from '@/velmo/common/emoji'
 import { MessageContentType, MessageTemplateType, type SiteMessage } from '@/velmo/types/message'
 import type { DictEntry } from '@/velmo/types/infra'
 
+const hasCategory = (category: unknown) => category !== null && category !== undefined && category !== ''
+
 /** The label of a message's category in the dictionary "message_category"; empty when it names none. */
 export function categoryLabel(category: unknown, entries: readonly DictEntry[]): string {
-  if (category === null || category === undefined || category === '') return ''
+  if (!hasCategory(category)) return ''
   return entries.find((e) => String(e.value) === String(category))?.label ?? ''
+}
+
+/**
+ * The heading of a message card or page: "--" for a message without a category; a category the
+ * dictionary does not (yet) name has no text, so a late dictionary fills the label in place.
+ */
+export function cardHeading(category: unknown, entries: readonly DictEntry[]): string {
+  return hasCategory(category) ? categoryLabel(category, entries) : '--'
 }
 
 /**
