@@ -15,7 +15,7 @@ export const ProductCategoryApi = {
     }),
   getCategoryList: (params: CategoryQuery) =>
     request<ProductCategory[]>({ url: '/product/category/list', method: 'GET', params, custom: AUTH_QUIET }),
-  /** The child categories: the device specification choices of a device category. */
+  /** The child categories: the model choices offered under a device category. */
   getCategoryByParentId: (params: { parentId: number | string }) =>
     request<ProductCategory[]>({
       url: '/product/category/get-by-parentId',

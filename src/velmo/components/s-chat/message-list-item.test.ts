@@ -85,7 +85,7 @@ describe('each kind of record', () => {
     if (kind === 'plain') expect(w.get('[data-test="chat-bubble"]').find('i').exists()).toBe(false)
   })
 
-  it('draws the order card with its status and spec line', () => {
+  it('draws the order card with its status and the chosen options of its goods', () => {
     const w = draw({ contentType: 11, senderType: 1, content: JSON.stringify(order) })
     expect(w.text()).toContain('待收货')
     expect(w.text()).toContain('标准版 黑色')
