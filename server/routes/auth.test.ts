@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, API_PREFIX } from '../app'
+import { apiClient } from '../lib/test-client'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../db'
 import { AUTH_PATHS, MEMBER_PATHS, SMS_SCENES } from '../../src/velmo/api/paths'
 
 process.env.STANDIN_QUIET = '1'
 
-type Answer = { code: number; data: Record<string, unknown> | null; msg: string }
-
-const app = createApp()
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await app.request(API_PREFIX + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const call = apiClient()
 
 const passwordLogin = (mobile: string, password: string) => call('POST', AUTH_PATHS.LOGIN, { mobile, password })
 const smsLogin = (mobile: string, code = DEMO_SMS_CODE) => call('POST', AUTH_PATHS.SMS_LOGIN, { mobile, code })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp, API_PREFIX } from '../app'
+import { apiClient } from '../lib/test-client'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../db'
 import { AUTH_PATHS, MEMBER_PATHS, SHARE_PATHS } from '../../src/velmo/api/paths'
 import { CUSTOMER_CAMPAIGN_ID } from '../seed/invite'
@@ -7,20 +7,7 @@ import { resetInviteDb } from './invite'
 
 process.env.STANDIN_QUIET = '1'
 
-type Answer = { code: number; data: Record<string, unknown> | null; msg: string }
-
-const app = createApp()
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await app.request(API_PREFIX + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const call = apiClient()
 
 async function tokenOf(mobile: string): Promise<string> {
   const res = await call('POST', AUTH_PATHS.LOGIN, { mobile, password: DEMO_PASSWORD })
