@@ -117,13 +117,11 @@ async function send<T>(record: RequestRecord, isRetry: boolean): Promise<Envelop
       const response = await http.request({
         url: joinUrl(apiBase, record.url),
         method,
-        params: queryOf(record),
-        data: method === 'GET' ? undefined : record.data,
+        query: queryOf(record),
+        body: method === 'GET' ? undefined : record.data,
         headers: call.sentToken ? { Authorization: `Bearer ${call.sentToken}` } : undefined,
-        responseType: 'text',
-        transformResponse: (body: unknown) => body,
       })
-      raw = response.data
+      raw = response.text
     } catch (error) {
       return onFailure(call, readFailure(error))
     }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { http } from '@/shell/http'
 import { AUTH_PATHS } from '@/velmo/api/paths'
 import { request } from '.'
+import { transportErrorText } from './errors'
 import type { RequestRecord } from './types'
 
 /** Everything the layer does to the outside world, in the order it happens. */
@@ -43,9 +42,9 @@ vi.mock('@/velmo/store/user', () => ({
 }))
 
 type Answer =
-  | { status?: number; body: unknown; message?: string }
+  | { status?: number; body: unknown }
   | { fail: 'timeout' | 'network' }
-  | { status: number; fail: 'status'; body?: unknown; message?: string }
+  | { status: number; fail: 'status'; body?: unknown }
 
 interface Sent {
   method: string
@@ -56,37 +55,25 @@ interface Sent {
 
 let sent: Sent[] = []
 let reply: (req: Sent) => Answer | Promise<Answer> = () => ({ body: { code: 0, data: null, msg: '' } })
-const realAdapter = http.defaults.adapter
 
-const fakeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const auth = String(config.headers?.Authorization ?? '')
+/** The browser's fetch as the back end would answer it: a status and a text body, or no answer. */
+async function fakeFetch(input: string, init: RequestInit = {}): Promise<Response> {
+  const headers = (init.headers ?? {}) as Record<string, string>
   const req: Sent = {
-    method: String(config.method).toUpperCase(),
-    url: http.getUri(config),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    token: auth.replace(/^Bearer /, ''),
+    method: String(init.method).toUpperCase(),
+    url: decodeURIComponent(input),
+    body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
+    token: String(headers.Authorization ?? '').replace(/^Bearer /, ''),
   }
   sent.push(req)
   const answer = await reply(req)
   if ('fail' in answer && answer.fail !== 'status') {
-    throw answer.fail === 'timeout'
-      ? new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config)
-      : new AxiosError('Network Error', 'ERR_NETWORK', config)
+    if (answer.fail === 'timeout') throw new DOMException('signal timed out', 'TimeoutError')
+    throw new TypeError('Failed to fetch')
   }
-  const status = answer.status ?? 200
   const raw =
     answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
-  const response: AxiosResponse = { data: raw, status, statusText: '', headers: {}, config }
-  if (status < 200 || status >= 300) {
-    throw new AxiosError(
-      answer.message ?? `Request failed with status code ${status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      {},
-      response,
-    )
-  }
-  return response
+  return new Response(raw, { status: answer.status ?? 200 })
 }
 
 const env = (code: number, data: unknown = null, msg = '') => ({ body: { code, data, msg } })
@@ -102,10 +89,10 @@ beforeEach(() => {
   fake.events = []
   fake.isLogin = false
   sent = []
-  http.defaults.adapter = fakeAdapter
+  vi.stubGlobal('fetch', vi.fn(fakeFetch))
 })
 afterEach(() => {
-  http.defaults.adapter = realAdapter
+  vi.unstubAllGlobals()
 })
 
 describe('request: answers, toasts and token capture', () => {
@@ -215,13 +202,6 @@ describe('request: answers, toasts and token capture', () => {
       name: 'a time-out without an answer',
       record: { ...quietGet, custom: { showLoading: false } },
       answer: { fail: 'timeout' },
-      result: false,
-      events: ['toast:请求超时:mask'],
-    },
-    {
-      name: 'a time-out wins over the status text',
-      record: { ...quietGet, custom: { showLoading: false } },
-      answer: { status: 502, fail: 'status', message: 'upstream timeout' },
       result: false,
       events: ['toast:请求超时:mask'],
     },
@@ -396,8 +376,7 @@ describe('secrets stay out of the logs', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))
     loginWith('SECRET-ACCESS', 'SECRET-REFRESH')
     reply = (req) => {
-      if (req.url.includes('refresh-token'))
-        return { status: 500, fail: 'status', message: `refresh ${req.url} failed` }
+      if (req.url.includes('refresh-token')) return { status: 500, fail: 'status', body: `refresh ${req.url} failed` }
       if (req.url.includes('/broken')) return { body: 'not json' }
       return env(401)
     }
@@ -405,5 +384,15 @@ describe('secrets stay out of the logs', () => {
     await request({ url: '/expired', method: 'GET', params: { t: 'SECRET-REFRESH' } })
     expect(lines.length).toBeGreaterThan(0)
     expect(lines.filter((l) => l.includes('SECRET-'))).toEqual([])
+  })
+})
+
+describe('transportErrorText', () => {
+  it.each([
+    ['a time-out wins over the status text', { status: 502, message: 'upstream timeout' }, true, '请求超时'],
+    ['the 401 text follows the login state', { status: 401, message: 'x' }, false, '请先登录'],
+    ['no answer at all', {}, true, '网络请求出错'],
+  ])('%s', (_name, failure, isLogin, text) => {
+    expect(transportErrorText(failure, isLogin)).toBe(text)
   })
 })

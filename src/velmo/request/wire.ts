@@ -1,5 +1,5 @@
 /** Pure pieces of the request layer: options, addresses, query and answer parsing. */
-import { isAxiosError } from 'axios'
+import { isHttpError } from '@/shell/http'
 import { DEFAULT_LOADING_TEXT } from './loading'
 import type { TransportFailure } from './errors'
 import type { CallOptions, Envelope, HttpMethod, RequestRecord } from './types'
@@ -69,10 +69,10 @@ export function parseEnvelope(raw: unknown): Envelope | null {
 
 /** Status, error text and the body's `msg` of a failed call; anything thrown that is not an HTTP error has none. */
 export function readFailure(error: unknown): TransportFailure {
-  if (!isAxiosError(error)) return {}
-  const body = parseJson(error.response?.data)
+  if (!isHttpError(error)) return {}
+  const body = parseJson(error.body)
   const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
-  return { status: error.response?.status, message: error.message, bodyMsg: msg || undefined }
+  return { status: error.status, message: error.message, bodyMsg: msg || undefined }
 }
 
 /** The access token of a login answer, when the answer carries a non-empty one. */

@@ -72,7 +72,7 @@ export const FileApi = {
     request<string>({ url: '/infra/file/presigned-url', method: 'GET', params: { path } }),
   /** The blob behind an address as a file of that name and the blob's media type; rejects when unreadable. */
   blobToFile: async (url: string, fileName: string): Promise<File> => {
-    const res = await http.get<Blob>(url, { responseType: 'blob' })
-    return new File([res.data], fileName, { type: res.data.type })
+    const blob = await http.getBlob(url)
+    return new File([blob], fileName, { type: blob.type })
   },
 }
