@@ -32,6 +32,8 @@ export interface TransportFailure {
   message?: string
   /** `msg` of the answer body, when the body carried one. */
   bodyMsg?: string
+  /** The caller cancelled the call: nobody waits for its answer, so nothing is shown. */
+  cancelled?: boolean
 }
 
 /** The text for a transport failure: by status, the 401 text by login state, and "请求超时" for any time-out. */

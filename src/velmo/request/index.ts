@@ -84,6 +84,10 @@ function captureTokens(record: RequestRecord, data: unknown): void {
 }
 
 function onFailure(call: Call, failure: TransportFailure, note = ''): false {
+  if (failure.cancelled) {
+    call.release()
+    return false
+  }
   const text = transportErrorText(failure, readIsLogin())
   // Close the loading first, so that the error toast is what the user is left looking at.
   call.release()
@@ -120,8 +124,11 @@ async function send<T>(record: RequestRecord, isRetry: boolean): Promise<Envelop
         query: queryOf(record),
         body: method === 'GET' ? undefined : record.data,
         headers: call.sentToken ? { Authorization: `Bearer ${call.sentToken}` } : undefined,
+        signal: record.signal,
       })
       raw = response.text
+      // A cancelled caller has moved on; an answer that beat the cancel by a moment is not shown either.
+      if (record.signal?.aborted) return onFailure(call, { cancelled: true })
     } catch (error) {
       return onFailure(call, readFailure(error))
     }
@@ -200,6 +207,8 @@ async function expire<T>(
     endLogin()
     return failed
   }
+  // The caller gave up while the refresh ran: nobody waits for the repeat.
+  if (record.signal?.aborted) return false
   return send<T>(record, true)
 }
 

@@ -66,7 +66,13 @@ async function fakeFetch(input: string, init: RequestInit = {}): Promise<Respons
     token: String(headers.Authorization ?? '').replace(/^Bearer /, ''),
   }
   sent.push(req)
-  const answer = await reply(req)
+  const signal = init.signal
+  const aborted = () => new DOMException('aborted', 'AbortError')
+  if (signal?.aborted) throw aborted()
+  const answer = await new Promise<Answer>((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(aborted()))
+    Promise.resolve(reply(req)).then(resolve)
+  })
   if ('fail' in answer && answer.fail !== 'status') {
     if (answer.fail === 'timeout') throw new DOMException('signal timed out', 'TimeoutError')
     throw new TypeError('Failed to fetch')
@@ -288,6 +294,37 @@ describe('request: answers, toasts and token capture', () => {
     gates[1]()
     await second
     expect(fake.events).toEqual(['loading:第一个', 'hideLoading'])
+  })
+})
+
+describe('request: cancelled calls', () => {
+  it.each<[string, (stop: AbortController) => void]>([
+    ['cancelled before it goes out', (stop) => stop.abort()],
+    ['cancelled while its answer is on the way', (stop) => setTimeout(() => stop.abort(), 5)],
+  ])('a call %s resolves false, closes its loading and shows nothing', async (_name, cancel) => {
+    const stop = new AbortController()
+    reply = () => new Promise((resolve) => setTimeout(() => resolve(env(500, null, '不该显示')), 30))
+    const pending = request({ url: '/slow', method: 'GET', signal: stop.signal })
+    cancel(stop)
+    await expect(pending).resolves.toBe(false)
+    expect(fake.events).toEqual(['loading:加载中', 'hideLoading'])
+  })
+
+  it('a call cancelled while it waits for the token refresh is not repeated', async () => {
+    loginWith('OLD', 'R-OLD')
+    const stop = new AbortController()
+    reply = async (req) => {
+      if (!req.url.includes('refresh-token')) return env(401)
+      stop.abort()
+      return env(0, { accessToken: 'NEW', refreshToken: 'R-NEW' })
+    }
+    const res = await request({ url: '/a', method: 'GET', signal: stop.signal, custom: { showLoading: false } })
+    expect(res).toBe(false)
+    expect(sent.map((s) => `${s.url} ${s.token}`)).toEqual([
+      '/app-api/a OLD',
+      `/app-api${AUTH_PATHS.REFRESH_TOKEN}?refreshToken=R-OLD OLD`,
+    ])
+    expect(eventsOf('toast')).toEqual([])
   })
 })
 

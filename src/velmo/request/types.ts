@@ -44,6 +44,8 @@ export interface RequestRecord {
   /** JSON body of POST, PUT and DELETE; for GET its fields go into the query like `params`. */
   data?: unknown
   custom?: Partial<CallOptions>
+  /** Cancels the call (a page that is left, a newer load): the call then resolves false without a toast. */
+  signal?: AbortSignal
 }
 
 /** What every table method resolves with: the envelope, or false after a transport failure. */

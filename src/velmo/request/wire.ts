@@ -72,6 +72,7 @@ export function readFailure(error: unknown): TransportFailure {
   if (!isHttpError(error)) return {}
   const body = parseJson(error.body)
   const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
+  if (error.kind === 'cancelled') return { cancelled: true }
   return { status: error.status, message: error.message, bodyMsg: msg || undefined }
 }
 
