@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Context, Hono, Next } from 'hono'
 import type { Env } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
-import { CORE_PATHS, HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { CORE_PATHS, HOME_PATHS } from '../../src/velmo/api/paths'
 import {
   HOME_CONFIG,
   HOME_PICTURES_PATH,
@@ -13,7 +13,6 @@ import {
   seedArticles,
   seedBanners,
   seedMasterNews,
-  seedRanking,
   seedScreenPopups,
 } from '../seed/home'
 import { ownEntry } from '../lib/own-entry'
@@ -35,7 +34,7 @@ function loadPictures(): Map<string, Buffer> {
 }
 
 /**
- * The home screens' reads: banners, tickers, ranking, hot news, pop-ups, and the dictionary
+ * The home screens' reads: banners, tickers, hot news, pop-ups, and the dictionary
  * entries and configuration keys they need. All work without login, as a visitor sees the home too.
  * Dictionary and configuration reads answer only the keys named here and pass any other key on to
  * the module that owns it.
@@ -60,8 +59,6 @@ export function registerHome(api: Hono<Env>): void {
   api.get('/orvane/master-news/get-value-by-key', (c) =>
     c.json(ok(JSON.stringify(ownEntry(seedMasterNews, c.req.query('key')) ?? []))),
   )
-
-  api.get(TRADE_ORDER_PATHS.RANKING, (c) => c.json(ok(structuredClone(seedRanking))))
 
   api.get('/promotion/article/page', (c) =>
     c.json(ok(page(structuredClone(seedArticles), c.req.query('pageNo'), c.req.query('pageSize')))),

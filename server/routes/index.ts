@@ -14,6 +14,8 @@ import { registerCart } from './cart'
 import { registerPush } from './push'
 import { registerDiyTemplate } from './diy-template'
 import { registerHome } from './home'
+import { registerSignIn } from './sign-in'
+import { registerRanking } from './ranking'
 import { registerAuth } from './auth'
 import { registerInvite } from './invite'
 import { registerDict } from './dict'
@@ -36,6 +38,8 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerDiyTemplate,
   registerHome,
+  registerSignIn,
+  registerRanking,
   registerAuth,
   registerInvite,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.

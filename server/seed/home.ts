@@ -1,6 +1,6 @@
 /**
- * What the two home blocks and the user centres read: banners by position, the two tickers, the
- * all-time ranking, hot news, the home pop-ups by audience, and the dictionary entries and
+ * What the two home blocks and the user centres read: banners by position, the two tickers
+ * (the ranking is server/seed/ranking.ts), hot news, the home pop-ups by audience, and the dictionary entries and
  * configuration keys behind them. Pictures are the stand-in's own files (server/seed/files/home),
  * served by the home routes under the API prefix, so no seed address leaves the machine.
  */
@@ -77,14 +77,6 @@ export const seedMasterNews: Record<string, object[]> = {
     { engineerName: '周师傅', regionDesc: '合肥市', workKindDesc: '钳工', skillCertDesc: '钳工中级证' },
   ],
 }
-
-/** The all-time ranking by completed orders, best first. */
-export const seedRanking = [
-  { name: '王建国', avatar: `${PIC}/avatar-rank-1.png`, workKind: '1,4', count: 128 },
-  // The back end's stock picture: the app shows its own cartoon avatar instead.
-  { name: '陈立峰', avatar: `${PIC}/default_avatar.png`, workKind: '2', count: 96 },
-  { name: '刘海涛', avatar: `${PIC}/avatar-rank-2.png`, workKind: '3,6', count: 71 },
-]
 
 /** Articles of hot news, newest first. */
 export const seedArticles = [

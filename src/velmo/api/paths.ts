@@ -76,6 +76,13 @@ export const MEMBER_PATHS = {
   SITE_DELETE: '/customer/address/delete',
 } as const
 
+/** Daily sign-in: the reward calendar, the member's run and today's sign-in. */
+export const SIGN_IN_PATHS = {
+  CONFIG_LIST: '/member/sign-in/config/list',
+  RECORD_SUMMARY: '/member/sign-in/record/get-summary',
+  RECORD_CREATE: '/member/sign-in/record/create',
+} as const
+
 /** Sharing: binding an opened share's sharer to the logged-in member. */
 export const SHARE_PATHS = {
   BIND_BROKERAGE_USER: '/trade/brokerage-user/bind',
@@ -100,6 +107,52 @@ export const TRADE_ORDER_PATHS = {
   PRIVACY_NUMBER: '/trade/privacy-number/bind',
   FACE_PHOTO_GET: '/member/face-verify/photo-record/get',
   FACE_PHOTO_CREATE: '/member/face-verify/photo-record/create',
+} as const
+
+/** The work-order process: the paths of the work-order table, answered by the stand-in's work-order area. */
+export const WORK_ORDER_PATHS = {
+  PROCESS_DEFINITIONS: '/bpm/process-definition/list',
+  CREATE: '/work-order/task/create',
+  TASK_LIST: '/work-order/task/list-by-id',
+  TASK_COMPLETE: '/work-order/task/complete',
+  TASK_UPDATE: '/work-order/task/update',
+  DETAIL: '/work-order/detail',
+  HALL_PAGE: '/work-order/page',
+  HALL_ROWS: '/work-order/list',
+  CUSTOMER_PAGE: '/customer/get/work-order',
+  CUSTOMER_ROWS: '/customer/get/work-order-list',
+  ENGINEER_PAGE: '/engineer/order-extension/get/work-order',
+  ENGINEER_ROWS: '/engineer/order-extension/get/work-order-list',
+  QUOTE: '/engineer/order-extension/create',
+  GRAB: '/engineer/order-extension/rob',
+  BID: '/engineer/order-extension/bid',
+  CHANGE_BID: '/engineer/order-extension/update',
+  WITHDRAW: '/engineer/order-extension/cancel',
+  DESIGNATE: '/engineer/order-extension/update/result',
+  EXTENSIONS: '/engineer/order-extension/list',
+  CHECK_REPORT: '/engineer/order-extension/check-report',
+  PAUSE: '/work-order/pause',
+  RESUME: '/work-order/resume',
+  RETURN: '/work-order/return',
+  CANCEL: '/work-order/cancel-by-start-user',
+  READ_STATUS: '/work-order/update/readStatus',
+  RATIFY: '/work-order/update/ratifyStatus',
+  RATIFY_WAY: '/work-order/update/ratifyWay',
+  RECEIPT_CODE: '/work-order/reset/receiptCode',
+  SYNERGY: '/work-order/update/synergy',
+  ENGINEER_BY_MOBILE: '/member/user/get/by-mobile',
+  TASK_ATTACHMENTS: '/work-order/update-attachments/by-task',
+  ORDER_UPDATE: '/work-order/update',
+  OPERATE_LOG: '/work-order/get/operate-log',
+  ENGINEER_PERCENT: '/work-order/get/engineer-percent',
+  SERVE_RECORDS: '/serve/order-record/get',
+  SERVE_RECORDS_SAVE: '/serve/order-record/create',
+  SURVEY_TEMPLATE: '/survey-template/get',
+} as const
+
+/** The pay orders behind trade orders. */
+export const PAY_ORDER_PATHS = {
+  UPDATE_CHANNEL_EXTRAS: '/pay/order/update-channel-extras',
 } as const
 
 /** Goods calls whose paths are ours to choose. */

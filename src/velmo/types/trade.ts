@@ -3,13 +3,21 @@
 /** 1 this week, 2 this month, 3 all completed orders (the home blocks). */
 export type RankingDateType = 1 | 2 | 3
 
+/** One row of a ranking answer, first place first; the back end may leave any field out. */
 export interface EngineerRankingEntry {
-  name: string
+  /** The engineer's id; a row without one opens nothing. */
+  id?: number | string
+  name?: string
   /** Empty, or ending in "default_avatar.png", means no own picture. */
-  avatar: string
+  avatar?: string
   /** Values of the "worker_type" dictionary joined by ",". */
-  workKind: string
+  workKind?: string
+  /** Orders of the period (order rankings). */
   count?: number
+  /** Service score (score ranking), shown as it comes. */
+  serveGrader?: number | string
+  /** The place number the list shows. */
+  rank?: number | string
 }
 
 export interface TradeOrderItem {
@@ -106,8 +114,16 @@ export interface WorkOrderPaidQuery {
 export interface WorkOrderPayment {
   id: number
   status: number
+  items?: { spuName?: string; payPrice?: number }[]
   payChannelCode?: string
+  payOrderId?: number
+  /** Fen. */
   payPrice?: number
+  /** `payVouchers`: JSON text of the voucher picture addresses of a corporate transfer. */
+  channelExtras?: { payVouchers?: string }
+  payRefundList?: { status: number; refundPrice: number; verifyRefundVoucher?: string }[]
+  /** Fen kept on cancellation. */
+  violatePrice?: number
   [field: string]: unknown
 }
 
