@@ -13,6 +13,8 @@ export interface PickOptions {
   kind?: 'image' | 'video' | 'all'
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** Which camera a camera-only pick opens; the back one unless told otherwise. */
+  camera?: 'front' | 'back'
 }
 
 /** Opens the picker; resolves with the chosen files, empty when the user cancels. */
@@ -24,7 +26,7 @@ export function chooseMedia(options: PickOptions = {}): Promise<PickedFile[]> {
     input.accept = kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : 'image/*,video/*'
     input.multiple = (options.count ?? 1) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
-      input.setAttribute('capture', 'environment')
+      input.setAttribute('capture', options.camera === 'front' ? 'user' : 'environment')
     input.style.display = 'none'
     document.body.appendChild(input)
     const done = (files: File[]) => {
