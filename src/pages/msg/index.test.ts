@@ -14,6 +14,8 @@ import type { PageEntry } from '@/shell/navigation/types'
 import type { SiteMessage } from '@/velmo/types/message'
 
 vi.mock('vant/es/tag/style', () => ({}))
+vi.mock('vant/es/list/style', () => ({}))
+vi.mock('vant/es/loading/style', () => ({}))
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/velmo/router', () => ({ go: vi.fn() }))
 vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
@@ -48,8 +50,8 @@ const orderMessage: SiteMessage = {
 
 let wrapper: VueWrapper
 
-async function open(type: string, list: SiteMessage[]): Promise<void> {
-  vi.mocked(NotifyMessageApi.getMessagePage).mockResolvedValue(ok({ list, total: list.length }))
+async function open(type: string, list: SiteMessage[], data: unknown = { list, total: list.length }): Promise<void> {
+  vi.mocked(NotifyMessageApi.getMessagePage).mockResolvedValue(ok(data) as never)
   const entry = {
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
   } as unknown as PageEntry
@@ -74,7 +76,25 @@ describe('message list', () => {
     await open('2', [])
     expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无数据')
     expect(wrapper.find('[data-test="load-more"]').exists()).toBe(false)
-    expect(NotifyMessageApi.getMessagePage).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10, templateType: '2' })
+    expect(NotifyMessageApi.getMessagePage).toHaveBeenCalledWith(
+      { pageNo: 1, pageSize: 10, templateType: '2' },
+      expect.any(AbortSignal),
+    )
+  })
+
+  it.each([
+    ['null rows as list', { list: [null, null], total: 2 }],
+    ['null rows as data', [null, null]],
+    ['an object for list', { list: { a: 1 }, total: 1 }],
+  ])('draws the empty state for %s instead of going blank', async (_name, data) => {
+    await open('1', [], data)
+    expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无数据')
+    expect(wrapper.findAll('[data-test="msg-card"]')).toHaveLength(0)
+  })
+
+  it('draws the good messages of a page that also holds null rows', async () => {
+    await open('1', [], { list: [null, { ...orderMessage }, null], total: 1 })
+    expect(wrapper.findAll('[data-test="msg-card"]')).toHaveLength(1)
   })
 
   it.each([

@@ -15,13 +15,14 @@ export const NotifyMessageApi = {
       method: 'GET',
       custom: { auth: true, showLoading: false },
     }),
-  /** One page of one category, newest first. */
-  getMessagePage: (params: MessagePageQuery) =>
+  /** One page of one category, newest first; the list pages hand their cancel signal along. */
+  getMessagePage: (params: MessagePageQuery, signal?: AbortSignal) =>
     request<PageResult<SiteMessage>>({
       url: MESSAGE_PATHS.MESSAGE_PAGE,
       method: 'GET',
       params,
       custom: { auth: true, showLoading: false },
+      signal,
     }),
   /** Marks one message read. */
   markMessageRead: (id: number) =>

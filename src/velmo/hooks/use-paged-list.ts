@@ -1,0 +1,160 @@
+/**
+ * The one paged list of the app: pages asked from 1, rows through the list guard, a footer state,
+ * an error state whose page is asked again, and the page hooks wired (first page on load or show,
+ * next page on reach-bottom, pull-down reload). Loads are page-scoped: a reload drops the answers
+ * still on their way, and leaving the page cuts them.
+ */
+import { ErrorCodes, getCurrentInstance, handleError, onBeforeUnmount, reactive } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/shell/navigation/lifecycle'
+import { stopPullDownRefresh } from '@/shell/navigation/stack'
+import type { PageQuery } from '@/shell/navigation/query'
+import { readPage } from '@/velmo/common/list'
+import type { Envelope } from '@/velmo/request/types'
+import type { LoadTrigger } from './use-page-load'
+
+/** The footer's states: another page can be asked, a page is on its way, every row is in. */
+export type LoadStatus = 'loadmore' | 'loading' | 'noMore'
+
+/** What a page fetcher is handed: the page to ask for, the cancel signal for its request, the page's query. */
+export interface PageRequest {
+  pageNo: number
+  pageSize: number
+  signal: AbortSignal
+  query: PageQuery
+}
+
+/** One page read: resolves as `request` does, with `{list, total}` in `data`. */
+export type PageFetcher = (page: PageRequest) => Promise<Envelope<unknown> | false>
+
+export interface PagedListOptions<T> {
+  /** Rows per page; default 10. */
+  pageSize?: number
+  /** Which page hook loads the first page; default "show" (lists are read afresh on each show). */
+  on?: LoadTrigger
+  /** Reaching the page's bottom asks for the next page; default true. */
+  reachBottom?: boolean
+  /** A pull-down reloads from the first page and ends the page's refresh when that page is in. */
+  pullDown?: boolean
+  /** Checks or reshapes one guarded row; null drops it. */
+  readRow?: (row: Record<string, unknown>) => T | null
+}
+
+export interface PagedListState<T> {
+  list: T[]
+  total: number
+  /** The last page that arrived; 0 before the first. */
+  pageNo: number
+  pageSize: number
+  status: LoadStatus
+  /** The last page asked failed; the next `loadMore` asks for it again. */
+  hasError: boolean
+  /** At least one page has arrived since the last reload. */
+  isLoaded: boolean
+}
+
+export interface PagedList<T> {
+  state: PagedListState<T>
+  /** Empties the list and reads the first page; any page on its way is dropped. */
+  reload: () => Promise<void>
+  /** Reads the page after the last one that arrived (again the failed one after an error). */
+  loadMore: () => Promise<void>
+  /** Drops the page on its way; the list stays. */
+  cancel: () => void
+}
+
+/**
+ * A paged list for a page or a block. The footer can bind `status` and `hasError` (the UI kit's list
+ * takes them as `loading`, `finished` and `error`, and asks for the next page itself while the rows do
+ * not fill the screen). A page that brings no row ends the list even when `total` says more, so a back
+ * end whose total is wrong cannot keep the footer asking forever.
+ */
+export function usePagedList<T = Record<string, unknown>>(
+  fetchPage: PageFetcher,
+  options: PagedListOptions<T> = {},
+): PagedList<T> {
+  const instance = getCurrentInstance()
+  const state = reactive({
+    list: [],
+    total: 0,
+    pageNo: 0,
+    pageSize: options.pageSize ?? 10,
+    status: 'loadmore',
+    hasError: false,
+    isLoaded: false,
+  }) as PagedListState<T>
+  let controller: AbortController | null = null
+  let inFlight: Promise<void> | null = null
+  let query: PageQuery = {}
+
+  function cancel(): void {
+    controller?.abort()
+    controller = null
+    inFlight = null
+    if (state.status === 'loading') state.status = 'loadmore'
+  }
+
+  function apply(data: unknown): void {
+    const page = readPage(data)
+    const rows = options.readRow ? page.list.map(options.readRow).filter((row) => row !== null) : page.list
+    state.pageNo += 1
+    state.list.push(...(rows as T[]))
+    state.total = page.total
+    state.isLoaded = true
+    state.status = rows.length > 0 && state.list.length < state.total ? 'loadmore' : 'noMore'
+  }
+
+  async function load(): Promise<void> {
+    const mine = new AbortController()
+    controller = mine
+    state.status = 'loading'
+    state.hasError = false
+    try {
+      const res = await fetchPage({ pageNo: state.pageNo + 1, pageSize: state.pageSize, signal: mine.signal, query })
+      if (controller !== mine) return
+      state.hasError = !res || res.code !== 0
+      if (res && res.code === 0) apply(res.data)
+      else state.status = 'loadmore'
+    } catch (err) {
+      if (controller !== mine) return
+      state.hasError = true
+      state.status = 'loadmore'
+      handleError(err, instance, ErrorCodes.COMPONENT_EVENT_HANDLER)
+    } finally {
+      if (controller === mine) {
+        controller = null
+        inFlight = null
+      }
+    }
+  }
+
+  function reload(): Promise<void> {
+    cancel()
+    state.list = []
+    state.total = 0
+    state.pageNo = 0
+    state.hasError = false
+    state.isLoaded = false
+    inFlight = load()
+    return inFlight
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return inFlight
+    if (state.status === 'noMore') return Promise.resolve()
+    inFlight = load()
+    return inFlight
+  }
+
+  const trigger = options.on ?? 'show'
+  onLoad((q) => {
+    query = q
+    if (trigger === 'load') void reload()
+  })
+  if (trigger === 'show') onShow(() => void reload())
+  if (options.reachBottom !== false) onReachBottom(() => void loadMore())
+  if (options.pullDown) onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
+  onUnload(cancel)
+  if (instance) onBeforeUnmount(cancel)
+
+  return { state, reload, loadMore, cancel }
+}
