@@ -1,7 +1,82 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
-import { STANDIN_PORT } from './server/port.ts'
+import { APP_PORT, STANDIN_PORT } from './server/port.ts'
+
+/** The page the app opens at launch; its chunks are preloaded by the HTML so they load beside the entry. */
+const LAUNCH_PAGE = '/src/pages/index/index.vue'
+
+/** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
+const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g
+
+/**
+ * The UI kit's icon font comes as base64 inside its icon stylesheet, which the toast and the dialog
+ * bring into the entry: 25 KiB gzip that every page paid before its first paint. As a file the
+ * browser fetches it only when a glyph is drawn, and caches it once for all stylesheets.
+ */
+function iconFontAsFile(): Plugin {
+  return {
+    name: 'tavrelo:icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(INLINE_FONT, (_all, _quote, data: string) => {
+          const font = Buffer.from(data, 'base64')
+          const name = `icon-font-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+          if (!bundle[`assets/${name}`]) this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: font })
+          // Stylesheets and the font share the assets folder.
+          return `url(${name})`
+        })
+      }
+    },
+  }
+}
+
+/**
+ * Adds preload links for the launch page's chunks and styles, so they download together with the
+ * entry instead of after it has run. The crossorigin mode matches the one the loader of lazy chunks
+ * uses, so the browser reuses these downloads.
+ */
+function preloadLaunchPage(): Plugin {
+  return {
+    name: 'tavrelo:preload-launch-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_PAGE))
+        if (!page) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string): void => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        return [
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -10,10 +85,15 @@ export default defineConfig(({ mode }) => {
   // The stand-in back end also serves uploaded files and seed pictures under /files.
   const proxy = { [prefix]: { target, ws: true }, '/files': { target } }
   return {
-    plugins: [vue()],
+    // Every component is written with <script setup> and the UI kit's with setup(), so the framework's
+    // options API support is dead weight in the entry.
+    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', port: 5173, proxy },
+    server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || APP_PORT, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
-    build: { chunkSizeWarningLimit: 800 },
+    // Pictures stay files: inlined as base64 they grew the chunks that draw them by a third and could
+    // not be cached or loaded lazily on their own.
+    // The manifest tells scripts/entry-size.mjs which chunks the launch page needs.
+    build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0, manifest: true },
   }
 })

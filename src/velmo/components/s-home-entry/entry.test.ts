@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import { decodePageTarget, handleEntryQuery, homeBlockOf } from './entry'
@@ -34,8 +34,15 @@ vi.mock('@/velmo/common/platform', () => ({ $platform: { share: { decryptSpm: mo
 vi.mock('@/shell/navigation/stack', () => ({ stopPullDownRefresh: mocks.stopPullDownRefresh }))
 vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({ default: stub('layout') }))
 vi.mock('@/velmo/components/s-block/s-block.vue', () => ({ default: stub('block') }))
-vi.mock('@/velmo/components/s-engineer-block/s-engineer-block.vue', () => ({ default: stub('engineer-block') }))
-vi.mock('@/velmo/components/s-client-inde/s-client-inde.vue', () => ({ default: stub('client-block') }))
+// Marked as modules: the entry page loads each block as its own chunk.
+vi.mock('@/velmo/components/s-engineer-block/s-engineer-block.vue', () => ({
+  __esModule: true,
+  default: stub('engineer-block'),
+}))
+vi.mock('@/velmo/components/s-client-inde/s-client-inde.vue', () => ({
+  __esModule: true,
+  default: stub('client-block'),
+}))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -100,16 +107,19 @@ describe('s-home-entry', () => {
     ['stored', undefined, 'client-block'],
     ['engineer', 1, 'engineer-block'],
     ['client', 2, 'client-block'],
-  ] as const)('role %s with stored type %j draws the %s', (role, stored, block) => {
+  ] as const)('role %s with stored type %j draws the %s', async (role, stored, block) => {
     if (stored !== undefined) setStorage('user', stored)
     const { wrapper } = mountEntry(role)
+    await flushPromises()
     expect(wrapper.find(`[data-test="${block}"]`).exists()).toBe(true)
     expect(wrapper.findAll('[data-test$="-block"]')).toHaveLength(1)
   })
 
-  it('draws no block for a stored type that is neither role', () => {
+  it('draws no block for a stored type that is neither role', async () => {
     setStorage('user', 5)
-    expect(mountEntry().wrapper.find('[data-test$="-block"]').exists()).toBe(false)
+    const { wrapper } = mountEntry()
+    await flushPromises()
+    expect(wrapper.find('[data-test$="-block"]').exists()).toBe(false)
   })
 
   it('runs the link queries on load, and stops a pull-down 800 ms later whatever the reload does', () => {

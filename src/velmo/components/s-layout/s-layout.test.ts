@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { useModalStore } from '@/velmo/store/modal'
 import VuNavbar from '@/velmo/ui/vu-navbar/vu-navbar.vue'
 import VuInnerNavbar from '@/velmo/ui/vu-inner-navbar/vu-inner-navbar.vue'
 import SCustomNavbar from '@/velmo/components/s-custom-navbar/s-custom-navbar.vue'
@@ -29,6 +31,8 @@ const { stub } = await vi.hoisted(async () => {
   const { defineComponent, h } = await import('vue')
   return {
     stub: (name: string, props: string[] = []) => ({
+      // Marked as a module, so the frame's async bars and overlays take its default export.
+      __esModule: true,
       default: defineComponent({ name, props, emits: ['search'], setup: () => () => h('i', { 'data-test': name }) }),
     }),
   }
@@ -60,7 +64,7 @@ vi.mock('@/velmo/components/s-log-type/s-log-type.vue', () => stub('s-log-type')
 
 function pageEntry(): PageEntry {
   const hooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
-  return { hooks, loaded: true, visible: true } as unknown as PageEntry
+  return reactive({ hooks, loaded: true, visible: true }) as unknown as PageEntry
 }
 
 let wrapper: VueWrapper | undefined
@@ -77,8 +81,14 @@ function frame(props: Record<string, unknown> = {}) {
 }
 
 async function show(): Promise<void> {
+  entry.visible = true
   entry.hooks.show.forEach((fn) => fn())
-  await wrapper!.vm.$nextTick()
+  await flushPromises()
+}
+
+async function hide(): Promise<void> {
+  entry.visible = false
+  await flushPromises()
 }
 
 /** Where each bar sits: "main" on the page main area outside the body, "body" inside the body. */
@@ -121,12 +131,15 @@ describe('s-layout bar variants', () => {
     ['"custom" otherwise', { navbar: 'custom', navbarStyle: DECORATED }, { decorated: 'body' }],
     ['"icon" without icon', { navbar: 'icon' }, {}],
     ['"icon" with icon', { navbar: 'icon', icon: true }, { decorated: 'body' }],
-  ])('navbar %s', (_name, props, places) => {
-    expect(barPlaces(frame(props))).toEqual(places)
+  ])('navbar %s', async (_name, props, places) => {
+    const w = frame(props)
+    await flushPromises()
+    expect(barPlaces(w)).toEqual(places)
   })
 
-  it('hands the normal bar its inputs at 88rpx and passes its search on', () => {
+  it('hands the normal bar its inputs at 88rpx and passes its search on', async () => {
     const w = frame({ title: '商品', tools: 'search', defaultSearch: '泵', showLeftBtn: true })
+    await flushPromises()
     const bar = w.findComponent(VuNavbar)
     expect(bar.props()).toMatchObject({
       title: '商品',
@@ -139,16 +152,18 @@ describe('s-layout bar variants', () => {
     expect(w.emitted('search')).toEqual([['阀门']])
   })
 
-  it('follows the inner bar with a spacer of the bar height, then the content', () => {
+  it('follows the inner bar with a spacer of the bar height, then the content', async () => {
     const w = frame({ navbar: 'inner', title: '详情' })
+    await flushPromises()
     const body = w.find('[data-test="page-body"]').element
     const order = [...body.children].map((el) => el.getAttribute('data-test') ?? el.tagName.toLowerCase())
     expect(order.slice(0, 3)).toEqual(['vu-inner-navbar', 'bar-spacer', 'content'])
     expect((body.children[1] as HTMLElement).style.height).toBe('64px')
   })
 
-  it('hands the decorated bar its data, back button and icon', () => {
+  it('hands the decorated bar its data, back button and icon', async () => {
     const w = frame({ navbar: 'icon', icon: true, showLeftButton: true, navbarStyle: DECORATED })
+    await flushPromises()
     expect(w.findComponent(SCustomNavbar).props()).toMatchObject({ data: DECORATED, showLeftButton: true, icon: true })
   })
 })
@@ -193,26 +208,65 @@ describe('s-layout background and tab bar', () => {
 })
 
 describe('s-layout overlays and share record', () => {
+  const present = (w: VueWrapper) =>
+    ['s-auth-modal', 's-share-modal', 's-menu-tools', 's-log-type'].filter((id) =>
+      w.find(`[data-test="${id}"]`).exists(),
+    )
+
   it.each<[string, unknown, boolean]>([
     ['no stored role', undefined, true],
     ['the empty text', '', true],
     ['customer 1', 1, false],
     ['engineer "2"', '2', false],
-  ])('with %s after a show the role chooser is there: %s', async (_name, role, expected) => {
+  ])('with %s, once "role" is asked for, the role chooser is there: %s', async (_name, role, expected) => {
     if (role !== undefined) setStorage(STORAGE_KEYS.USER_TYPE, role)
     const w = frame()
     await show()
+    expect(w.findComponent(SLogType).exists()).toBe(false)
+    useModalStore().setAuth('role')
+    await flushPromises()
     expect(w.findComponent(SLogType).exists()).toBe(expected)
-    expect(w.find('[data-test="s-auth-modal"]').exists() && w.find('[data-test="s-menu-tools"]').exists()).toBe(true)
   })
 
   it('drops the role chooser at the next show once a role is stored', async () => {
+    useModalStore().setAuth('role')
     const w = frame()
     await show()
     setStorage(STORAGE_KEYS.USER_TYPE, 2)
     expect(w.findComponent(SLogType).exists()).toBe(true)
     await show()
     expect(w.findComponent(SLogType).exists()).toBe(false)
+  })
+
+  it('draws the login modal and the share sheet from their first request on, and keeps them', async () => {
+    const w = frame()
+    await show()
+    expect(present(w)).toEqual(['s-menu-tools'])
+    const modal = useModalStore()
+    modal.setAuth('smsLogin')
+    modal.setShare(true)
+    await flushPromises()
+    modal.setAuth('')
+    modal.setShare(false)
+    await flushPromises()
+    expect(present(w)).toEqual(['s-auth-modal', 's-share-modal', 's-menu-tools'])
+  })
+
+  it('draws no overlay while its page is hidden and brings back the same instances when shown', async () => {
+    const modal = useModalStore()
+    const w = frame()
+    modal.setAuth('accountLogin')
+    modal.setShare(true)
+    await show()
+    modal.setAuth('role')
+    await flushPromises()
+    const before = w.findComponent(SShareModal).vm
+    expect(present(w)).toEqual(['s-auth-modal', 's-share-modal', 's-menu-tools', 's-log-type'])
+    await hide()
+    expect(present(w)).toEqual([])
+    await show()
+    expect(present(w)).toHaveLength(4)
+    expect(w.findComponent(SShareModal).vm).toBe(before)
   })
 
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -225,8 +279,10 @@ describe('s-layout overlays and share record', () => {
       { title: '阀门', path: '/pages/goods/index?id=3' },
       { title: '阀门', path: '/pages/goods/index?id=3' },
     ],
-  ])('onShareAppMessage %s', (_name, setting, record) => {
+  ])('onShareAppMessage %s', async (_name, setting, record) => {
+    useModalStore().setShare(true)
     const w = frame(setting === undefined ? {} : { onShareAppMessage: setting })
+    await flushPromises()
     expect(w.findComponent(SShareModal).props('shareInfo')).toEqual(record)
   })
 

@@ -76,6 +76,14 @@ describe('opening', () => {
     expect(isOpen()).toBe(true)
   })
 
+  it('opens at once when created on a page already shown after "role" was asked for', async () => {
+    showAuthModal('role')
+    const entry = { visible: true, hooks: { show: [] as (() => void)[] } }
+    wrapper = mount(SLogType, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    await nextTick()
+    expect(isOpen()).toBe(true)
+  })
+
   it('stays closed on a page shown while "role" is not asked for', async () => {
     const entry = { hooks: { show: [] as (() => void)[] } }
     wrapper = mount(SLogType, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
