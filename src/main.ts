@@ -10,12 +10,15 @@ import { resolvePage } from '@/velmo/config/page-registry'
 import { STORE_PATHS } from '@/velmo/api/paths'
 import { reportAppError } from '@/velmo/common/report'
 import { createAppPinia } from '@/velmo/store/pinia'
+import { connectSession } from '@/velmo/store/user'
 import { askLoginForAddress } from '@/velmo/router'
 import { installOneTapLoginWatch } from '@/velmo/hooks/use-one-tap-login'
 import './styles/base.css'
 
 const app = createApp(App)
 app.use(createAppPinia())
+// The request layer reaches the login through the user store from the first call on.
+connectSession()
 // The one-tap login follows `auth` of the modal store for the whole run, starting with its value now.
 installOneTapLoginWatch()
 configurePush(apiBase + STORE_PATHS.PUSH_EVENTS)

@@ -1,45 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTH_PATHS } from '@/velmo/api/paths'
-import { request } from '.'
+import { registerSession, request } from '.'
 import { transportErrorText } from './errors'
 import type { RequestRecord } from './types'
+import type { SessionPort } from '@/velmo/types/session'
 
 /** Everything the layer does to the outside world, in the order it happens. */
-const fake = vi.hoisted(() => ({ events: [] as string[], isLogin: false }))
+const fake = vi.hoisted(() => ({ events: [] as string[] }))
 
 vi.mock('@/shell/feedback', () => ({
   toast: (o: { title: string; mask?: boolean }) => fake.events.push(`toast:${o.title}:${o.mask ? 'mask' : 'free'}`),
   showLoading: (o: { title?: string }) => fake.events.push(`loading:${o.title}`),
   hideLoading: () => fake.events.push('hideLoading'),
 }))
-vi.mock('@/velmo/common/modal', () => ({ showAuthModal: () => fake.events.push('loginModal') }))
-vi.mock('@/velmo/store/user', () => ({
-  useUserStore: () => ({
-    get isLogin() {
-      return fake.isLogin
-    },
-    setToken(token = '', refreshToken = '') {
-      fake.events.push(`setToken:${token},${refreshToken}`)
-      fake.isLogin = !!token
-      if (token) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('refresh-token', JSON.stringify(refreshToken))
-      } else {
-        localStorage.removeItem('token')
-        localStorage.removeItem('refresh-token')
-      }
-    },
-    setUserType(type: unknown = null) {
-      fake.events.push(`setUserType:${type}`)
-    },
-    logout() {
-      fake.events.push('logout')
-      fake.isLogin = false
-      localStorage.removeItem('token')
-      localStorage.removeItem('refresh-token')
-    },
-  }),
-}))
+
+/** A login as the user store keeps it, reduced to what the port promises: generations and tokens. */
+const login = { isLogin: false, generation: 0, accessToken: '', refreshToken: '' }
+
+const port: SessionPort = {
+  isLogin: () => login.isLogin,
+  readTokens: () => ({ accessToken: login.accessToken, refreshToken: login.refreshToken }),
+  generation: () => login.generation,
+  startLogin(tokens) {
+    fake.events.push(`setToken:${tokens.accessToken},${tokens.refreshToken}`, `setUserType:${tokens.type}`)
+    Object.assign(login, { isLogin: true, generation: login.generation + 1, ...tokens })
+  },
+  renewLogin(tokens, generation) {
+    if (generation !== login.generation || !login.isLogin) return false
+    fake.events.push(`renewed:${tokens.accessToken},${tokens.refreshToken}`)
+    Object.assign(login, { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })
+    return true
+  },
+  endLogin(generation) {
+    if (generation !== login.generation) return
+    fake.events.push('logout', 'loginModal')
+    logout()
+  },
+}
+
+function logout(): void {
+  Object.assign(login, { isLogin: false, generation: login.generation + 1, accessToken: '', refreshToken: '' })
+}
 
 type Answer =
   | { status?: number; body: unknown }
@@ -85,19 +86,20 @@ async function fakeFetch(input: string, init: RequestInit = {}): Promise<Respons
 const env = (code: number, data: unknown = null, msg = '') => ({ body: { code, data, msg } })
 const eventsOf = (prefix: string) => fake.events.filter((e) => e.startsWith(prefix))
 
-function loginWith(token: string, refreshToken: string): void {
-  localStorage.setItem('token', JSON.stringify(token))
-  localStorage.setItem('refresh-token', JSON.stringify(refreshToken))
-  fake.isLogin = true
+function loginWith(accessToken: string, refreshToken: string): void {
+  Object.assign(login, { isLogin: true, generation: login.generation + 1, accessToken, refreshToken })
 }
 
+let unregister = () => undefined as void
 beforeEach(() => {
   fake.events = []
-  fake.isLogin = false
+  logout()
   sent = []
   vi.stubGlobal('fetch', vi.fn(fakeFetch))
+  unregister = registerSession(port)
 })
 afterEach(() => {
+  unregister()
   vi.unstubAllGlobals()
 })
 
@@ -362,7 +364,7 @@ describe('handleExpiredLogin', () => {
     expect(sent.map((s) => `${s.url} ${s.token}`).sort()).toEqual(
       ['/app-api/a OLD', '/app-api/a NEW', '/app-api/b OLD', '/app-api/b NEW', `${refreshUrl('R-OLD')} OLD`].sort(),
     )
-    expect(fake.events).toEqual(['setToken:NEW,R-NEW', 'setUserType:1'])
+    expect(fake.events).toEqual(['renewed:NEW,R-NEW'])
   })
 
   it.each<[string, (req: Sent) => Answer, string[]]>([
@@ -403,6 +405,80 @@ describe('handleExpiredLogin', () => {
     })
     expect(sent).toHaveLength(1)
     expect(fake.events).toEqual([])
+  })
+})
+
+describe('login renewal while the login changes', () => {
+  const quiet = (url: string): RequestRecord => ({ url, method: 'GET', custom: { showLoading: false } })
+  const expired = { code: 401, data: null, msg: '' }
+  const isRefresh = (req: Sent) => req.url.includes('refresh-token')
+
+  it.each<[string, () => void, Partial<typeof login>]>([
+    ['the user logs out', () => logout(), { isLogin: false, accessToken: '', refreshToken: '' }],
+    [
+      'the user logs out and another user logs in',
+      () => {
+        logout()
+        loginWith('OTHER', 'R-OTHER')
+      },
+      { isLogin: true, accessToken: 'OTHER', refreshToken: 'R-OTHER' },
+    ],
+  ])(
+    'when %s during the refresh, its late answer stores nothing and nothing is repeated',
+    async (_n, during, after) => {
+      loginWith('OLD', 'R-OLD')
+      let answerRefresh = () => undefined as void
+      reply = (req) =>
+        isRefresh(req)
+          ? new Promise((resolve) => {
+              answerRefresh = () => resolve(env(0, { accessToken: 'LATE', refreshToken: 'R-LATE', type: 1 }))
+            })
+          : env(401)
+      const pending = request(quiet('/a'))
+      await vi.waitFor(() => expect(sent).toHaveLength(2))
+      during()
+      answerRefresh()
+      await expect(pending).resolves.toEqual(expired)
+      expect(sent.map((s) => s.url)).toEqual(['/app-api/a', `/app-api${AUTH_PATHS.REFRESH_TOKEN}?refreshToken=R-OLD`])
+      expect(fake.events).toEqual([])
+      expect(login).toMatchObject(after)
+    },
+  )
+
+  it('calls repeated after one refresh and answered 401 again end the login once and start no second refresh', async () => {
+    loginWith('OLD', 'R-OLD')
+    reply = (req) => (isRefresh(req) ? env(0, { accessToken: 'NEW', refreshToken: 'R-NEW' }) : env(401))
+    const results = await Promise.all(['/a', '/b', '/c'].map((url) => request(quiet(url))))
+    expect(results).toEqual([expired, expired, expired])
+    expect(sent.filter(isRefresh)).toHaveLength(1)
+    expect(sent.filter((s) => !isRefresh(s)).map((s) => s.token)).toEqual(['OLD', 'OLD', 'OLD', 'NEW', 'NEW', 'NEW'])
+    expect(fake.events).toEqual(['renewed:NEW,R-NEW', 'logout', 'loginModal'])
+    expect(login).toMatchObject({ isLogin: false, accessToken: '' })
+  })
+
+  it('a 401 for a call of a login that has ended meanwhile starts no refresh and ends nothing', async () => {
+    loginWith('OLD', 'R-OLD')
+    let answer = () => undefined as void
+    reply = () => new Promise((resolve) => (answer = () => resolve(env(401))))
+    const pending = request(quiet('/a'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    logout()
+    loginWith('NEW', 'R-NEW')
+    answer()
+    await expect(pending).resolves.toEqual(expired)
+    expect(sent).toHaveLength(1)
+    expect(fake.events).toEqual([])
+    expect(login).toMatchObject({ isLogin: true, accessToken: 'NEW' })
+  })
+
+  it('a token refresh is not taken as a new login', async () => {
+    loginWith('OLD', 'R-OLD')
+    const before = login.generation
+    reply = (req) =>
+      isRefresh(req) ? env(0, { accessToken: 'NEW', refreshToken: 'R-NEW' }) : env(req.token === 'NEW' ? 0 : 401)
+    await expect(request(quiet('/a'))).resolves.toMatchObject({ code: 0 })
+    expect(login.generation).toBe(before)
+    expect(eventsOf('setToken')).toEqual([])
   })
 })
 

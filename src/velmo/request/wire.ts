@@ -3,6 +3,7 @@ import { isHttpError } from '@/shell/http'
 import { DEFAULT_LOADING_TEXT } from './loading'
 import type { TransportFailure } from './errors'
 import type { CallOptions, Envelope, HttpMethod, RequestRecord } from './types'
+import type { LoginTokens, UserType } from '@/velmo/types/session'
 
 export const DEFAULT_CALL_OPTIONS: Readonly<CallOptions> = Object.freeze({
   auth: false,
@@ -76,9 +77,13 @@ export function readFailure(error: unknown): TransportFailure {
   return { status: error.status, message: error.message, bodyMsg: msg || undefined }
 }
 
-/** The access token of a login answer, when the answer carries a non-empty one. */
-export function loginTokens(data: unknown): { accessToken: string; refreshToken: string; type: unknown } | null {
+function asUserType(value: unknown): UserType | null {
+  return value === 1 || value === 2 || value === '1' || value === '2' ? value : null
+}
+
+/** The tokens of a login or refresh answer, when the answer carries a non-empty access token. */
+export function loginTokens(data: unknown): LoginTokens | null {
   if (!isRecord(data) || typeof data.accessToken !== 'string' || !data.accessToken) return null
   const refreshToken = typeof data.refreshToken === 'string' ? data.refreshToken : ''
-  return { accessToken: data.accessToken, refreshToken, type: data.type }
+  return { accessToken: data.accessToken, refreshToken, type: asUserType(data.type) }
 }

@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { activateFreshPinia } from './pinia'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { summarizeCart, useCartStore, type CartItem } from './cart'
+import { useSessionStore } from './session'
 
 vi.mock('@/velmo/api/work-order', () => ({
   WorkOrderApi: {
@@ -129,6 +130,45 @@ describe('cart actions', () => {
     await cart.getList()
     cart.emptyList()
     expect(cart.$state).toMatchObject({ list: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 })
+  })
+})
+
+describe('cart reads that land late', () => {
+  /** Each read stays open until its gate is opened, so a test decides the order of the answers. */
+  function heldReads(...carts: CartItem[][]) {
+    const gates: Array<() => void> = []
+    for (const rows of carts)
+      vi.mocked(WorkOrderApi.getCartList).mockImplementationOnce(
+        () =>
+          new Promise((resolve) => gates.push(() => resolve({ code: 0, data: { validList: rows }, msg: '' }))) as never,
+      )
+    return gates
+  }
+
+  it.each([
+    ['the newer answer first', [1, 0]],
+    ['the older answer first', [0, 1]],
+  ])('keeps the cart of the newest read when %s', async (_name, order) => {
+    const cart = useCartStore()
+    const gates = heldReads([row(3, true)], [row(7, false), row(8, true)])
+    const reads = [cart.getList(), cart.getList()]
+    for (const i of order) {
+      gates[i]()
+      await reads[i]
+    }
+    expect(cart.list.map((r) => r.id)).toEqual([7, 8])
+    expect(cart.selectedIds).toEqual([8])
+  })
+
+  it('a read in flight when the login ends writes nothing', async () => {
+    const cart = useCartStore()
+    const gates = heldReads([row(3, true)])
+    const read = cart.getList()
+    useSessionStore().nextGeneration()
+    gates[0]()
+    await read
+    expect(cart.list).toEqual([])
+    expect(cart.totalPriceSelected).toBe(0)
   })
 })
 

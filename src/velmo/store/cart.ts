@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { persistUnder } from './persist'
+import { useSessionStore } from './session'
 
 /** One valid row of the mall cart; the store reads `id`, `count`, `selected` and the SKU price. */
 export interface CartItem {
@@ -48,6 +49,10 @@ export const useCartStore = defineStore(
     const selectedIds = ref<number[]>([])
     const isAllSelected = ref(false)
     const totalPriceSelected = ref(0)
+    const session = useSessionStore()
+    // Reads are numbered as they start; an answer older than the one already shown is dropped.
+    let readsStarted = 0
+    let readShown = 0
 
     function apply(summary: CartSummary): void {
       list.value = summary.list
@@ -57,9 +62,15 @@ export const useCartStore = defineStore(
     }
 
     async function getList(): Promise<void> {
+      readsStarted += 1
+      const read = readsStarted
+      const generation = session.generation
       const res = await WorkOrderApi.getCartList()
+      // The cart of a login that has ended since must not come back, nor an older cart over a newer one.
+      if (generation !== session.generation || read < readShown) return
       // An answer without rows is an empty cart rather than a failure to draw.
       if (res && res.code === 0) {
+        readShown = read
         const rows = res.data?.validList
         apply(summarizeCart(Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object') : []))
       }

@@ -11,7 +11,8 @@ import { WorkOrderApi } from '@/velmo/api/work-order'
 import { $platform } from '@/velmo/common/platform'
 import { useModalStore } from './modal'
 import { useAppStore } from './app'
-import { useUserStore } from './user'
+import { connectSession, useUserStore } from './user'
+import { session } from '@/velmo/request/session'
 
 vi.mock('@/velmo/api/member/user', () => ({ MemberApi: { getUserInfo: vi.fn(), saveClientId: vi.fn() } }))
 vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getOrderCount: vi.fn() } }))
@@ -229,6 +230,133 @@ describe('logout', () => {
     await settle()
     expect(MemberApi.getUserInfo).toHaveBeenCalledTimes(2)
     expect(user.userInfo).toEqual(other)
+  })
+})
+
+describe('answers that arrive after the login changed', () => {
+  /** Holds the member read open until `land` is called. */
+  function slowMember(record: object) {
+    let land = () => undefined as void
+    vi.mocked(MemberApi.getUserInfo).mockImplementationOnce(
+      () => new Promise((resolve) => (land = () => resolve({ code: 0, data: record, msg: '' }))) as never,
+    )
+    return () => land()
+  }
+  const savedUserInfo = () => JSON.parse(localStorage.getItem(STORAGE_KEYS.USER_STORE) ?? '{}').userInfo
+
+  it('a member read in flight at logout writes nothing back and starts nothing more', async () => {
+    const user = loggedIn()
+    setStorage(STORAGE_KEYS.PUSH_CLIENT_ID, 'cid-1')
+    const land = slowMember(member)
+    const pending = user.updateUserData()
+    user.logout()
+    land()
+    await expect(pending).resolves.toBeUndefined()
+    await settle()
+    await nextTick()
+    expect(user.userInfo).toEqual({ avatar: '', nickname: '', mobile: '', gender: 0, point: 0 })
+    expect(savedUserInfo().id).toBeUndefined()
+    expect(PayWalletApi.getPayWallet).not.toHaveBeenCalled()
+    expect(MemberApi.saveClientId).toHaveBeenCalledExactlyOnceWith({ clientId: 'cid-1' })
+  })
+
+  it('a member read of the login before does not overwrite the member of the next login', async () => {
+    const user = loggedIn()
+    const land = slowMember(member)
+    void user.updateUserData()
+    user.logout()
+    const other = { ...member, id: 58, nickname: '王工' }
+    vi.mocked(MemberApi.getUserInfo).mockImplementation(() => ok(other) as never)
+    user.setToken('tok-2', 'refresh-2')
+    await settle()
+    land()
+    await settle()
+    expect(user.userInfo).toEqual(other)
+  })
+
+  it('wallet and counters of the login before are not written after logout', async () => {
+    const user = loggedIn()
+    const gates: Array<() => void> = []
+    const held = <T>(data: T) =>
+      new Promise((resolve) => gates.push(() => resolve({ code: 0, data, msg: '' }))) as never
+    vi.mocked(PayWalletApi.getPayWallet).mockImplementation(() => held({ balance: 900 }))
+    vi.mocked(TradeOrderApi.getOrderCount).mockImplementation(() => held(counts))
+    vi.mocked(CouponApi.getUnusedCouponCount).mockImplementation(() => held(4))
+    await user.updateUserData()
+    user.logout()
+    gates.forEach((open) => open())
+    await settle()
+    expect(user.userWallet).toEqual({ balance: 0 })
+    expect(user.numData.orderCount.allCount).toBe(0)
+    expect(user.numData.unusedCouponCount).toBe(0)
+  })
+})
+
+describe('the session port the request layer uses', () => {
+  const tokens = { accessToken: 'NEW', refreshToken: 'R-NEW', type: 2 as const }
+  let disconnect = () => undefined as void
+  beforeEach(() => {
+    disconnect = connectSession()
+  })
+  afterEach(() => disconnect())
+
+  it('a login answer stores tokens and role and starts a new generation', async () => {
+    const port = session()
+    const before = port.generation()
+    port.startLogin({ accessToken: 'A1', refreshToken: 'R1', type: 1 })
+    expect(port.generation()).not.toBe(before)
+    expect(port.readTokens()).toEqual({ accessToken: 'A1', refreshToken: 'R1' })
+    expect(port.isLogin()).toBe(true)
+    expect(getStorage(STORAGE_KEYS.USER_TYPE)).toBe(1)
+    await settle()
+  })
+
+  it('renewed tokens are stored for the current login and keep its generation', async () => {
+    loggedIn()
+    disconnect = connectSession()
+    const port = session()
+    const generation = port.generation()
+    expect(port.renewLogin(tokens, generation)).toBe(true)
+    expect(port.generation()).toBe(generation)
+    expect(port.readTokens()).toEqual({ accessToken: 'NEW', refreshToken: 'R-NEW' })
+    await settle()
+  })
+
+  it.each<[string, () => void]>([
+    ['after a logout', () => useUserStore().logout()],
+    [
+      'after another login',
+      () => {
+        useUserStore().logout()
+        session().startLogin({ accessToken: 'OTHER', refreshToken: 'R-OTHER', type: 1 })
+      },
+    ],
+  ])('renewed tokens arriving %s store nothing', async (_name, change) => {
+    loggedIn()
+    disconnect = connectSession()
+    const generation = session().generation()
+    const stored = session().readTokens()
+    change()
+    const now = session().readTokens()
+    expect(session().renewLogin(tokens, generation)).toBe(false)
+    expect(session().readTokens()).toEqual(now)
+    expect(now).not.toEqual(stored)
+    await settle()
+  })
+
+  it('ends a login once: a second end of the same login neither logs out again nor reopens the modal', () => {
+    const user = loggedIn()
+    disconnect = connectSession()
+    setStorage(STORAGE_KEYS.PUSH_CLIENT_ID, 'cid-1')
+    const generation = session().generation()
+    session().endLogin(generation)
+    expect(user.isLogin).toBe(false)
+    expect(getStorage(STORAGE_KEYS.TOKEN)).toBe('')
+    expect(useModalStore().auth).toBe('smsLogin')
+    useModalStore().setAuth('')
+    session().endLogin(generation)
+    expect(useModalStore().auth).toBe('')
+    expect(MemberApi.saveClientId).toHaveBeenCalledTimes(1)
   })
 })
 

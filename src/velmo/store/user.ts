@@ -10,13 +10,14 @@ import { PayWalletApi, type WalletBalance } from '@/velmo/api/pay/wallet'
 import { CouponApi } from '@/velmo/api/promotion/coupon'
 import { useCartStore } from './cart'
 import { useAppStore } from './app'
+import { registerSession } from '@/velmo/request/session'
 import { persistUnder } from './persist'
+import { useSessionStore } from './session'
 import type { OrderCount, UserInfo } from '@/velmo/types/member'
-
-/** The role: 1 customer, 2 engineer. Readers compare by value, so "1" and 1 mean the same. */
-export type UserType = 1 | 2 | '1' | '2'
+import type { LoginTokens, SessionPort, UserType } from '@/velmo/types/session'
 
 export type { OrderCount, UserInfo } from '@/velmo/types/member'
+export type { UserType } from '@/velmo/types/session'
 
 export interface UserNumData {
   unusedCouponCount: number
@@ -47,9 +48,13 @@ function isRecord(value: unknown): boolean {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
+function storedText(key: string): string {
+  const value = getStorage(key)
+  return typeof value === 'string' ? value : ''
+}
+
 function storedPushClientId(): string {
-  const id = getStorage(STORAGE_KEYS.PUSH_CLIENT_ID)
-  return typeof id === 'string' ? id : ''
+  return storedText(STORAGE_KEYS.PUSH_CLIENT_ID)
 }
 
 const defaultState = () => ({
@@ -74,32 +79,43 @@ export const useUserStore = defineStore(
     const numData = ref<UserNumData>(defaultNumData())
     const lastUpdateTime = ref(0)
     const userType = ref<UserType | null>(null)
+    const session = useSessionStore()
+
+    /** True while the login that was current at `generation` still is: its answers may be written. */
+    const isCurrent = (generation: number) => generation === session.generation
 
     async function getInfo(): Promise<UserInfo | undefined> {
+      const generation = session.generation
       const res = await MemberApi.getUserInfo()
-      // Pages read `userInfo.id` and friends at once, so an answer without a record keeps the old one.
-      if (!res || res.code !== 0 || !isRecord(res.data)) return undefined
+      // Pages read `userInfo.id` and friends at once, so an answer without a record keeps the old one;
+      // an answer for a login that has ended since would bring the old member back.
+      if (!res || res.code !== 0 || !isRecord(res.data) || !isCurrent(generation)) return undefined
       userInfo.value = res.data
       return res.data
     }
 
     async function getWallet(): Promise<void> {
+      const generation = session.generation
       const res = await PayWalletApi.getPayWallet()
-      if (res && res.code === 0 && isRecord(res.data)) userWallet.value = res.data
+      if (res && res.code === 0 && isRecord(res.data) && isCurrent(generation)) userWallet.value = res.data
     }
 
     /** Starts both counter reads side by side; each sets only its own counter. */
     function getNumData(): void {
+      const generation = session.generation
       // The order card reads each counter at once, so an answer without its record or number keeps the old one.
       void TradeOrderApi.getOrderCount().then((res) => {
-        if (res && res.code === 0 && isRecord(res.data)) numData.value.orderCount = res.data
+        if (res && res.code === 0 && isRecord(res.data) && isCurrent(generation)) numData.value.orderCount = res.data
       })
       void CouponApi.getUnusedCouponCount().then((res) => {
-        if (res && res.code === 0 && Number.isFinite(res.data)) numData.value.unusedCouponCount = res.data
+        if (res && res.code === 0 && Number.isFinite(res.data) && isCurrent(generation))
+          numData.value.unusedCouponCount = res.data
       })
     }
 
+    /** With a token: a new login. Without: logged out. Either way work of the login before stops writing. */
     function setToken(token = '', refreshToken = ''): boolean {
+      session.nextGeneration()
       if (!token) {
         isLogin.value = false
         LOGIN_KEYS.forEach((key) => removeStorage(key))
@@ -124,6 +140,25 @@ export const useUserStore = defineStore(
       return userType.value
     }
 
+    /** Renewed tokens of the current login: stored only while that login is still the one running. */
+    function renewToken(tokens: LoginTokens, generation: number): boolean {
+      if (!isCurrent(generation) || !isLogin.value) return false
+      setStorage(STORAGE_KEYS.TOKEN, tokens.accessToken)
+      setStorage(STORAGE_KEYS.REFRESH_TOKEN, tokens.refreshToken)
+      setUserType(tokens.type)
+      void loginAfter()
+      return true
+    }
+
+    /** The login of `generation` cannot be renewed: sign out once and ask for a new login. */
+    function endLogin(generation: number): void {
+      if (!isCurrent(generation)) return
+      if (isLogin.value || storedText(STORAGE_KEYS.TOKEN)) logout()
+      else session.nextGeneration()
+      console.warn('[user] the login could not be renewed; signed out')
+      showAuthModal()
+    }
+
     /** Refreshes the member, then wallet and counters; at most once per UPDATE_GUARD_MS. */
     async function updateUserData(): Promise<UserInfo | undefined> {
       if (!isLogin.value) {
@@ -133,7 +168,10 @@ export const useUserStore = defineStore(
       const now = Date.now()
       if (lastUpdateTime.value + UPDATE_GUARD_MS > now) return undefined
       lastUpdateTime.value = now
+      const generation = session.generation
       await getInfo()
+      // Logged out while the member was read: nothing more goes out for the login that ended.
+      if (!isCurrent(generation)) return undefined
       const clientId = storedPushClientId()
       if (clientId) void MemberApi.saveClientId({ userId: userInfo.value.id, clientId })
       void getWallet()
@@ -154,7 +192,9 @@ export const useUserStore = defineStore(
     }
 
     async function loginAfter(): Promise<void> {
+      const generation = session.generation
       await updateUserData()
+      if (!isCurrent(generation)) return
       void useCartStore().getList()
       // Builds the share code with the new member; the record itself is made again where it is shown.
       $platform.share.getShareInfo()
@@ -189,7 +229,32 @@ export const useUserStore = defineStore(
       resetUserData,
       loginAfter,
       logout,
+      renewToken,
+      endLogin,
     }
   },
   { persist: persistUnder(STORAGE_KEYS.USER_STORE, defaultState) },
 )
+
+/**
+ * Hands the request layer its view of the login, backed by this store. Called once at start, after
+ * the Pinia is installed; returns the removal.
+ */
+export function connectSession(): () => void {
+  const user = useUserStore()
+  const port: SessionPort = {
+    isLogin: () => user.isLogin,
+    readTokens: () => ({
+      accessToken: storedText(STORAGE_KEYS.TOKEN),
+      refreshToken: storedText(STORAGE_KEYS.REFRESH_TOKEN),
+    }),
+    generation: () => useSessionStore().generation,
+    startLogin: (tokens) => {
+      user.setToken(tokens.accessToken, tokens.refreshToken)
+      user.setUserType(tokens.type)
+    },
+    renewLogin: (tokens, generation) => user.renewToken(tokens, generation),
+    endLogin: (generation) => user.endLogin(generation),
+  }
+  return registerSession(port)
+}
