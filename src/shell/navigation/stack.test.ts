@@ -1,11 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- small screens of a fixture */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './page-host.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
 import {
   getCurrentPages,
+  MAX_PAGES,
+  MIN_REFRESH_MS,
   navigateBack,
   navigateTo,
   redirectTo,
@@ -16,6 +18,8 @@ import {
 import { parseQuery } from './query'
 
 const log: string[] = []
+/** What each page's pull-down handler hands back, by page name. */
+const reloads: Record<string, unknown> = {}
 
 function page(name: string) {
   return defineComponent({
@@ -24,23 +28,50 @@ function page(name: string) {
       onShow(() => log.push(`${name} show`))
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
-      onPullDownRefresh(() => log.push(`${name} refresh`))
+      onPullDownRefresh(() => {
+        log.push(`${name} refresh`)
+        return reloads[name]
+      })
       return () => h('div', { class: 'screen' }, name)
     },
   })
 }
 
-const screens: Record<string, ReturnType<typeof page>> = {
+const fails = (name: string, hook: 'setup' | 'render' | 'show' | 'load') =>
+  defineComponent({
+    setup() {
+      if (hook === 'setup') throw new Error(`${name} setup`)
+      onShow(() => {
+        if (hook === 'show') throw new Error(`${name} show`)
+      })
+      onLoad(async () => {
+        if (hook === 'load') throw new Error(`${name} load`)
+      })
+      return () => {
+        if (hook === 'render') throw new Error(`${name} render`)
+        return h('div', name)
+      }
+    },
+  })
+
+const screens: Record<string, ReturnType<typeof defineComponent>> = {
   'tab/a': page('A'),
   'tab/b': page('B'),
   'p/one': page('One'),
   'p/two': page('Two'),
+  'p/bad-setup': fails('BadSetup', 'setup'),
+  'p/bad-render': fails('BadRender', 'render'),
+  'p/bad-show': fails('BadShow', 'show'),
+  'p/bad-load': fails('BadLoad', 'load'),
 }
+for (let n = 1; n <= MAX_PAGES + 1; n++) screens[`p/${n}`] = page(`P${n}`)
 
 const NotFound = defineComponent({ render: () => h('div', '页面不存在') })
 
 let wrapper: VueWrapper
 let stop: () => void
+const reported: unknown[] = []
+const handled: unknown[] = []
 
 async function settle() {
   await flushPromises()
@@ -50,6 +81,9 @@ async function settle() {
 
 beforeEach(async () => {
   log.length = 0
+  reported.length = 0
+  handled.length = 0
+  for (const name of Object.keys(reloads)) delete reloads[name]
   window.location.hash = ''
   stop = startNavigation({
     pages: [
@@ -61,14 +95,17 @@ beforeEach(async () => {
     entryPath: 'tab/a',
     resolve: (p) => (screens[p] ? async () => ({ default: screens[p] }) : undefined),
     notFound: NotFound,
+    reportError: (err) => reported.push(err),
   })
-  wrapper = mount(PageHost)
+  wrapper = mount(PageHost, { global: { config: { errorHandler: (err) => void handled.push(err) } } })
   await settle()
 })
 
 afterEach(() => {
   wrapper.unmount()
   stop()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 const visibleText = () =>
@@ -125,6 +162,144 @@ describe('navigation stack', () => {
     startPullDownRefresh()
     expect(log.filter((l) => l.includes('refresh'))).toEqual(['A refresh'])
   })
+})
+
+const paths = () => getCurrentPages().map((e) => e.path)
+const hashIdx = () => (window.history.state as { __idx?: number } | null)?.__idx
+
+describe('while the history is still traversing', () => {
+  /** The browser lands a traversal some milliseconds after `history.go` returns. */
+  function slowTraversals(): void {
+    const go = window.history.go.bind(window.history)
+    vi.spyOn(window.history, 'go').mockImplementation((n?: number) => void setTimeout(() => go(n), 20))
+  }
+  const landed = async () => {
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+  }
+
+  it.each([
+    ['back', () => navigateBack(), ['tab/a', 'p/one', 'p/1'], '#/p/one'],
+    ['a tab switch', () => switchTab('/tab/b'), ['tab/b', 'p/1'], '#/tab/b'],
+  ])('a page opened right after %s stays open, and back then returns below it', async (_, first, expected, below) => {
+    navigateTo('/p/one')
+    navigateTo('/p/two')
+    await settle()
+    slowTraversals()
+    first()
+    navigateTo('/p/1')
+    await landed()
+    expect(paths()).toEqual(expected)
+    expect(window.location.hash).toBe('#/p/1')
+    expect(visibleText()).toEqual(['P1'])
+    navigateBack()
+    await landed()
+    expect(paths()).toEqual(expected.slice(0, -1))
+    expect(window.location.hash).toBe(below)
+  })
+})
+
+describe('stack depth', () => {
+  it('keeps at most MAX_PAGES: the next push unloads the oldest pushed page, and the history skips it', async () => {
+    for (let n = 1; n < MAX_PAGES; n++) navigateTo(`/p/${n}`)
+    await settle()
+    expect(paths()).toHaveLength(MAX_PAGES)
+    navigateTo(`/p/${MAX_PAGES}`)
+    await settle()
+    const pushed = Array.from({ length: MAX_PAGES - 1 }, (_, i) => `p/${i + 2}`)
+    expect(paths()).toEqual(['tab/a', ...pushed])
+    expect(log.filter((l) => l.endsWith(' unload'))).toEqual(['P1 unload'])
+    expect(wrapper.findAll('.shell-page')).toHaveLength(MAX_PAGES)
+
+    navigateBack(MAX_PAGES - 2)
+    await settle()
+    expect(paths()).toEqual(['tab/a', 'p/2'])
+    expect(window.location.hash).toBe('#/p/2')
+    // The back gesture lands on the entry of the dropped page first; the stack steps on to the tab page.
+    window.history.back()
+    await settle()
+    expect(paths()).toEqual(['tab/a'])
+    expect(window.location.hash).toBe('#/tab/a')
+    expect(hashIdx()).toBe(0)
+    expect(visibleText()).toEqual(['A'])
+  })
+})
+
+describe('pull-down refresh', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  })
+
+  it('ends on the page that pulled once its reload settles, under another page too, and it can be pulled again', async () => {
+    let finish!: () => void
+    reloads.A = new Promise<void>((resolve) => (finish = resolve))
+    const a = getCurrentPages()[0]
+    startPullDownRefresh()
+    navigateTo('/p/one')
+    await settle()
+    vi.advanceTimersByTime(MIN_REFRESH_MS * 3)
+    expect(a.refreshing).toBe(true)
+    finish()
+    await settle()
+    expect(a.refreshing).toBe(false)
+    navigateBack()
+    await settle()
+    startPullDownRefresh()
+    expect(log.filter((l) => l === 'A refresh')).toHaveLength(2)
+  })
+
+  it.each([
+    ['answers at once', () => Promise.resolve()],
+    ['fails at once', () => Promise.reject(new Error('reload failed'))],
+    ['is no promise', () => undefined],
+  ])('a reload that %s still shows the indicator for the shortest time', async (_, reload) => {
+    reloads.A = reload()
+    const a = getCurrentPages()[0]
+    startPullDownRefresh()
+    await settle()
+    vi.advanceTimersByTime(MIN_REFRESH_MS - 1)
+    expect(a.refreshing).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(a.refreshing).toBe(false)
+  })
+})
+
+describe('page errors', () => {
+  it.each([
+    ['p/bad-show', 'BadShow show', 'BadShow'],
+    ['p/bad-load', 'BadLoad load', 'BadLoad'],
+  ])(
+    'an error in a page hook of %s reaches the app error handler and the page stays drawn',
+    async (path, message, text) => {
+      navigateTo('/' + path)
+      await settle()
+      expect(handled.map((e) => (e as Error).message)).toEqual([message])
+      expect(visibleText()).toEqual([text])
+      expect(reported).toEqual([])
+    },
+  )
+
+  it.each(['p/bad-setup', 'p/bad-render'])(
+    'a page that throws while drawing (%s) shows its own notice, reported once; the tabs go on',
+    async (path) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      navigateTo('/' + path)
+      await settle()
+      expect(visibleText()).toEqual(['页面加载失败返回'])
+      expect(reported).toHaveLength(1)
+      expect(handled).toEqual([])
+      switchTab('/tab/b')
+      await settle()
+      expect(visibleText()).toEqual(['B'])
+      navigateTo('/' + path)
+      await settle()
+      await wrapper.find('[data-test="page-failed"] .not-found__back').trigger('click')
+      await settle()
+      expect(paths()).toEqual(['tab/b'])
+      expect(visibleText()).toEqual(['B'])
+    },
+  )
 })
 
 describe('pages opened from an address', () => {

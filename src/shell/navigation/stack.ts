@@ -2,6 +2,10 @@
  * The navigation stack and page host state. Pages under the top stay mounted but hidden, so they
  * keep their state as on a phone; tab pages stay alive across tab switches. The browser history
  * mirrors the stack through hash addresses, so the back gesture pops a page.
+ *
+ * Each history entry the app writes carries its position (`__idx`), counted from the entry the app
+ * started on. A pushed page remembers the position it was written at, so going back knows how many
+ * entries to traverse even when the stack cap has dropped pages in between.
  */
 import { reactive, shallowRef } from 'vue'
 import type { NavigationSetup, PageEntry, ShellPage } from './types'
@@ -12,15 +16,47 @@ interface HostState {
   tabs: PageEntry[]
 }
 
+interface Traversal {
+  /** The history position the traversal lands on. */
+  target: number
+  /** Runs once it has landed (for example rewriting the landed entry). */
+  then?: () => void
+  timer: ReturnType<typeof setTimeout>
+}
+
+interface Refresh {
+  startedAt: number
+  timer?: ReturnType<typeof setTimeout>
+}
+
+/** As on phone shells: pushing beyond this many pages unloads the oldest pushed one. */
+export const MAX_PAGES = 10
+/** The pull-down indicator shows at least this long, however fast the reload answers. */
+export const MIN_REFRESH_MS = 800
+/**
+ * A traversal that never reports its landing (a step outside the history) must not hold the queue
+ * for good; after this long the queued operations run anyway.
+ */
+const TRAVERSAL_TIMEOUT_MS = 1000
+
 export const host = reactive<HostState>({ stack: [], tabs: [] })
 export const setupRef = shallowRef<NavigationSetup | null>(null)
 
 let nextId = 1
 let pages = new Map<string, ShellPage>()
-let pendingReplaceUrl: string | null = null
+/** Position of the history entry the browser is on. */
+let currentPos = 0
+const positions = new WeakMap<PageEntry, number>()
+let traversal: Traversal | null = null
+const queue: (() => void)[] = []
+const refreshes = new WeakMap<PageEntry, Refresh>()
 
 function pageOf(path: string): ShellPage | undefined {
   return pages.get(path)
+}
+
+function isTabUrl(url: string): boolean {
+  return !!pageOf(toPagePath(splitUrl(url).path))?.isTabBar
 }
 
 function createEntry(url: string): PageEntry {
@@ -43,14 +79,21 @@ function createEntry(url: string): PageEntry {
   }) as PageEntry
 }
 
-function run<K extends keyof PageEntry['hooks']>(entry: PageEntry, kind: K, ...args: unknown[]): void {
+/**
+ * Calls a page's handlers and returns what each gave back. Handlers registered through the page
+ * hooks already route their errors to the app's error handler; the catch here only keeps one bad
+ * handler from stopping the others.
+ */
+function run<K extends keyof PageEntry['hooks']>(entry: PageEntry, kind: K, ...args: unknown[]): unknown[] {
+  const results: unknown[] = []
   for (const fn of [...entry.hooks[kind]]) {
     try {
-      ;(fn as (...a: unknown[]) => void)(...args)
+      results.push((fn as (...a: unknown[]) => unknown)(...args))
     } catch (err) {
       console.error(err)
     }
   }
+  return results
 }
 
 /** Makes one entry the visible page and fires its show hook (once it has loaded). */
@@ -68,6 +111,7 @@ function hideEntry(entry: PageEntry | undefined): void {
 
 function unloadEntry(entry: PageEntry): void {
   hideEntry(entry)
+  endRefresh(entry)
   if (entry.loaded) run(entry, 'unload')
   host.tabs = host.tabs.filter((e) => e !== entry)
 }
@@ -89,19 +133,65 @@ function hashOf(entry: PageEntry): string {
 }
 
 function historyPush(entry: PageEntry): void {
-  window.history.pushState({ __idx: host.stack.length - 1 }, '', hashOf(entry))
+  currentPos += 1
+  positions.set(entry, currentPos)
+  window.history.pushState({ __idx: currentPos }, '', hashOf(entry))
 }
 
 function historyReplace(entry: PageEntry): void {
-  window.history.replaceState({ __idx: host.stack.length - 1 }, '', hashOf(entry))
+  positions.set(entry, currentPos)
+  window.history.replaceState({ __idx: currentPos }, '', hashOf(entry))
+}
+
+function positionOf(entry: PageEntry | undefined): number {
+  return (entry && positions.get(entry)) ?? 0
+}
+
+/**
+ * Moves the browser to a history position. The browser lands later than this call returns; until
+ * it has, operations wait in the queue, so a push made meanwhile is not undone by the landing.
+ */
+function traverse(target: number, then?: () => void): void {
+  if (target === currentPos) {
+    then?.()
+    return
+  }
+  const steps = target - currentPos
+  traversal = { target, then, timer: setTimeout(traversalTimedOut, TRAVERSAL_TIMEOUT_MS) }
+  window.history.go(steps)
+}
+
+function landTraversal(pos: number): void {
+  const done = traversal
+  if (!done) return
+  clearTimeout(done.timer)
+  traversal = null
+  currentPos = pos
+  if (pos === done.target) done.then?.()
+  drainQueue()
+}
+
+function traversalTimedOut(): void {
+  const state: unknown = window.history.state
+  const pos = (state as { __idx?: unknown } | null)?.__idx
+  landTraversal(typeof pos === 'number' ? pos : currentPos)
+}
+
+function drainQueue(): void {
+  while (!traversal && queue.length) queue.shift()?.()
+}
+
+/** Runs a stack operation now, or after the history traversal under way has landed. */
+function schedule(op: () => void): void {
+  if (traversal) queue.push(op)
+  else op()
 }
 
 /** Drops history entries above the first and rewrites the first to `entry`'s address. */
-function historyCollapse(oldLength: number, entry: PageEntry): void {
-  if (oldLength > 1) {
-    pendingReplaceUrl = hashOf(entry)
-    window.history.go(-(oldLength - 1))
-  } else historyReplace(entry)
+function historyCollapse(basePos: number, entry: PageEntry): void {
+  traverse(basePos, () => historyReplace(entry))
+  // Until the landing the entry takes the base position, so a later push counts from there.
+  positions.set(entry, basePos)
 }
 
 function tabEntry(url: string): PageEntry {
@@ -114,19 +204,30 @@ function tabEntry(url: string): PageEntry {
   return entry
 }
 
-/** navigateTo: pushes a page over the current one. */
-export function navigateTo(url: string): void {
-  if (pageOf(toPagePath(splitUrl(url).path))?.isTabBar) return switchTab(url)
-  const entry = createEntry(url)
+/** Keeps the stack within MAX_PAGES: the oldest page pushed over the bottom one is unloaded. */
+function capStack(): void {
+  while (host.stack.length > MAX_PAGES) {
+    const [dropped] = host.stack.splice(1, 1)
+    if (!dropped.isTab) unloadEntry(dropped)
+  }
+}
+
+function pushEntry(entry: PageEntry): void {
   hideEntry(topEntry())
   host.stack.push(entry)
-  historyPush(entry)
+  capStack()
   showEntry(entry)
 }
 
-/** redirectTo: replaces the current page. */
-export function redirectTo(url: string): void {
-  if (pageOf(toPagePath(splitUrl(url).path))?.isTabBar) return switchTab(url)
+function doNavigateTo(url: string): void {
+  if (isTabUrl(url)) return doSwitchTab(url)
+  const entry = createEntry(url)
+  historyPush(entry)
+  pushEntry(entry)
+}
+
+function doRedirectTo(url: string): void {
+  if (isTabUrl(url)) return doSwitchTab(url)
   const entry = createEntry(url)
   const old = host.stack.pop()
   if (old && !old.isTab) unloadEntry(old)
@@ -136,26 +237,24 @@ export function redirectTo(url: string): void {
   showEntry(entry)
 }
 
-/** switchTab: shows a tab page (kept alive) and closes every non-tab page. */
-export function switchTab(url: string): void {
+function doSwitchTab(url: string): void {
   const entry = tabEntry(url)
-  const oldLength = host.stack.length
+  const basePos = host.stack.length ? positionOf(host.stack[0]) : currentPos
   const old = [...host.stack]
   if (topEntry() !== entry) hideEntry(topEntry())
   for (const e of old.reverse()) if (!e.isTab) unloadEntry(e)
   host.stack = [entry]
-  historyCollapse(oldLength, entry)
+  historyCollapse(basePos, entry)
   showEntry(entry)
 }
 
-/** reLaunch: closes every page, tab pages included, and opens one. */
-export function reLaunch(url: string): void {
-  const oldLength = host.stack.length
+function doReLaunch(url: string): void {
+  const basePos = host.stack.length ? positionOf(host.stack[0]) : currentPos
   for (const e of [...host.stack].reverse()) unloadEntry(e)
   for (const e of [...host.tabs]) unloadEntry(e)
-  const entry = pageOf(toPagePath(splitUrl(url).path))?.isTabBar ? tabEntry(url) : createEntry(url)
+  const entry = isTabUrl(url) ? tabEntry(url) : createEntry(url)
   host.stack = [entry]
-  historyCollapse(oldLength, entry)
+  historyCollapse(basePos, entry)
   showEntry(entry)
 }
 
@@ -168,21 +267,44 @@ function popTo(length: number): void {
   if (top) showEntry(top)
 }
 
+function doNavigateBack(delta: number): void {
+  const n = Math.max(1, Math.floor(delta) || 1)
+  if (host.stack.length <= 1) {
+    if (topEntry()?.isTab) window.history.back()
+    else if (setupRef.value) doReLaunch('/' + setupRef.value.entryPath)
+    return
+  }
+  const target = Math.max(1, host.stack.length - n)
+  popTo(target)
+  traverse(positionOf(topEntry()))
+}
+
+/** navigateTo: pushes a page over the current one. */
+export function navigateTo(url: string): void {
+  schedule(() => doNavigateTo(url))
+}
+
+/** redirectTo: replaces the current page. */
+export function redirectTo(url: string): void {
+  schedule(() => doRedirectTo(url))
+}
+
+/** switchTab: shows a tab page (kept alive) and closes every non-tab page. */
+export function switchTab(url: string): void {
+  schedule(() => doSwitchTab(url))
+}
+
+/** reLaunch: closes every page, tab pages included, and opens one. */
+export function reLaunch(url: string): void {
+  schedule(() => doReLaunch(url))
+}
+
 /**
  * navigateBack: closes `delta` pages. From the only page: a tab page leaves the app (the history
  * goes back past it); any other page (opened by a link) returns to the entry page.
  */
 export function navigateBack(delta = 1): void {
-  const n = Math.max(1, Math.floor(delta) || 1)
-  if (host.stack.length <= 1) {
-    if (topEntry()?.isTab) window.history.back()
-    else if (setupRef.value) reLaunch('/' + setupRef.value.entryPath)
-    return
-  }
-  const target = Math.max(1, host.stack.length - n)
-  const steps = host.stack.length - target
-  popTo(target)
-  window.history.go(-steps)
+  schedule(() => doNavigateBack(delta))
 }
 
 /**
@@ -192,33 +314,47 @@ export function navigateBack(delta = 1): void {
 function openTypedAddress(): void {
   const url = window.location.hash.replace(/^#/, '')
   if (!url || url === '/') return
-  const entry = pageOf(toPagePath(splitUrl(url).path))?.isTabBar ? tabEntry(url) : createEntry(url)
+  currentPos += 1
+  const entry = isTabUrl(url) ? tabEntry(url) : createEntry(url)
   if (entry === topEntry()) return historyReplace(entry)
-  hideEntry(topEntry())
   if (entry.isTab) {
-    for (const e of [...host.stack].reverse()) if (!e.isTab) unloadEntry(e)
+    hideEntry(topEntry())
+    for (const e of [...host.stack].reverse()) if (e !== entry && !e.isTab) unloadEntry(e)
     host.stack = [entry]
-  } else host.stack.push(entry)
-  historyReplace(entry)
-  showEntry(entry)
+    historyReplace(entry)
+    showEntry(entry)
+  } else {
+    historyReplace(entry)
+    pushEntry(entry)
+  }
   setupRef.value?.onAddressOpened?.(entry.path)
 }
 
-function onPopState(event: PopStateEvent): void {
-  if (typeof event.state?.__idx !== 'number' && !pendingReplaceUrl) return openTypedAddress()
-  const idx = typeof event.state?.__idx === 'number' ? (event.state.__idx as number) : 0
-  if (idx < host.stack.length - 1) popTo(idx + 1)
-  else if (idx > host.stack.length - 1) {
+/** The back or forward button (or gesture): the stack follows the position the browser landed on. */
+function followTraversal(pos: number): void {
+  const top = topEntry()
+  if (pos < positionOf(top)) {
+    let keep = 0
+    while (keep + 1 < host.stack.length && positionOf(host.stack[keep + 1]) <= pos) keep++
+    currentPos = pos
+    popTo(keep + 1)
+    // Landed on the entry of a page the stack cap dropped: step on to the page below it.
+    const below = positionOf(topEntry())
+    if (below < pos) traverse(below)
+  } else if (pos > positionOf(top)) {
+    currentPos = pos
     // Forward button: reopen the address the history holds.
     const entry = createEntry(window.location.hash.slice(1) || '/' + (setupRef.value?.entryPath ?? ''))
-    hideEntry(topEntry())
-    host.stack.push(entry)
-    showEntry(entry)
-  }
-  if (pendingReplaceUrl && idx === 0) {
-    window.history.replaceState({ __idx: 0 }, '', pendingReplaceUrl)
-    pendingReplaceUrl = null
-  }
+    positions.set(entry, pos)
+    pushEntry(entry)
+  } else currentPos = pos
+}
+
+function onPopState(event: PopStateEvent): void {
+  const pos = (event.state as { __idx?: unknown } | null)?.__idx
+  if (traversal) return landTraversal(typeof pos === 'number' ? pos : traversal.target)
+  if (typeof pos !== 'number') return openTypedAddress()
+  followTraversal(pos)
 }
 
 function onVisibility(): void {
@@ -244,9 +380,13 @@ export function startNavigation(setup: NavigationSetup): () => void {
   pages = new Map(setup.pages.map((p) => [toPagePath(p.path), p]))
   host.stack = []
   host.tabs = []
+  currentPos = 0
+  if (traversal) clearTimeout(traversal.timer)
+  traversal = null
+  queue.length = 0
   const initial = window.location.hash.replace(/^#/, '')
   const url = initial && initial !== '/' ? initial : '/' + setup.entryPath
-  const entry = pageOf(toPagePath(splitUrl(url).path))?.isTabBar ? tabEntry(url) : createEntry(url)
+  const entry = isTabUrl(url) ? tabEntry(url) : createEntry(url)
   host.stack = [entry]
   historyReplace(entry)
   showEntry(entry)
@@ -256,21 +396,49 @@ export function startNavigation(setup: NavigationSetup): () => void {
   return () => {
     window.removeEventListener('popstate', onPopState)
     document.removeEventListener('visibilitychange', onVisibility)
+    if (traversal) clearTimeout(traversal.timer)
+    traversal = null
+    queue.length = 0
   }
 }
 
-/** Ends the pull-down indicator of the top page. */
-export function stopPullDownRefresh(): void {
-  const top = topEntry()
-  if (top) top.refreshing = false
+function endRefresh(entry: PageEntry): void {
+  const refresh = refreshes.get(entry)
+  if (refresh) clearTimeout(refresh.timer)
+  refreshes.delete(entry)
+  entry.refreshing = false
 }
 
-/** Starts a pull-down refresh on the top page when its page-list entry enables it. */
-export function startPullDownRefresh(): void {
-  const top = topEntry()
-  if (!top || !top.enablePullDownRefresh || top.refreshing) return
-  top.refreshing = true
-  run(top, 'pullDownRefresh')
+/**
+ * Ends the pull-down indicator of one page, once it has shown for MIN_REFRESH_MS. Pages hand the
+ * shell a promise from their pull-down handler instead; this is for a page that ends it by itself.
+ * Without an entry it ends the top page's, which is only right while that page is on top.
+ */
+export function stopPullDownRefresh(entry: PageEntry | undefined = topEntry()): void {
+  const refresh = entry && refreshes.get(entry)
+  if (!entry || !refresh) return
+  const wait = MIN_REFRESH_MS - (Date.now() - refresh.startedAt)
+  if (wait <= 0) return endRefresh(entry)
+  clearTimeout(refresh.timer)
+  refresh.timer = setTimeout(() => {
+    if (refreshes.get(entry) === refresh) endRefresh(entry)
+  }, wait)
+}
+
+/**
+ * Starts a pull-down refresh on a page (the top one by default) when its page-list entry enables it.
+ * The indicator ends on that page when every handler's returned promise has settled, whatever page
+ * is on top by then, so a page left mid-refresh can be pulled again when it shows.
+ */
+export function startPullDownRefresh(entry: PageEntry | undefined = topEntry()): void {
+  if (!entry || !entry.enablePullDownRefresh || entry.refreshing) return
+  const refresh: Refresh = { startedAt: Date.now() }
+  refreshes.set(entry, refresh)
+  entry.refreshing = true
+  const results = run(entry, 'pullDownRefresh')
+  void Promise.allSettled(results).then(() => {
+    if (refreshes.get(entry) === refresh) stopPullDownRefresh(entry)
+  })
 }
 
 /** Keeps a page's scroll offset so it can be restored when the page shows again. */

@@ -21,16 +21,22 @@ export interface NavigationSetup {
   notFound: Component
   /** Told of each page opened from an address (at launch or typed and followed while running), not from a tap. */
   onAddressOpened?: (path: string) => void
+  /** The app's error report, told of a page that failed while drawing (the page shows its notice). */
+  reportError?: (err: unknown) => void
 }
 
+/**
+ * Handlers of one page, in the order registered. A handler may return a promise: its rejection reaches
+ * the app's error handler, and a pull-down handler's promise holds the refresh indicator until it settles.
+ */
 export interface PageHooks {
-  load: ((query: PageQuery) => void)[]
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  pullDownRefresh: (() => void)[]
-  reachBottom: (() => void)[]
-  pageScroll: ((e: { scrollTop: number }) => void)[]
+  load: ((query: PageQuery) => unknown)[]
+  show: (() => unknown)[]
+  hide: (() => unknown)[]
+  unload: (() => unknown)[]
+  pullDownRefresh: (() => unknown)[]
+  reachBottom: (() => unknown)[]
+  pageScroll: ((e: { scrollTop: number }) => unknown)[]
 }
 
 export interface PageEntry {
