@@ -1,7 +1,10 @@
 // The whole check: lint, typecheck, unit tests, build, browser flows. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { ensureBrowser, ensureDependencies } from './setup.mjs'
 
+ensureDependencies()
+ensureBrowser()
 mkdirSync('reports', { recursive: true })
 let failedSteps = 0
 function step(name, cmd, args, env = {}) {
