@@ -60,6 +60,8 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   /** Drops the page on its way; the list stays. */
   cancel: () => void
+  /** Drops the page on its way and empties the list, as before the first load. */
+  reset: () => void
 }
 
 /**
@@ -127,13 +129,18 @@ export function usePagedList<T = Record<string, unknown>>(
     }
   }
 
-  function reload(): Promise<void> {
+  function reset(): void {
     cancel()
     state.list = []
     state.total = 0
     state.pageNo = 0
+    state.status = 'loadmore'
     state.hasError = false
     state.isLoaded = false
+  }
+
+  function reload(): Promise<void> {
+    reset()
     inFlight = load()
     return inFlight
   }
@@ -156,5 +163,5 @@ export function usePagedList<T = Record<string, unknown>>(
   onUnload(cancel)
   if (instance) onBeforeUnmount(cancel)
 
-  return { state, reload, loadMore, cancel }
+  return { state, reload, loadMore, cancel, reset }
 }

@@ -37,7 +37,7 @@ describe('useInviteCampaign', () => {
     const campaign = useInviteCampaign()
     await campaign.load()
     await campaign.nextPage()
-    expect(campaign.loadStatus.value).toBe('more')
+    expect(campaign.loadStatus.value).toBe('loadmore')
     await campaign.nextPage()
     expect([campaign.invited.list.length, campaign.loadStatus.value]).toEqual([23, 'noMore'])
     await campaign.nextPage()
@@ -80,6 +80,22 @@ describe('useInviteCampaign', () => {
     await campaign.nextPage()
     expect(vi.mocked(MemberApi.getInviteList).mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 2])
     expect(campaign.invited.list.length).toBe(20)
+  })
+
+  it.each([
+    ['an object for list', { list: { a: 1 }, total: 1 }],
+    ['null rows as list', { list: [null, null], total: 2 }],
+    ['null rows as data', [null, null]],
+  ])('reads %s in the invited and reward lists as empty, and stops paging', async (_name, data) => {
+    vi.mocked(MemberApi.getActivity).mockReturnValue(ok([null, { id: 12, userType: 1 }]) as never)
+    vi.mocked(MemberApi.getInviteList).mockReturnValue(ok(data) as never)
+    vi.mocked(MemberApi.getActivityList).mockReturnValue(ok(data) as never)
+    const campaign = useInviteCampaign()
+    await campaign.load()
+    await campaign.nextPage()
+    expect(campaign.activityId.value).toBe('12')
+    expect([campaign.invited.list, campaign.rewards.value, campaign.loadStatus.value]).toEqual([[], [], 'noMore'])
+    expect(MemberApi.getInviteList).toHaveBeenCalledTimes(1)
   })
 
   it('shows no campaign when the campaign list does not arrive', async () => {

@@ -1,18 +1,22 @@
 /** State and loading of the invitation campaign page: campaigns, tab, progress, invited people, rewards, rules. */
-import { reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { MemberApi } from '@/velmo/api/member/user'
 import { CampaignApi } from '@/velmo/api/promotion/campaign'
 import { trackEvent } from '@/velmo/common/track'
+import { isRecord, readList, readPage } from '@/velmo/common/list'
+import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { getShareInfo } from '@/velmo/platform/share'
 import { activityIdFor, chooseTab, trackingNameOf, type InviteTab } from './utils'
 import type { InviteActivity, InviteRecord, InviteReward } from '@/velmo/types/member'
 import type { ShareInfo } from '@/velmo/types/share'
 
-export type LoadStatus = 'loading' | 'more' | 'noMore'
+export type { LoadStatus } from '@/velmo/hooks/use-paged-list'
 
 export const PAGE_SIZE = 10
+/** The reward rows of the progress line are the campaign's first page, read on opening and on a tab change. */
+const REWARD_PAGE = 1
 export const INVITE_PAGE_URL = 'pages/index/invite'
 
 /** A reward record as the list shows it. */
@@ -26,8 +30,13 @@ export function useInviteCampaign() {
   const amount = ref<number | null>(null)
   const rewards = ref<InviteReward[]>([])
   const rewardTotal = ref(0)
-  const invited = reactive({ list: [] as InviteRecord[], total: 0, pageNo: 1, pageSize: PAGE_SIZE })
-  const loadStatus = ref<LoadStatus>('more')
+  // The page calls `nextPage` on its own bottom reach, as a next page also reloads the summary.
+  const invitedList = usePagedList<InviteRecord>(
+    ({ pageNo, pageSize }) => MemberApi.getInviteList({ pageNo, pageSize, activityId: activityId.value }),
+    { on: 'manual', reachBottom: false, pageSize: PAGE_SIZE },
+  )
+  const invited = invitedList.state
+  const loadStatus = computed(() => invited.status)
   const storedUserType = ref<unknown>('')
   const rules = ref('')
   const shareInfo = ref<ShareInfo>()
@@ -39,39 +48,23 @@ export function useInviteCampaign() {
     shareInfo.value = getShareInfo()
   }
 
-  /** Appends the paging record's page; answers whether it arrived. */
-  async function loadInvited(): Promise<boolean> {
-    loadStatus.value = 'loading'
-    const res = await MemberApi.getInviteList({
-      pageNo: invited.pageNo,
-      pageSize: invited.pageSize,
-      activityId: activityId.value,
-    })
-    const page = res && res.code === 0 ? res.data : null
-    if (page) {
-      invited.list.push(...(page.list ?? []))
-      invited.total = Number(page.total) || 0
-    }
-    loadStatus.value = invited.list.length < invited.total ? 'more' : 'noMore'
-    return !!page
-  }
-
   async function loadRewards(): Promise<void> {
     const res = await MemberApi.getActivityList({
-      pageNo: invited.pageNo,
-      pageSize: invited.pageSize,
+      pageNo: REWARD_PAGE,
+      pageSize: PAGE_SIZE,
       sourceUserId: '',
       activityId: activityId.value,
     })
-    if (res && res.code === 0 && res.data) {
-      rewards.value = res.data.list ?? []
-      rewardTotal.value = Number(res.data.total) || 0
+    if (res && res.code === 0 && isRecord(res.data)) {
+      const page = readPage<InviteReward>(res.data)
+      rewards.value = page.list
+      rewardTotal.value = page.total
     }
   }
 
   async function loadSummary(): Promise<void> {
     const res = await MemberApi.getByActivity({ activityId: activityId.value })
-    if (res && res.code === 0 && res.data) {
+    if (res && res.code === 0 && isRecord(res.data)) {
       count.value = Number(res.data.activityCount) || 0
       amount.value = res.data.activityPrice ?? null
     }
@@ -79,14 +72,14 @@ export function useInviteCampaign() {
 
   async function loadAll(): Promise<void> {
     if (!activityId.value) return
-    await loadInvited()
+    await invitedList.reload()
     await loadRewards()
     await loadSummary()
   }
 
   async function load(): Promise<void> {
     const res = await MemberApi.getActivity()
-    activities.value = res && res.code === 0 && Array.isArray(res.data) ? res.data : []
+    activities.value = res && res.code === 0 ? readList<InviteActivity>(res.data) : []
     storedUserType.value = getStorage(STORAGE_KEYS.USER_TYPE)
     tab.value = chooseTab(activities.value, storedUserType.value)
     selectActivity()
@@ -99,15 +92,14 @@ export function useInviteCampaign() {
     selectActivity()
     count.value = 0
     amount.value = null
-    Object.assign(invited, { list: [], total: 0, pageNo: 1, pageSize: PAGE_SIZE })
+    invitedList.reset()
     await loadAll()
   }
 
   async function nextPage(): Promise<void> {
-    if (loadStatus.value === 'noMore' || loadStatus.value === 'loading' || !activityId.value) return
-    invited.pageNo += 1
+    if (invited.status !== 'loadmore' || !activityId.value) return
     // A page that did not arrive is asked for again next time, so its people are not skipped.
-    if (!(await loadInvited())) invited.pageNo -= 1
+    await invitedList.loadMore()
     await loadSummary()
   }
 
