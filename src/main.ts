@@ -38,5 +38,6 @@ startNavigation({
   resolve: resolvePage,
   notFound: NotFound,
   onAddressOpened: askLoginForAddress,
+  reportError: reportAppError,
 })
-startAppLifecycle({ path: appConfig.entryPagePath, query: {} })
+startAppLifecycle({ path: appConfig.entryPagePath, query: {} }, reportAppError)

@@ -32,14 +32,24 @@ function onWindowError(event: ErrorEvent): void {
   runAll(hooks.error, event.error ?? event.message)
 }
 
-/** Fires launch and show once the root is mounted, then follows the page's visibility. */
-export function startAppLifecycle(options: LaunchOptions): () => void {
+/**
+ * Fires launch and show once the root is mounted, then follows the page's visibility. A promise
+ * rejected with nobody to catch it goes to the app's error report (`reportError`) as well as to the
+ * error hooks: the view framework's error handler never sees those.
+ */
+export function startAppLifecycle(options: LaunchOptions, reportError?: (err: unknown) => void): () => void {
+  const onRejection = (event: PromiseRejectionEvent): void => {
+    reportError?.(event.reason)
+    runAll(hooks.error, event.reason)
+  }
   runAll(hooks.launch, options)
   runAll(hooks.show)
   document.addEventListener('visibilitychange', onVisibility)
   window.addEventListener('error', onWindowError)
+  window.addEventListener('unhandledrejection', onRejection)
   return () => {
     document.removeEventListener('visibilitychange', onVisibility)
     window.removeEventListener('error', onWindowError)
+    window.removeEventListener('unhandledrejection', onRejection)
   }
 }
