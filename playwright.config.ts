@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { FIXTURE_ORIGIN, FIXTURE_PORT } from './e2e/fixtures/ports'
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string | undefined {
@@ -63,6 +64,13 @@ export default defineConfig({
       command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       env: { STANDIN_PORT: String(STANDIN_PORT) },
+      reuseExistingServer: false,
+    },
+    {
+      // Test-only fixture pages (e2e/fixtures): their own small build, never part of the app's bundle.
+      command: `npx vite build --config e2e/fixtures/vite.config.ts && npx vite preview --config e2e/fixtures/vite.config.ts --bypass-lock --port ${FIXTURE_PORT} --strictPort`,
+      url: `${FIXTURE_ORIGIN}/upload-control.html`,
+      env: { STANDIN_PORT: String(STANDIN_PORT), E2E_PORT_OFFSET: String(OFFSET) },
       reuseExistingServer: false,
     },
   ],
