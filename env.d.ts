@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE: string
   readonly VITE_STATIC_URL: string
   readonly VITE_CDN_URL: string
+  readonly VITE_DEFAULT_AVATAR_URL: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -2,7 +2,7 @@
  * Settings outside the code, read once from the build's env variables. An empty setting turns off
  * what needs it; callers check `isConfigured` and tell the user instead of calling a blank address.
  */
-import { DEFAULT_API_PREFIX } from './defaults'
+import { DEFAULT_API_PREFIX, FILES_PATH } from './defaults'
 
 const env = import.meta.env
 
@@ -34,6 +34,11 @@ export const settings = {
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   staticUrl: text(env.VITE_STATIC_URL),
   cdnUrl: text(env.VITE_CDN_URL),
+  /**
+   * The picture that stands in for an engineer without an own avatar on the ranking podium: the file
+   * storage's "/static/img/cartoon_avatar.png". Unset, the stand-in back end's copy is used.
+   */
+  defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, `${FILES_PATH}/ranking/cartoon_avatar.png`),
 } as const
 
 /** The full address of the API: base address plus prefix. */

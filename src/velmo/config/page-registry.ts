@@ -16,6 +16,16 @@ for (const [file, loader] of Object.entries(modules)) {
   loaders.set(file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, ''), loader as PageLoader)
 }
 
+/**
+ * Role copies that are one page: the page list names them under "client/" and "engineer/" for the
+ * router, and each opens the one shared file, so no .vue is ever copied.
+ */
+const ROLE_COPIES: Readonly<Record<string, string>> = {
+  'client/pages/app/sign': 'pages/app/sign',
+  'engineer/pages/app/sign': 'pages/app/sign',
+}
+
 export function resolvePage(path: string): PageLoader | undefined {
-  return loaders.get(path.replace(/^\/+/, ''))
+  const key = path.replace(/^\/+/, '')
+  return loaders.get(key) ?? (Object.hasOwn(ROLE_COPIES, key) ? loaders.get(ROLE_COPIES[key]) : undefined)
 }
