@@ -51,6 +51,12 @@ describe('push receive settings', () => {
     expect(wrapper.get('[data-test="push-master"]').classes().includes('van-switch--on')).toBe(on)
   })
 
+  it('draws the good settings of a list that also holds null rows', async () => {
+    await open([null, setting(1, 1), null] as never)
+    expect(wrapper.findAll('[data-test^="push-row-"]')).toHaveLength(1)
+    expect(head()).toBe('全部关闭')
+  })
+
   it('puts a switch back when its save fails, and reloads after one that succeeds', async () => {
     await open([setting(1, 1), setting(2, 0)])
     api.updateUserPush.mockResolvedValueOnce(false).mockResolvedValueOnce(ok(true))

@@ -81,6 +81,18 @@ describe('message block', () => {
     expect([row(2), time(2).exists()]).toEqual(['账户通知', false])
   })
 
+  it.each([
+    ['null rows', { list: [null, null], total: 2 }, [null, null]],
+    ['an object for a list', { list: { a: 1 }, total: 1 }, { a: 1 }],
+  ])('draws every row without a latest line for %s', async (_name, page, dict) => {
+    counts.mockResolvedValue(ok(null))
+    latest.mockResolvedValue(ok(page) as never)
+    vi.mocked(WorkOrderApi.getDictionariesValue).mockResolvedValue(ok(dict) as never)
+    await show()
+    expect(wrapper.findAll('[data-test^="msg-row-"]')).toHaveLength(4)
+    expect(wrapper.find('.s-msg-block__time').exists()).toBe(false)
+  })
+
   it('reads the counts again on the next show, and keeps them when that read fails', async () => {
     counts.mockResolvedValueOnce(ok({ 1: 3, 2: 0, 4: 0, 5: 0 })).mockResolvedValueOnce(ok({ 1: 2, 2: 0, 4: 0, 5: 0 }))
     await show()

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { isRecord, readList } from '@/velmo/common/list'
 import type { DictEntry } from '@/velmo/types/infra'
 import type { SiteMessage } from '@/velmo/types/message'
 import { LATEST_ORDER, MSG_BLOCK_ROWS } from './rows'
@@ -17,7 +18,7 @@ export function useMsgBlock() {
 
   function readCounts(): void {
     void NotifyMessageApi.getUnreadCountByType().then((res) => {
-      if (!res || res.code !== 0 || !res.data) return
+      if (!res || res.code !== 0 || !isRecord(res.data)) return
       for (const row of MSG_BLOCK_ROWS) {
         const value = Number(res.data[row.templateType])
         if (Number.isFinite(value)) counts[row.templateType] = value
@@ -27,11 +28,11 @@ export function useMsgBlock() {
 
   async function readLatest(): Promise<void> {
     const dict = await WorkOrderApi.getDictionariesValue('message_category')
-    categories.value = dict && dict.code === 0 && Array.isArray(dict.data) ? dict.data : []
+    categories.value = dict && dict.code === 0 ? readList<DictEntry>(dict.data) : []
     await Promise.all(
       LATEST_ORDER.map(async (templateType) => {
         const res = await NotifyMessageApi.getMessagePage({ pageNo: 1, pageSize: 1, templateType })
-        if (res && res.code === 0 && Array.isArray(res.data?.list)) latest[templateType] = res.data.list
+        if (res && res.code === 0 && isRecord(res.data)) latest[templateType] = readList<SiteMessage>(res.data.list)
       }),
     )
   }

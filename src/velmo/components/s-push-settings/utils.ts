@@ -1,4 +1,5 @@
 /** The push receive settings as the settings page shows them. */
+import { readList } from '@/velmo/common/list'
 import type { PushSetting } from '@/velmo/types/push'
 
 export interface PushSettingRow extends PushSetting {
@@ -11,8 +12,7 @@ export const ALL_OFF_TEXT = '全部关闭'
 
 /** The settings with their switches set from `status`. */
 export function toRows(list: unknown): PushSettingRow[] {
-  if (!Array.isArray(list)) return []
-  return (list as PushSetting[]).map((s) => ({ ...s, checked: Number(s.status) === 1 }))
+  return readList<PushSetting>(list).map((s) => ({ ...s, checked: Number(s.status) === 1 }))
 }
 
 /**
