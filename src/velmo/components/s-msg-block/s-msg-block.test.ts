@@ -85,7 +85,7 @@ describe('message block', () => {
     ['null rows', { list: [null, null], total: 2 }, [null, null]],
     ['an object for a list', { list: { a: 1 }, total: 1 }, { a: 1 }],
   ])('draws every row without a latest line for %s', async (_name, page, dict) => {
-    counts.mockResolvedValue(ok(null))
+    counts.mockResolvedValue(ok(null) as never)
     latest.mockResolvedValue(ok(page) as never)
     vi.mocked(WorkOrderApi.getDictionariesValue).mockResolvedValue(ok(dict) as never)
     await show()
