@@ -62,12 +62,12 @@ test.describe('home', () => {
     await openApp(page)
     const home = topPage(page).locator('[data-test="client-block"]')
     await expect(home).toBeVisible()
-    await expect(page.locator('[data-test="home-popup"] img').first()).toHaveAttribute('src', /popup-client\.png$/)
+    await expect(page.locator('[data-test="home-popup"] img').first()).toHaveAttribute('src', /popup-client\.webp$/)
     await shoot(page, 'customer-popup')
 
     const banners = home.locator('[data-test="home-banner"] img')
     await expect(banners).toHaveCount(3)
-    await expect(banners.first()).toHaveAttribute('src', /banner-client-1\.png$/)
+    await expect(banners.first()).toHaveAttribute('src', /banner-client-1\.jpg$/)
     expect(await banners.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect(home.getByText('师傅动态')).toBeVisible()
     await expect(home.locator('[data-test="home-ticker"]')).toContainText('王师傅上海市电气工程师高压电工证')
@@ -104,12 +104,12 @@ test.describe('home', () => {
     await openApp(page)
     const home = topPage(page).locator('[data-test="engineer-block"]')
     await expect(home).toBeVisible()
-    await expect(page.locator('[data-test="home-popup"] img').first()).toHaveAttribute('src', /popup-engineer\.png$/)
+    await expect(page.locator('[data-test="home-popup"] img').first()).toHaveAttribute('src', /popup-engineer\.webp$/)
     await shoot(page, 'engineer-popup')
 
     await expect(home.locator('[data-test="home-banner"] img').first()).toHaveAttribute(
       'src',
-      /banner-engineer-1\.png$/,
+      /banner-engineer-1\.jpg$/,
     )
     await expect(home.locator('[data-test="home-ticker"]')).toContainText('上海市浦东新区螺杆空压机故障报修进行中')
     const track = home.locator('.s-home-ticker__track')

@@ -12,8 +12,14 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files')
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+}
+
+/** The content type a seed file is served with, by its extension; undefined for files never served. */
+export function seedFileType(name: string): string | undefined {
+  return TYPES[extname(name).toLowerCase()]
 }
 
 function readSeedFiles(): Map<string, { body: Uint8Array; type: string }> {
@@ -26,7 +32,7 @@ function readSeedFiles(): Map<string, { body: Uint8Array; type: string }> {
   }
   for (const folder of folders)
     for (const name of readdirSync(join(ROOT, folder))) {
-      const type = TYPES[extname(name).toLowerCase()]
+      const type = seedFileType(name)
       if (type) files.set(`${folder}/${name}`, { body: readFileSync(join(ROOT, folder, name)), type })
     }
   return files

@@ -16,7 +16,7 @@ describe('home stand-in', () => {
       expect(picUrl.startsWith(API_PREFIX + '/')).toBe(true)
       const res = await get(picUrl.slice(API_PREFIX.length))
       expect(res.status).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(res.headers.get('content-type')).toBe('image/jpeg')
       expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     }
     expect((await json('/promotion/banner/list?position=none')).data).toEqual([])

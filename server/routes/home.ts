@@ -16,19 +16,22 @@ import {
   seedScreenPopups,
 } from '../seed/home'
 import { ownEntry } from '../lib/own-entry'
+import { seedFileType } from '../lib/seed-files'
 
 const HOME_DICTS: Record<string, object[]> = { swiper_type: SWIPER_TYPES, worker_type: WORKER_TYPES }
 
 const PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/files/home')
 
 /**
- * The seed pictures, read once. Only the PNG files of the seed folder are served, by exact name,
- * as images that a browser never sniffs into anything else.
+ * The seed pictures, read once. Only the pictures of the seed folder are served, by exact name,
+ * as images of their own type that a browser never sniffs into anything else.
  */
-function loadPictures(): Map<string, Buffer> {
-  const pictures = new Map<string, Buffer>()
+function loadPictures(): Map<string, { body: Buffer; type: string }> {
+  const pictures = new Map<string, { body: Buffer; type: string }>()
   for (const name of readdirSync(PICTURES_DIR)) {
-    if (/^[\w-]+\.png$/.test(name)) pictures.set(name, readFileSync(resolve(PICTURES_DIR, name)))
+    const type = seedFileType(name)
+    if (/^[\w-]+\.\w+$/.test(name) && type?.startsWith('image/'))
+      pictures.set(name, { body: readFileSync(resolve(PICTURES_DIR, name)), type })
   }
   return pictures
 }
@@ -44,8 +47,8 @@ export function registerHome(api: Hono<Env>): void {
   api.get(`${HOME_PICTURES_PATH}/:name`, (c) => {
     const picture = pictures.get(c.req.param('name'))
     if (!picture) return c.json(fail(404, '文件不存在'), 404)
-    return c.body(new Uint8Array(picture), 200, {
-      'Content-Type': 'image/png',
+    return c.body(new Uint8Array(picture.body), 200, {
+      'Content-Type': picture.type,
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'public, max-age=3600',
     })

@@ -42,17 +42,17 @@ export interface SeedBanner {
 /** Banners by position value. */
 export const seedBanners: Record<string, SeedBanner[]> = {
   '1': [
-    { id: 11, title: '师傅入驻季', url: '/pages/newActivity/engineerEase', picUrl: `${PIC}/banner-engineer-1.png` },
-    { id: 12, title: '技能认证', url: '/pages/index/details?id=12', picUrl: `${PIC}/banner-engineer-2.png` },
-    { id: 13, title: '热点资讯', url: '/pages/index/hotRecommend', picUrl: `${PIC}/banner-engineer-3.png` },
+    { id: 11, title: '师傅入驻季', url: '/pages/newActivity/engineerEase', picUrl: `${PIC}/banner-engineer-1.jpg` },
+    { id: 12, title: '技能认证', url: '/pages/index/details?id=12', picUrl: `${PIC}/banner-engineer-2.jpg` },
+    { id: 13, title: '热点资讯', url: '/pages/index/hotRecommend', picUrl: `${PIC}/banner-engineer-3.jpg` },
   ],
   '2': [
-    { id: 21, title: '夏季设备保养', url: '/pages/index/details?id=31', picUrl: `${PIC}/banner-client-1.png` },
-    { id: 22, title: '极速护航', url: '/pages/newActivity/hourActivity', picUrl: `${PIC}/banner-client-2.png` },
-    { id: 23, title: '邀请有礼', url: '/pages/index/invite', picUrl: `${PIC}/banner-client-3.png` },
+    { id: 21, title: '夏季设备保养', url: '/pages/index/details?id=31', picUrl: `${PIC}/banner-client-1.jpg` },
+    { id: 22, title: '极速护航', url: '/pages/newActivity/hourActivity', picUrl: `${PIC}/banner-client-2.jpg` },
+    { id: 23, title: '邀请有礼', url: '/pages/index/invite', picUrl: `${PIC}/banner-client-3.jpg` },
   ],
-  '3': [{ id: 31, title: '师傅成长计划', url: '', picUrl: `${PIC}/banner-centre-engineer.png` }],
-  '4': [{ id: 41, title: '企业客户专享', url: '/pages/index/invite', picUrl: `${PIC}/banner-centre-client.png` }],
+  '3': [{ id: 31, title: '师傅成长计划', url: '', picUrl: `${PIC}/banner-centre-engineer.jpg` }],
+  '4': [{ id: 41, title: '企业客户专享', url: '/pages/index/invite', picUrl: `${PIC}/banner-centre-client.jpg` }],
 }
 
 /** Ticker rows by key; the back end hands them over as one JSON text. */
@@ -83,33 +83,33 @@ export const seedArticles = [
   {
     id: 301,
     title: '工信部发布工业设备智能运维指南，售后服务数字化提速',
-    picUrl: `${PIC}/news-1.png`,
+    picUrl: `${PIC}/news-1.jpg`,
     createTime: BASE_TIME,
   },
   {
     id: 302,
     title: '夏季高温来临，空压机与冷水机组保养要点一览',
-    picUrl: `${PIC}/news-2.png`,
+    picUrl: `${PIC}/news-2.jpg`,
     createTime: BASE_TIME - DAY - 3 * 3600 * 1000,
   },
   {
     id: 303,
     title: '设备检修安全规范：上岗前必须确认的五件事',
-    picUrl: `${PIC}/news-3.png`,
+    picUrl: `${PIC}/news-3.jpg`,
     createTime: BASE_TIME - 3 * DAY,
   },
   {
     id: 304,
     title: '工程师技能认证新规：持证上岗覆盖更多工种',
-    picUrl: `${PIC}/news-1.png`,
+    picUrl: `${PIC}/news-1.jpg`,
     createTime: BASE_TIME - 6 * DAY,
   },
 ]
 
 /** Home pop-ups by audience: 1 customers and visitors, 2 engineers. */
 export const seedScreenPopups: Record<string, object[]> = {
-  '1': [{ id: 1, content: `${PIC}/popup-client.png`, skipUrl: '/pages/index/details?id=31', purpose: '新客户专享' }],
-  '2': [{ id: 2, content: `${PIC}/popup-engineer.png`, skipUrl: '/pages/index/invite', purpose: '新师傅福利' }],
+  '1': [{ id: 1, content: `${PIC}/popup-client.webp`, skipUrl: '/pages/index/details?id=31', purpose: '新客户专享' }],
+  '2': [{ id: 2, content: `${PIC}/popup-engineer.webp`, skipUrl: '/pages/index/invite', purpose: '新师傅福利' }],
 }
 
 /** Configuration keys that the home blocks read; values are texts as the back end stores them. */

@@ -30,7 +30,7 @@ function banner(file: string, title: string, sub: string, from: string, to: stri
     <div style="position:absolute;left:58px;top:150px;font-size:28px;opacity:.9">${sub}</div>
     <div style="position:absolute;left:58px;top:200px;padding:6px 22px;border-radius:22px;background:#fff;color:${from};font-size:24px">立即查看</div>
   </div>`
-  return { file, width: 750, height: 270, html }
+  return { file, width: 750, height: 270, html, format: 'jpeg' }
 }
 
 function popup(file: string, title: string, sub: string, from: string, to: string): Picture {
@@ -44,7 +44,7 @@ function popup(file: string, title: string, sub: string, from: string, to: strin
       background:#fff;color:${from};font-size:34px;font-weight:bold">马上参与</div>
   </div>`
   // Transparent outside the rounded card, so the pop-up shows no white corners.
-  return { file, width: 600, height: 800, html, transparent: true }
+  return { file, width: 600, height: 800, html, transparent: true, format: 'webp' }
 }
 
 function avatar(file: string, text: string, bg: string): Picture {
@@ -56,7 +56,7 @@ function avatar(file: string, text: string, bg: string): Picture {
 function photo(file: string, text: string, from: string, to: string): Picture {
   const html = `<div style="width:288px;height:192px;background:linear-gradient(135deg,${from},${to});display:flex;
     align-items:center;justify-content:center;color:#fff;${FONT}font-size:44px;font-weight:bold">${text}</div>`
-  return { file, width: 288, height: 192, html }
+  return { file, width: 288, height: 192, html, format: 'jpeg' }
 }
 
 const cartoonAvatar: Picture = {
@@ -124,23 +124,23 @@ const PICTURES: Picture[] = [
   cartoonAvatar,
   cancel,
   floatIcon,
-  banner(`${SEED}/banner-engineer-1.png`, '师傅入驻季', '认证师傅 接单补贴翻倍', '#2f5bff', '#5ab0ff', '驻'),
-  banner(`${SEED}/banner-engineer-2.png`, '技能认证', '持证上岗 接单更靠前', '#12a46b', '#5ad8a6', '证'),
-  banner(`${SEED}/banner-engineer-3.png`, '热点资讯', '行业动态 一手掌握', '#fa541c', '#ffa940', '热'),
-  banner(`${SEED}/banner-client-1.png`, '夏季设备保养', '空压机 冷水机 专业维保', '#2a4fd6', '#5b8cff', '保'),
-  banner(`${SEED}/banner-client-2.png`, '极速护航', '2小时响应 故障快速修复', '#f5222d', '#ff7a45', '速'),
-  banner(`${SEED}/banner-client-3.png`, '邀请有礼', '邀请好友下单 双方得奖励', '#08979c', '#36cfc9', '礼'),
-  banner(`${SEED}/banner-centre-engineer.png`, '师傅成长计划', '完成订单 赢取积分', '#531dab', '#9254de', '长'),
-  banner(`${SEED}/banner-centre-client.png`, '企业客户专享', '大客户专属服务通道', '#0958d9', '#4096ff', '享'),
-  popup(`${SEED}/popup-engineer.png`, '新师傅福利', '首单完成奖励 50 元', '#2f5bff', '#69b1ff'),
-  popup(`${SEED}/popup-client.png`, '新客户专享', '首次报修立减 100 元', '#f5222d', '#ff9c6e'),
+  banner(`${SEED}/banner-engineer-1.jpg`, '师傅入驻季', '认证师傅 接单补贴翻倍', '#2f5bff', '#5ab0ff', '驻'),
+  banner(`${SEED}/banner-engineer-2.jpg`, '技能认证', '持证上岗 接单更靠前', '#12a46b', '#5ad8a6', '证'),
+  banner(`${SEED}/banner-engineer-3.jpg`, '热点资讯', '行业动态 一手掌握', '#fa541c', '#ffa940', '热'),
+  banner(`${SEED}/banner-client-1.jpg`, '夏季设备保养', '空压机 冷水机 专业维保', '#2a4fd6', '#5b8cff', '保'),
+  banner(`${SEED}/banner-client-2.jpg`, '极速护航', '2小时响应 故障快速修复', '#f5222d', '#ff7a45', '速'),
+  banner(`${SEED}/banner-client-3.jpg`, '邀请有礼', '邀请好友下单 双方得奖励', '#08979c', '#36cfc9', '礼'),
+  banner(`${SEED}/banner-centre-engineer.jpg`, '师傅成长计划', '完成订单 赢取积分', '#531dab', '#9254de', '长'),
+  banner(`${SEED}/banner-centre-client.jpg`, '企业客户专享', '大客户专属服务通道', '#0958d9', '#4096ff', '享'),
+  popup(`${SEED}/popup-engineer.webp`, '新师傅福利', '首单完成奖励 50 元', '#2f5bff', '#69b1ff'),
+  popup(`${SEED}/popup-client.webp`, '新客户专享', '首次报修立减 100 元', '#f5222d', '#ff9c6e'),
   avatar(`${SEED}/avatar-rank-1.png`, '王', '#2f5bff'),
   avatar(`${SEED}/avatar-rank-2.png`, '陈', '#12a46b'),
   // The back end's stock picture for members without their own; the app shows its cartoon instead.
   avatar(`${SEED}/default_avatar.png`, '?', '#bfbfbf'),
-  photo(`${SEED}/news-1.png`, '行业', '#2f5bff', '#69b1ff'),
-  photo(`${SEED}/news-2.png`, '维保', '#12a46b', '#5ad8a6'),
-  photo(`${SEED}/news-3.png`, '安全', '#fa541c', '#ffa940'),
+  photo(`${SEED}/news-1.jpg`, '行业', '#2f5bff', '#69b1ff'),
+  photo(`${SEED}/news-2.jpg`, '维保', '#12a46b', '#5ad8a6'),
+  photo(`${SEED}/news-3.jpg`, '安全', '#fa541c', '#ffa940'),
 ]
 
 void renderPictures(PICTURES, process.argv.slice(2))

@@ -4,7 +4,7 @@
  * without any outside source.
  */
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -23,7 +23,16 @@ export interface Picture {
   html: string
   /** Transparent around the drawing (round icons, cards with rounded corners). */
   transparent?: boolean
+  /**
+   * How the file is stored (default "png"). Photos and gradients are many times smaller as "jpeg"
+   * (opaque) or "webp" (with transparency, encoded by ImageMagick's `convert`); the file's extension
+   * says which.
+   */
+  format?: 'png' | 'jpeg' | 'webp'
 }
+
+/** Encoder quality of the lossy formats: no visible loss at the size the app draws them. */
+const QUALITY = 80
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -46,11 +55,14 @@ export async function renderPictures(pictures: readonly Picture[], only: readonl
     await page.setContent(`<body style="margin:0;background:transparent">${pic.html}</body>`)
     const out = resolve(ROOT, pic.file)
     mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({
-      path: out,
-      omitBackground: !!pic.transparent,
-      clip: { x: 0, y: 0, width: pic.width, height: pic.height },
-    })
+    const clip = { x: 0, y: 0, width: pic.width, height: pic.height }
+    if (pic.format === 'jpeg') await page.screenshot({ path: out, type: 'jpeg', quality: QUALITY, clip })
+    else if (pic.format === 'webp') {
+      const png = await page.screenshot({ omitBackground: !!pic.transparent, clip })
+      execFileSync('convert', ['png:-', '-quality', String(QUALITY), '-define', 'webp:method=6', `webp:${out}`], {
+        input: png,
+      })
+    } else await page.screenshot({ path: out, omitBackground: !!pic.transparent, clip })
     console.log('drew', pic.file)
   }
   await browser.close()

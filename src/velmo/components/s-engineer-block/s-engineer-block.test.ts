@@ -110,12 +110,29 @@ describe('s-engineer-block', () => {
   it('keeps its banners when a later banner call fails, and ends that show there', async () => {
     const { wrapper, page } = await mountBlock()
     api.getBannerList.mockImplementation(() => Promise.resolve({ code: 500, data: null, msg: '服务器开小差啦' }))
-    api.getRankingList.mockClear()
+    api.getRankingList.mockImplementation(() => ok([{ name: '李四', avatar: '', workKind: '1', count: 3 }]))
     page.fire('show')
     await flushPromises()
     expect(api.getBannerList).toHaveBeenCalledTimes(2)
     expect(wrapper.findAll('[data-test="home-banner"] img')).not.toHaveLength(0)
-    expect(api.getRankingList).not.toHaveBeenCalled()
+    // The ranking read of that show went out with the others, but its answer stays off the screen.
+    expect(wrapper.text()).toContain('王建国')
+    expect(wrapper.text()).not.toContain('李四')
+  })
+
+  it('sends the reads of every show step together and draws each once the steps before it have', async () => {
+    let answerBanners: (value: unknown) => void = () => undefined
+    api.getBannerList.mockImplementation(() => new Promise((resolve) => (answerBanners = resolve)))
+    wrapper = mount(SEngineerBlock, { global: { provide: fakePage().provide } })
+    await flushPromises()
+    expect(api.getRankingList).toHaveBeenCalledTimes(1)
+    expect(api.getArticlePage).toHaveBeenCalledTimes(1)
+    expect(api.getScreenPopupPage).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).not.toContain('王建国')
+    answerBanners({ code: 0, data: BANNERS, msg: '' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('王建国')
+    expect(wrapper.get('[data-test="hot-news"]').text()).toContain('设备保养要点')
   })
 
   it('runs the show sequence once at set-up on a loading page, then again on each later show', async () => {

@@ -26,8 +26,11 @@ export const PAGE_SOURCE_TAP = 1
 const RANKING_ALL_TIME = 3
 const POPUP_PAGE = { pageNo: 1, pageSize: 100 }
 
-/** One step of the show sequence; false ends the sequence for this show. */
-export type ShowStep = () => Promise<boolean>
+/**
+ * One step of the show sequence. Calling it sends the step's reads at once and resolves with the
+ * function that puts the answers on screen; that function returns false to end the sequence.
+ */
+export type ShowStep = () => Promise<() => boolean>
 
 export interface HomeBlockOptions {
   /** Label of the "swiper_type" entry whose value is the banner position. */
@@ -79,31 +82,44 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     tickerRunning.value = true
   }
 
-  async function loadBanners(): Promise<boolean> {
+  async function loadBanners(): Promise<() => boolean> {
     const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
-    if (!isListAnswer(dict)) return false
+    if (!isListAnswer(dict)) return () => false
     const res = await BannerApi.getBannerList(bannerPositionOf(dict.data as DictEntry[], options.bannerLabel))
-    // A failed banner call keeps the banners already on screen.
-    if (!isListAnswer(res) || res.code !== 0) return false
-    banners.value = res.data as Banner[]
-    return true
+    return () => {
+      // A failed banner call keeps the banners already on screen.
+      if (!isListAnswer(res) || res.code !== 0) return false
+      banners.value = res.data as Banner[]
+      return true
+    }
   }
 
-  async function loadRanking(): Promise<boolean> {
-    const dict = await WorkOrderApi.getDictionariesValue('worker_type')
-    if (!isListAnswer(dict)) return false
-    workKinds.value = dict.data as DictEntry[]
-    const res = await TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME })
-    if (!isListAnswer(res)) return false
-    ranking.value = toRankingRows(res.data, (values) => getTreeLabels(workKinds.value, values, 'label', 'value'))
-    return true
+  async function loadRanking(): Promise<() => boolean> {
+    // The ranking does not depend on the work kinds: both are asked for at once, and the kinds only
+    // name the ranking's work kinds when both are there.
+    const [dict, res] = await Promise.all([
+      WorkOrderApi.getDictionariesValue('worker_type'),
+      TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
+    ])
+    return () => {
+      if (!isListAnswer(dict)) return false
+      workKinds.value = dict.data as DictEntry[]
+      if (!isListAnswer(res)) return false
+      ranking.value = toRankingRows(res.data, (values) => getTreeLabels(workKinds.value, values, 'label', 'value'))
+      return true
+    }
   }
 
-  /** The show sequence; each step waits for the one before and a step without a usable answer ends it. */
+  /**
+   * The show sequence. Every step's reads go out together, so the page waits for the slowest read
+   * rather than for all of them in a row; the answers still reach the screen in step order, and a step
+   * without a usable answer ends the sequence there, leaving later sections as they were.
+   */
   async function runShow(): Promise<void> {
     readState()
     const steps: ShowStep[] = [loadBanners, loadRanking, ...(options.extraShowSteps ?? [])]
-    for (const step of steps) if (!(await step())) return
+    const pending = steps.map((step) => step())
+    for (const answer of pending) if (!(await answer)()) return
   }
 
   /** Loads the ticker once more; an answer that is not a JSON array adds no rows. */
@@ -132,10 +148,9 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     trackEvent({ name: linkTrackingName(link), pageUrl: options.homePath, pageSource: PAGE_SOURCE_TAP })
   }
 
-  /** The load sequence, once per block: the ticker, then the pop-up (which runs whatever the ticker answered). */
+  /** The load sequence, once per block: the ticker and the pop-up, which runs whatever the ticker answers. */
   async function runLoad(audience: number): Promise<void> {
-    await loadTicker()
-    await loadPopups(audience)
+    await Promise.all([loadTicker(), loadPopups(audience)])
   }
 
   /** Starts both sequences of a new block; the pop-up audience is the stored role, 1 for a visitor. */
