@@ -24,7 +24,7 @@ interface Engineer {
 const E: Record<string, Engineer> = {
   wang: { id: 701, name: '王建国', avatar: `${HOME}/avatar-rank-1.png`, workKind: '1,4' },
   chen: { id: 702, name: '陈立峰', avatar: `${HOME}/default_avatar.png`, workKind: '2' },
-  liu: { id: 703, name: '刘海涛', avatar: `${HOME}/avatar-rank-2.png`, workKind: '3,6' },
+  liu: { id: 703, name: '刘海涛', avatar: `${OWN}/avatar-liu.png`, workKind: '3,6' },
   zhang: { id: 704, name: '张志强', avatar: `${OWN}/avatar-zhang.png`, workKind: '4' },
   zhao: { id: 705, name: '赵明远', avatar: `${OWN}/avatar-zhao.png`, workKind: '5,6' },
   sun: { id: 706, name: '孙立军', avatar: '', workKind: '1' },

@@ -121,6 +121,7 @@ const PICTURES: Picture[] = [
   frame(3, '#d9823b'),
   headingDecoration,
   cartoonAvatar,
+  avatar(`${SEED}/avatar-liu.png`, '刘', '#0b7285'),
   avatar(`${SEED}/avatar-zhang.png`, '张', '#f59f00'),
   avatar(`${SEED}/avatar-zhao.png`, '赵', '#7048e8'),
   avatar(`${SEED}/avatar-zhou.png`, '周', '#0ca678'),
