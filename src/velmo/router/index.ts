@@ -55,7 +55,8 @@ export function isEngineerType(type: unknown): boolean {
   return type !== '' && type !== null && type !== undefined && String(type) !== '1'
 }
 
-function rolePath(path: string, query: string): string {
+/** The page path `go` opens for a role-less path: the stored role's copy, or the path itself for shared pages. */
+export function rolePath(path: string, query: string): string {
   if (query.includes('noprefix=true') || sharedPaths.includes(path) || path.startsWith('/pages/goods')) return path
   return (isEngineerType(getStorage(STORAGE_KEYS.USER_TYPE)) ? ROLE_PREFIX_ENGINEER : ROLE_PREFIX_CLIENT) + path
 }

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { whenIdle } from './idle'
+
+type IdleWindow = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown }
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+function stubIdle() {
+  const callbacks = new Map<number, () => void>()
+  let next = 1
+  const request = vi.fn((cb: () => void) => {
+    callbacks.set(next, cb)
+    return next++
+  })
+  const cancel = vi.fn((id: number) => callbacks.delete(id))
+  Object.assign(window as IdleWindow, { requestIdleCallback: request, cancelIdleCallback: cancel })
+  return { flush: () => [...callbacks.values()].forEach((cb) => cb()), callbacks, cancel }
+}
+
+describe('whenIdle', () => {
+  afterEach(() => {
+    delete (window as IdleWindow).requestIdleCallback
+    delete (window as IdleWindow).cancelIdleCallback
+  })
+
+  it('runs once in the idle period after the load, not before', () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const idle = stubIdle()
+    const fn = vi.fn()
+    whenIdle(fn)
+    expect(idle.callbacks.size).toBe(0)
+    window.dispatchEvent(new Event('load'))
+    expect(fn).not.toHaveBeenCalled()
+    idle.flush()
+    idle.flush()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['by its caller', (cancel: () => void) => cancel()],
+    ['by the page going away', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('never runs once cancelled %s', (_how, cancelIt) => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete')
+    const idle = stubIdle()
+    const fn = vi.fn()
+    const cancel = whenIdle(fn)
+    cancelIt(cancel)
+    idle.flush()
+    window.dispatchEvent(new Event('load'))
+    expect(fn).not.toHaveBeenCalled()
+    expect(idle.cancel).toHaveBeenCalled()
+  })
+
+  it('falls back to a short delay where the browser has no idle callbacks', () => {
+    vi.useFakeTimers()
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete')
+    const fn = vi.fn()
+    whenIdle(fn)
+    vi.advanceTimersByTime(299)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { setStorage } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { likelyPages } from './prefetch'
+
+const MENUS = {
+  ENGINEER_SERVICES: [{ url: '/pages/index/msg' }, { url: '/pages/chat/index' }, {}],
+  CLIENT_QUICK_ENTRIES: [{ url: '/pages/user/myDevice' }],
+  CLIENT_SERVICES: [{ url: '/pages/chat/index' }, { url: '/pages/public/richtext?title=关于我们' }],
+}
+
+describe('likelyPages', () => {
+  it.each([
+    [
+      'an engineer',
+      2,
+      ['engineer/pages/index/user', 'engineer/pages/index/msg', 'pages/chat/index'],
+      ['client/pages/index/user', 'pages/user/myDevice'],
+    ],
+    [
+      'a customer',
+      1,
+      ['client/pages/index/user', 'client/pages/index/msg', 'pages/user/myDevice', 'pages/chat/index'],
+      ['engineer/pages/index/user', 'engineer/pages/index/msg'],
+    ],
+    ['a visitor', '', ['client/pages/index/index', 'client/pages/index/user'], ['engineer/pages/index/index']],
+  ])('for %s names the role’s own tab pages and centre entries', (_who, role, has, hasNot) => {
+    // The router gives role-less paths the stored role's prefix.
+    setStorage(STORAGE_KEYS.USER_TYPE, role)
+    const pages = likelyPages(role, MENUS)
+    expect(pages).toEqual(expect.arrayContaining(has))
+    for (const other of hasNot) expect(pages).not.toContain(other)
+    expect(new Set(pages).size).toBe(pages.length)
+    expect(pages.every((p) => !p.startsWith('/') && !p.includes('?'))).toBe(true)
+  })
+})

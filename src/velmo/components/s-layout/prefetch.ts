@@ -1,0 +1,40 @@
+/**
+ * What a user is likely to open next from any page: the role's tab pages and the entries of the
+ * role's user centre, with the frame's own bars and overlays. Fetching their chunks in an idle
+ * period after the first paint turns a first opening into a revisit.
+ */
+import { getStorage } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { resolvePage } from '@/velmo/config/page-registry'
+import { isEngineerType, rolePath } from '@/velmo/router'
+import { tabItemsFor } from '@/velmo/components/s-tabbar/items'
+import type { PageLoader } from '@/shell/navigation/types'
+import { BAR_LOADERS, OVERLAY_LOADERS } from './overlays'
+
+/** The user-centre entries of a role, as the centre's menus list them. */
+export interface CentreMenus {
+  ENGINEER_SERVICES: readonly { url?: string }[]
+  CLIENT_QUICK_ENTRIES: readonly { url?: string }[]
+  CLIENT_SERVICES: readonly { url?: string }[]
+}
+
+/** Page paths (without the leading "/") of the role's tab pages and centre entries, each once. */
+export function likelyPages(role: unknown, menus: CentreMenus): string[] {
+  const entries = isEngineerType(role)
+    ? menus.ENGINEER_SERVICES
+    : [...menus.CLIENT_QUICK_ENTRIES, ...menus.CLIENT_SERVICES]
+  const targets = [...tabItemsFor(role).map((item) => item.target), ...entries.map((entry) => entry.url ?? '')]
+  const paths = targets.filter(Boolean).map((target) => {
+    const [path, query = ''] = target.split('?')
+    return rolePath(path, query).replace(/^\/+/, '')
+  })
+  return [...new Set(paths)]
+}
+
+/** Fetches the likely pages' chunks (those that exist) and the frame's; a failed fetch is retried on the real open. */
+export async function prefetchLikelyPages(): Promise<void> {
+  const menus = await import('@/velmo/components/s-centre-grid/menus').catch(() => undefined)
+  const pages = menus ? likelyPages(getStorage(STORAGE_KEYS.USER_TYPE), menus) : []
+  const loaders = pages.map(resolvePage).filter((load): load is PageLoader => !!load)
+  await Promise.all([...loaders, ...BAR_LOADERS, ...OVERLAY_LOADERS].map((load) => load().catch(() => undefined)))
+}
