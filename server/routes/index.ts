@@ -21,6 +21,7 @@ import { registerInvite } from './invite'
 import { registerDict } from './dict'
 import { registerConfig } from './config'
 import { registerFile } from './file'
+import { registerWorkOrders } from './work-order'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   registerRanking,
   registerAuth,
   registerInvite,
+  registerWorkOrders,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

@@ -12,12 +12,27 @@ function publicMessage({ userId: _owner, ...rest }: SeedSiteMessage): Omit<SeedS
   return rest
 }
 
+const siteMessages = new WeakMap<object, SeedSiteMessage[]>()
+
+/**
+ * The site messages of one app's API router, seeded on first use; other areas add the messages they
+ * send (the work orders' acceptance codes) to the same list.
+ */
+export function messagesOf(api: object): SeedSiteMessage[] {
+  let list = siteMessages.get(api)
+  if (!list) {
+    list = seedSiteMessages()
+    siteMessages.set(api, list)
+  }
+  return list
+}
+
 /**
  * Site messages per member with read marks, and the announcements. The counts are computed from
  * the messages, so reading one lowers both the category count and the total.
  */
 export function registerMessages(api: Hono<Env>): void {
-  const messages = seedSiteMessages()
+  const messages = messagesOf(api)
   const announcements = seedAnnouncements()
   const unreadOf = (userId: number) => messages.filter((m) => m.userId === userId && !m.readStatus)
 

@@ -68,9 +68,46 @@ export interface ServeOrderRecord {
   count?: number
   servePrice?: number
   amount?: number
+  /** "4" for items added on the quotation page, empty for items of a service form. */
+  agree?: string
   processInstanceId?: string
   taskId?: string
 }
+
+/** The period of a planned visit: "1" morning, "2" afternoon. */
+export type ServicePeriod = string
+
+/** A planned visit time: epoch ms, or a {date, period} record stored by earlier forms. */
+export type PlanServiceDate = number | { date: string; period: ServicePeriod }
+
+/** The value of the field `locationInfo`: WGS-84 degrees and the geocoder's address. */
+export interface LocationInfo {
+  longitude: number
+  latitude: number
+  address: string
+}
+
+/** One row of a labour requirement. */
+export interface WorkKindRequirement {
+  /** A "worker_type" value. */
+  work_kind: string
+  work_kindText: string
+  need_count: number
+  /** Yuan per worker and day; only on fixed-price labour orders. */
+  work_price?: number
+}
+
+/** The assigned engineer as the customer's detail carries it; `name` "null" means none. */
+export interface EngineerInfo {
+  id?: number
+  name?: string
+  mobile?: string
+  faceAvatar?: string
+  /** "worker_type" values joined by ",". */
+  workKind?: string
+}
+
+export type { CancelBackRule } from '@/velmo/common/work-order/codes'
 
 export interface SynergyUser {
   id: number
@@ -113,7 +150,7 @@ export interface WorkOrder {
   formVariables: WorkOrderVariables
   formMap?: { customer?: { id: number; name: string } } & Record<string, unknown>
   processDefinition?: { formFields?: string[] }
-  engineerInfo?: Record<string, unknown>
+  engineerInfo?: EngineerInfo
   engineerOrderExtensionDTOS?: EngineerOrderExtension[]
   engineerOrderExtensionCustomerDTOS?: EngineerOrderExtension[]
   tradeOrders?: { id: number }[]
@@ -247,9 +284,12 @@ export interface GuidePrice {
   price: number
 }
 
+/** One entry of a work order's operation log. */
 export interface OperateLogEntry {
   id?: number
-  content?: string
+  userName?: string
+  subType?: string
+  action?: string
   createTime?: number
   [field: string]: unknown
 }

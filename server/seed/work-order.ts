@@ -1,0 +1,348 @@
+/**
+ * The seeded work orders. Every order is made and moved by the store's own transitions, at times
+ * relative to the stand-in's start, so each seeded state is one the process can really reach.
+ */
+import { AssignType, NodeType, RatifyWay, WorkOrderCategory as C } from '../../src/velmo/common/work-order/codes'
+import { PROCESS_DEFINITIONS } from '../work-order/definitions'
+import { onServiceFeePaid } from '../work-order/transitions/nodes'
+import { COMPANIES, OTHER_ENGINEER, SECOND_ENGINEER, type Company } from '../work-order/people'
+import { createWorkOrderTrade, payOrderPaid, raiseServiceFee, TradeStatus } from '../work-order/payments'
+import { currentTask, type Actor, type Result } from '../work-order/process'
+import { findOrder, type OrderRow, type Vars, type WorkOrderStore } from '../work-order/store'
+import { cancelOrder, pause } from '../work-order/transitions/actions'
+import { createOrder } from '../work-order/transitions/creation'
+import { completeTask, issueRatifyCode, ratifyByCode } from '../work-order/transitions/nodes'
+import { designate, grab, quote } from '../work-order/transitions/taking'
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const PHOTO = '/files/chat/chat-site-photo.png'
+
+const CUSTOMER: Actor = { userId: 1001, role: 'customer', name: '华东机电采购部' }
+const ENGINEER: Actor = { userId: 1002, role: 'engineer', name: '李师傅' }
+const OTHER: Actor = { userId: OTHER_ENGINEER, role: 'engineer', name: '王师傅' }
+const SECOND: Actor = { userId: SECOND_ENGINEER, role: 'engineer', name: '赵师傅' }
+
+function must<D>(result: Result<D>, what: string): D {
+  if (!result.ok) throw new Error(`work-order seed: ${what}: ${result.msg}`)
+  return result.data
+}
+
+interface Plan {
+  category: number
+  customer?: Company
+  site?: number
+  engineer?: Actor
+  /** Minutes before start when the order was created. */
+  ago: number
+  /** Hours from now of the planned visit (negative: in the past). */
+  visitIn?: number
+  desc: string
+  device?: string
+  vars?: Vars
+  ratifyWay?: number
+}
+
+const actorOfCompany = (company: Company): Actor => ({ userId: company.userId, role: 'customer', name: company.name })
+
+function variablesOf(plan: Plan, now: number): Vars {
+  const company = plan.customer ?? COMPANIES[0]
+  const site = company.sites[plan.site ?? 0]
+  return {
+    customer: company.id,
+    link_man: { ...company.linkMan },
+    address: { ...site },
+    plan_service_date: now + (plan.visitIn ?? 24) * HOUR,
+    workOrderDesc: plan.desc,
+    attachments: [PHOTO],
+    device: plan.device ?? '101',
+    serve_type: '101',
+    priority: '1',
+    product_items: [{ skuId: 36, name: '3小时基础服务费', count: 1 }],
+    ...plan.vars,
+  }
+}
+
+/** What each node is completed with in the seeds. */
+function valuesFor(order: OrderRow, type: number, plan: Plan): Vars {
+  const site = order.variables.address as { latitude: number; longitude: number; address: string }
+  const location = { locationInfo: { latitude: site.latitude, longitude: site.longitude, address: site.address } }
+  const item = (productId: number, productName: string, count: number | string, servePrice: number) => ({
+    productId,
+    productName,
+    skuId: productId * 10,
+    count,
+    servePrice,
+  })
+  switch (type) {
+    case NodeType.DEPART:
+      return location
+    case NodeType.ARRIVE:
+      return { ...location, arrivePhotos: [PHOTO] }
+    case NodeType.INSPECTION_QUOTE:
+      return { serve_id: [item(801, '压缩机检测', 1, 20_000)], inspectNote: '压缩机启动电容老化' }
+    case NodeType.START_WORK:
+      return { beforePhotos: [PHOTO] }
+    case NodeType.SERVICE:
+      return {
+        serve_id: [item(802, '更换启动电容', 1, 35_000), item(803, '冷媒补充', 2, 1_000), item(707, '附加费', '30', 0)],
+        afterPhotos: [PHOTO],
+        serviceNote: '已更换电容并补充冷媒，试运行正常',
+        ratifyWay: String(plan.ratifyWay ?? RatifyWay.SIGNATURE),
+      }
+    case NodeType.ACCEPTANCE:
+      return { signature: JSON.stringify(PHOTO) }
+    case NodeType.EVALUATION:
+      return { rate: 5, evaluate_type: ['1', '2'], giveReward: 1000 }
+    case NodeType.RETURN_VISIT:
+      return { questionAnswers: JSON.stringify([{ id: 1, answer: '非常满意' }]) }
+    default:
+      return order.tasks.find((t) => t.status === 1)?.spec.name === '确认报价'
+        ? { product_items: [{ skuId: 36, count: 1 }] }
+        : {}
+  }
+}
+
+class Seeder {
+  constructor(
+    readonly store: WorkOrderStore,
+    private now: number,
+  ) {}
+
+  create(plan: Plan): { order: OrderRow; at: number } {
+    const at = this.now - plan.ago * MINUTE
+    const company = plan.customer ?? COMPANIES[0]
+    const def = PROCESS_DEFINITIONS.find((d) => d.category === String(plan.category))!
+    const id = must(
+      createOrder(
+        this.store,
+        actorOfCompany(company),
+        { processDefinitionId: def.id, variables: variablesOf(plan, this.now) },
+        at,
+      ),
+      `create ${plan.desc}`,
+    )
+    return { order: findOrder(this.store, id)!, at }
+  }
+
+  /** Moves the order on, node by node, until the named node is current (or the chain ends). */
+  walk(order: OrderRow, plan: Plan, until: string | null, start: number, step = 20): number {
+    let at = start
+    const customer = actorOfCompany(plan.customer ?? COMPANIES[0])
+    const engineer = plan.engineer ?? ENGINEER
+    for (let task = currentTask(order); task && task.spec.name !== until; task = currentTask(order)) {
+      at += step * MINUTE
+      const spec = task.spec
+      if (spec.type === NodeType.ORDER_TAKING && order.variables.assignType === AssignType.GRAB)
+        must(
+          grab(this.store, engineer, { processInstanceId: order.processInstanceId, taskId: task.taskId }, at),
+          'grab',
+        )
+      else if (spec.type === NodeType.ORDER_TAKING) this.giveToQuote(order, customer, engineer, at)
+      else if (spec.pay) this.pay(order, 'wx_app', at)
+      else if (spec.type === NodeType.ACCEPTANCE && order.ratifyWay === RatifyWay.SMS) {
+        must(issueRatifyCode(this.store, engineer, { id: order.workOrderId }, at), 'code')
+        must(
+          ratifyByCode(this.store, engineer, { id: order.workOrderId, ratifyCode: order.ratifyCode }, at + MINUTE),
+          'ratify',
+        )
+      } else {
+        const actor = spec.authority === 3 ? customer : engineer
+        const variables = valuesFor(order, spec.type, plan)
+        must(completeTask(this.store, actor, { id: task.taskId, variables }, at), `complete ${spec.name}`)
+      }
+    }
+    return at
+  }
+
+  giveToQuote(order: OrderRow, customer: Actor, engineer: Actor, at: number) {
+    const task = currentTask(order)!
+    const own = order.extensions.find((e) => e.engineerUserId === engineer.userId && e.result === 1)
+    if (!own) {
+      const req = { processInstanceId: order.processInstanceId, taskId: task.taskId, price: 45_000, workKind: '1' }
+      must(quote(this.store, engineer, req, at), 'quote')
+    }
+    const chosen = order.extensions.find((e) => e.engineerUserId === engineer.userId && e.result === 1)!
+    must(
+      designate(this.store, customer, { id: chosen.id, result: 2, processInstanceId: order.processInstanceId }, at),
+      'designate',
+    )
+    const items = [{ skuId: 6650, count: (chosen.price ?? 0) / 100 }]
+    must(
+      completeTask(this.store, customer, { id: task.taskId, dispose: 701, variables: { product_items: items } }, at),
+      'give',
+    )
+  }
+
+  pay(order: OrderRow, channel: string, at: number) {
+    const trade = raiseServiceFee(this.store, order, currentTask(order)!.taskId, at)
+    must(payOrderPaid(this.store, trade.payOrderId, channel, onServiceFeePaid, at), 'pay')
+  }
+
+  /** Buys and pays a reward or urgent fee. */
+  buy(order: OrderRow, customer: Actor, orderType: 4 | 5, skuId: number, count: number, at: number) {
+    const req = {
+      orderType,
+      processInstanceId: order.processInstanceId,
+      workOrderId: order.workOrderId,
+      items: [{ skuId, count }],
+    }
+    const trade = must(createWorkOrderTrade(this.store, customer, req, at), 'trade')
+    must(payOrderPaid(this.store, trade.payOrderId, 'wx_app', onServiceFeePaid, at), 'pay trade')
+  }
+
+  /** One order of the plan, walked to the named node. */
+  order(plan: Plan, until: string | null): OrderRow {
+    const { order, at } = this.create(plan)
+    this.walk(order, plan, until, at)
+    return order
+  }
+}
+
+const REPAIR_NODES = ['出发', '到达', '检测报价', '确认报价', '开始工作', '工作中', '验收', '支付', '评价', '工单回访']
+
+function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
+  // Waiting to be taken: one with the urgent fee due, one with it paid.
+  s.order({ category: C.REPAIR, ago: 40, visitIn: 1.5, desc: '中央空调外机不制冷，急需上门' }, '接单')
+  const urgent = s.order({ category: C.REPAIR, ago: 90, visitIn: 1, desc: '配电柜跳闸频繁', device: '102' }, '接单')
+  s.buy(urgent, CUSTOMER, 5, 6750, 40, Date.now() - 20 * MINUTE)
+  // One repair order at each node of the chain.
+  REPAIR_NODES.forEach((node, i) =>
+    s.order(
+      {
+        category: C.REPAIR,
+        ago: 600 + i * 60,
+        desc: `冷库压缩机报修（${node}）`,
+        device: '103',
+        ratifyWay: i % 2 ? 1 : 2,
+      },
+      node,
+    ),
+  )
+  // Completed: service items with a surcharge, SMS acceptance, evaluation and a reward.
+  const finished = s.order(
+    { category: C.REPAIR, ago: 3 * 24 * 60, desc: '消防水泵异响维修', device: '104', ratifyWay: 1 },
+    null,
+  )
+  s.buy(finished, CUSTOMER, 4, 6532, 1, Date.now() - 24 * HOUR)
+  // A corporate transfer of the service fee waiting for confirmation, with its vouchers.
+  const corporate = s.order({ category: C.MAINTENANCE, ago: 900, desc: '电梯曳引机季度保养', device: '105' }, '支付')
+  const trade = raiseServiceFee(store, corporate, currentTask(corporate)!.taskId, Date.now())
+  const payOrder = store.payOrders.find((p) => p.id === trade.payOrderId)!
+  Object.assign(payOrder, {
+    status: TradeStatus.CORPORATE_PENDING,
+    channelCode: 'corpora',
+    channelExtras: { payVouchers: JSON.stringify([PHOTO]) },
+  })
+  Object.assign(trade, { status: TradeStatus.CORPORATE_PENDING, payChannelCode: 'corpora' })
+  // Paused, node timed out and work timed out.
+  const paused = s.order({ category: C.INSTALLATION, ago: 300, desc: '变频器安装调试', device: '106' }, '工作中')
+  must(pause(store, ENGINEER, { id: paused.processInstanceId, reason: '等待配件' }, Date.now() - 30 * MINUTE), 'pause')
+  const nodeLate = s.order({ category: C.REPAIR, ago: 500, desc: '净水设备漏水', device: '101' }, '到达')
+  Object.assign(nodeLate, { nodeTimeout: 1 })
+  currentTask(nodeLate)!.nodeOut = 12
+  const workLate = s.order(
+    { category: C.MAINTENANCE, ago: 20 * 60, desc: '商用油烟机深度清洗', device: '101' },
+    '工作中',
+  )
+  workLate.workTimeout = 1
+  // Cancelled after arrival with the urgent fee paid: 80 % refund waiting, the rest kept.
+  const cancelled = s.order({ category: C.REPAIR, ago: 2 * 24 * 60, desc: '冷库温控器故障', device: '103' }, '接单')
+  s.buy(cancelled, CUSTOMER, 5, 6750, 60, Date.now() - 47 * HOUR)
+  s.walk(cancelled, {} as Plan, '检测报价', Date.now() - 46 * HOUR)
+  must(
+    cancelOrder(store, CUSTOMER, { id: cancelled.processInstanceId, reason: '不想要了' }, Date.now() - 40 * HOUR),
+    'cancel',
+  )
+  // Labour by quotes with the quotes of two engineers; fixed-price labour waiting for payment.
+  const labour = s.create({
+    category: C.LABOUR_QUOTED,
+    ago: 120,
+    desc: '产线设备搬迁需要电工 2 名',
+    vars: {
+      work_kind_require: [{ work_kind: '1', work_kindText: '电气工程师', need_count: 2 }],
+      work_date_need: 3,
+      accommodation: '1',
+    },
+  }).order
+  for (const [engineer, price] of [
+    [ENGINEER, 50_000],
+    [OTHER, 42_000],
+  ] as const)
+    must(
+      quote(store, engineer, {
+        processInstanceId: labour.processInstanceId,
+        taskId: currentTask(labour)!.taskId,
+        price,
+        workKind: '1',
+      }),
+      'quote',
+    )
+  s.create({
+    category: C.LABOUR_FIXED,
+    ago: 30,
+    desc: '仓库货架安装需要钳工',
+    vars: {
+      work_kind_require: [{ work_kind: '6', work_kindText: '钳工', need_count: 1, work_price: 300 }],
+      work_date_need: 2,
+    },
+  })
+  // Taken by another engineer: the demo engineer is refused this one.
+  s.order({ category: C.REPAIR, ago: 200, desc: '冷却塔风机振动大', engineer: OTHER }, '到达')
+}
+
+function seedHall(s: Seeder) {
+  const [, suzhou, hangzhou, wuxi] = COMPANIES
+  s.order(
+    { category: C.REPAIR, customer: suzhou, ago: 15, visitIn: 3, desc: '数控机床主轴异响', device: '106' },
+    '接单',
+  )
+  s.order({ category: C.MAINTENANCE, customer: hangzhou, ago: 55, desc: '冷库机组年度保养', device: '103' }, '接单')
+  s.order({ category: C.INSTALLATION, customer: wuxi, ago: 75, desc: '新购空压机安装', device: '102' }, '接单')
+  const labour = s.create({
+    category: C.LABOUR_QUOTED,
+    customer: wuxi,
+    ago: 100,
+    desc: '车间改造需要焊工',
+    vars: {
+      work_kind_require: [{ work_kind: '5', work_kindText: '焊工', need_count: 1 }],
+      work_date_need: 5,
+      accommodation: '2',
+    },
+  }).order
+  const task = currentTask(labour)!
+  must(
+    quote(s.store, SECOND, {
+      processInstanceId: labour.processInstanceId,
+      taskId: task.taskId,
+      price: 38_000,
+      workKind: '5',
+    }),
+    'quote',
+  )
+  const fixed = s.create({
+    category: C.LABOUR_FIXED,
+    customer: suzhou,
+    ago: 130,
+    desc: '流水线调试需要自动化工程师',
+    vars: {
+      work_kind_require: [{ work_kind: '4', work_kindText: '自动化工程师', need_count: 1, work_price: 500 }],
+      work_date_need: 2,
+    },
+  }).order
+  s.pay(fixed, 'alipay_app', Date.now() - 2 * HOUR)
+  s.create({
+    category: C.PROJECT,
+    customer: hangzhou,
+    ago: 160,
+    desc: '冷链仓储自动化改造项目',
+    vars: { project_type: '1', work_scene: '1,2', accommodation: '1' },
+  })
+}
+
+/** Fills a fresh store with the demo's orders. */
+export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
+  const s = new Seeder(store, now)
+  seedCustomerOrders(s, store)
+  seedHall(s)
+}
