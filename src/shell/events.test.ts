@@ -1,38 +1,49 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { EVENTS } from '@/velmo/config/events'
 import { emit, listenerCount, off, on, once } from './events'
 
-afterEach(() => off('e'))
+const COUNT = EVENTS.UNREAD_COUNT_UPDATE
+const PLAIN = EVENTS.MSG_UPDATE
+
+afterEach(() => {
+  off(COUNT)
+  off(PLAIN)
+})
 
 describe('event bus', () => {
-  it('calls handlers in order with the arguments, and a failing handler does not stop the rest', () => {
+  it('calls handlers in order with the payload, and a failing handler does not stop the rest', () => {
     const calls: string[] = []
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    on('e', (a: string) => calls.push('first ' + a))
-    on('e', () => {
+    on(COUNT, (n) => calls.push('first ' + n))
+    on(COUNT, () => {
       throw new Error('boom')
     })
-    on('e', (a: string) => calls.push('third ' + a))
-    emit('e', 'x')
-    expect(calls).toEqual(['first x', 'third x'])
+    on(COUNT, (n) => calls.push('third ' + n))
+    emit(COUNT, 7)
+    expect(calls).toEqual(['first 7', 'third 7'])
     expect(spy).toHaveBeenCalledOnce()
     spy.mockRestore()
   })
 
-  it('once fires a single time; off removes one handler or all', () => {
+  it('once fires a single time or not at all when cancelled; off removes one handler or all', () => {
     const h = vi.fn()
-    once('e', h)
-    emit('e')
-    emit('e')
+    once(PLAIN, h)
+    emit(PLAIN)
+    emit(PLAIN)
     expect(h).toHaveBeenCalledOnce()
+    const cancelled = vi.fn()
+    once(PLAIN, cancelled)()
+    emit(PLAIN)
+    expect(cancelled).not.toHaveBeenCalled()
     const a = vi.fn()
     const b = vi.fn()
-    on('e', a)
-    on('e', b)
-    off('e', a)
-    emit('e')
+    on(PLAIN, a)
+    on(PLAIN, b)
+    off(PLAIN, a)
+    emit(PLAIN)
     expect(a).not.toHaveBeenCalled()
     expect(b).toHaveBeenCalledOnce()
-    off('e')
-    expect(listenerCount('e')).toBe(0)
+    off(PLAIN)
+    expect(listenerCount(PLAIN)).toBe(0)
   })
 })

@@ -1,38 +1,50 @@
-/** Global event bus with named events, the way pages that do not call each other meet. */
-type Handler = (...args: never[]) => void
+/**
+ * Global event bus with named events, the way pages that do not call each other meet. Names and
+ * payloads come from the app's event map, so an emitter and its listeners cannot disagree on either.
+ */
+import type { AppEvents } from '@/velmo/config/events'
 
-const handlers = new Map<string, Set<Handler>>()
+export type AppEventName = keyof AppEvents
+/** The arguments an event carries: none for an event without payload, else its one payload. */
+export type AppEventArgs<K extends AppEventName> = [AppEvents[K]] extends [void] ? [] : [payload: AppEvents[K]]
+export type AppEventHandler<K extends AppEventName> = (...args: AppEventArgs<K>) => void
 
-export function on<A extends unknown[]>(name: string, handler: (...args: A) => void): void {
+type Handler = (...args: unknown[]) => void
+
+const handlers = new Map<AppEventName, Set<Handler>>()
+
+export function on<K extends AppEventName>(name: K, handler: AppEventHandler<K>): void {
   let set = handlers.get(name)
   if (!set) handlers.set(name, (set = new Set()))
-  set.add(handler as unknown as Handler)
+  set.add(handler as Handler)
 }
 
 /** Removes one handler, or every handler of the event when none is given. */
-export function off<A extends unknown[]>(name: string, handler?: (...args: A) => void): void {
+export function off<K extends AppEventName>(name: K, handler?: AppEventHandler<K>): void {
   if (!handler) {
     handlers.delete(name)
     return
   }
-  handlers.get(name)?.delete(handler as unknown as Handler)
+  handlers.get(name)?.delete(handler as Handler)
 }
 
-export function once<A extends unknown[]>(name: string, handler: (...args: A) => void): void {
-  const wrapper = (...args: A) => {
+/** Listens for the next emit only. Returns the removal, for a caller that stops waiting first. */
+export function once<K extends AppEventName>(name: K, handler: AppEventHandler<K>): () => void {
+  const wrapper = ((...args: AppEventArgs<K>) => {
     off(name, wrapper)
     handler(...args)
-  }
+  }) as AppEventHandler<K>
   on(name, wrapper)
+  return () => off(name, wrapper)
 }
 
 /** Calls every handler in the order they were added; a failing handler does not stop the others. */
-export function emit(name: string, ...args: unknown[]): void {
+export function emit<K extends AppEventName>(name: K, ...args: AppEventArgs<K>): void {
   const set = handlers.get(name)
   if (!set) return
   for (const handler of [...set]) {
     try {
-      ;(handler as (...a: unknown[]) => void)(...args)
+      handler(...args)
     } catch (err) {
       console.error(err)
     }
@@ -40,6 +52,6 @@ export function emit(name: string, ...args: unknown[]): void {
 }
 
 /** Number of handlers of an event; tests use it to prove that listeners are removed. */
-export function listenerCount(name: string): number {
+export function listenerCount(name: AppEventName): number {
   return handlers.get(name)?.size ?? 0
 }

@@ -1,4 +1,6 @@
-/** Names of the global events through which pages that do not call each other meet. */
+/** Names of the global events through which pages that do not call each other meet, and what each carries. */
+import type { CustomerAddress } from '@/velmo/types/work-order'
+
 export const EVENTS = {
   GET_TOKEN_VALUE: 'getTokenValue',
   USER_ROLE_CHANGE: 'userRoleChange',
@@ -13,3 +15,43 @@ export const EVENTS = {
   SELECT_SUCCESS: 'selectSuccess',
   NEW_SELECT_SUCCESS: 'newSelectSuccess',
 } as const
+
+/** A company chosen from the customer's company list; the forms read its `id` and `name`. */
+export interface SelectedCustomer {
+  id: number
+  name: string
+  [field: string]: unknown
+}
+
+/** Ids chosen in a picker page, with the form field they are for. */
+export interface SelectedIds {
+  list: number[]
+  field: string
+  type?: number | string
+}
+
+/**
+ * The payload of each event (void: none). The bus in the shell types `on`, `once`, `off` and `emit`
+ * by this map.
+ */
+export interface AppEvents {
+  /** A password, SMS, WeChat or Apple login happened. */
+  [EVENTS.GET_TOKEN_VALUE]: void
+  /** A role was chosen, or the user logged out. */
+  [EVENTS.USER_ROLE_CHANGE]: void
+  /** The total unread count one tab bar has read. */
+  [EVENTS.UNREAD_COUNT_UPDATE]: number
+  /** The message block was pulled down: the tab bars read the count again. */
+  [EVENTS.MSG_UPDATE]: void
+  [EVENTS.NEW_ORDER_NOTIFICATION]: { message: string }
+  /** Mall shipping address chosen. */
+  [EVENTS.SELECT_ADDRESS]: { addressInfo: Record<string, unknown> | null }
+  /** Mall pick-up store chosen. */
+  [EVENTS.SELECT_PICK_UP_INFO]: { addressInfo: Record<string, unknown> | null }
+  [EVENTS.SELECT_CUSTOMER]: SelectedCustomer
+  [EVENTS.ADD_COMPANY_SUCCESS]: void
+  /** The new site record, with the id the back end gave it. */
+  [EVENTS.ADD_SITE_SUCCESS]: CustomerAddress
+  [EVENTS.SELECT_SUCCESS]: SelectedIds
+  [EVENTS.NEW_SELECT_SUCCESS]: SelectedIds
+}

@@ -3,13 +3,13 @@
  * position, the ranking, the ticker, the once-per-launch pop-up, the log-in bar's token and the
  * tap rules of banners and pop-ups.
  */
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { off, on } from '@/shell/events'
+import { ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
+import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { trackEvent } from '@/velmo/common/track'
 import { WorkOrderApi } from '@/velmo/api/work-order'
@@ -179,8 +179,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     else void runShow()
   })
   onHide(() => (tickerRunning.value = false))
-  on(EVENTS.GET_TOKEN_VALUE, onTokenValue)
-  onBeforeUnmount(() => off(EVENTS.GET_TOKEN_VALUE, onTokenValue))
+  useAppEvent(EVENTS.GET_TOKEN_VALUE, onTokenValue)
 
   readState()
 
