@@ -12,7 +12,7 @@ import { toast } from '@/shell/feedback'
 import { apiBase } from '@/velmo/config/env'
 import { SERVER_BUSY_TEXT, transportErrorText, type TransportFailure } from './errors'
 import { closeLoading, holdLoading } from './loading'
-import { isRefreshCall, renewAfterExpiry, type SentWith } from './renewal'
+import { confirmToken, isRefreshCall, renewAfterExpiry, type SentWith } from './renewal'
 import { session } from './session'
 import {
   fillCallOptions,
@@ -80,6 +80,7 @@ function onAnswer<T>(call: Call, envelope: Envelope<T>): Envelope<T> | Promise<E
   call.release()
   const { options } = call
   if (envelope.code === LOGIN_EXPIRED) return renewAfterExpiry(call.record, envelope, call.sent, resend)
+  confirmToken(call.sent)
   if (envelope.code !== 0) {
     const excepted = options.excepterrorCodes.some((code) => Number(code) === envelope.code)
     if (options.showError && !excepted) toast({ title: envelope.msg || SERVER_BUSY_TEXT, icon: 'none', mask: true })

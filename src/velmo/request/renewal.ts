@@ -5,7 +5,8 @@
  * - a call that went out with a token that has been renewed since is repeated with the new one;
  * - otherwise one refresh runs per expired token; every call that expired with that token waits for
  *   it and is repeated once;
- * - a refresh that fails, or a repeated call answered 401 again, ends the login, which the session
+ * - a refresh that fails, or a repeated call (or any call with the token the refresh gave, before
+ *   that token ever worked) answered 401 again, ends the login, which the session
  *   port does only once per generation, so no second refresh and no second login modal follow;
  * - the refresh answer is stored only while its login is still the current one, so an answer that
  *   arrives after a logout or after another login brings nothing back.
@@ -30,6 +31,8 @@ interface Renewal {
   generation: number
   expiredToken: string
   done: Promise<boolean>
+  /** The token the refresh gave, until some call is accepted with it. */
+  untried?: string
 }
 
 // The last refresh started; a later 401 with the same token and generation joins it instead of starting another.
@@ -52,7 +55,22 @@ async function refresh(send: Send, generation: number): Promise<boolean> {
     false,
   )
   const tokens = answer !== false && answer.code === 0 ? loginTokens(answer.data) : null
-  return tokens !== null && session().renewLogin(tokens, generation)
+  if (!tokens || !session().renewLogin(tokens, generation)) return false
+  if (current?.generation === generation) current.untried = tokens.accessToken
+  return true
+}
+
+/**
+ * A call went out with `sent.token` and was not refused: the token works. A token that a refresh
+ * has just given and that the back end refuses before it ever worked is not refreshed again; calls
+ * that start with it (a cart read after the renewal, say) would otherwise run refresh after refresh.
+ */
+export function confirmToken(sent: SentWith): void {
+  if (current?.generation === sent.generation && current.untried === sent.token) current.untried = undefined
+}
+
+function refusedFreshToken(sent: SentWith): boolean {
+  return current?.generation === sent.generation && current.untried !== undefined && current.untried === sent.token
 }
 
 function renewalFor(send: Send, generation: number, expiredToken: string): Promise<boolean> {
@@ -73,7 +91,7 @@ export async function renewAfterExpiry<T>(
   if (isRefreshCall(record)) return failed
   // A call of a login that has ended: nothing of it may start a refresh or end the login now running.
   if (sent.generation !== port.generation()) return failed
-  if (sent.isRetry) {
+  if (sent.isRetry || refusedFreshToken(sent)) {
     port.endLogin(sent.generation)
     return failed
   }

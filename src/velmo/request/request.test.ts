@@ -456,6 +456,38 @@ describe('login renewal while the login changes', () => {
     expect(login).toMatchObject({ isLogin: false, accessToken: '' })
   })
 
+  it('a new call refused with the token a refresh just gave ends the login instead of refreshing again', async () => {
+    loginWith('OLD', 'R-OLD')
+    const heldRetry: Array<() => void> = []
+    reply = (req) => {
+      if (isRefresh(req)) return env(0, { accessToken: 'NEW', refreshToken: 'R-NEW' })
+      if (req.token === 'NEW' && req.url.endsWith('/a')) return new Promise((r) => heldRetry.push(() => r(env(401))))
+      return env(401)
+    }
+    const first = request(quiet('/a'))
+    await vi.waitFor(() => expect(heldRetry).toHaveLength(1))
+    // Started after the renewal with its token, as the reads after a renewal are, and refused first.
+    await expect(request(quiet('/cart'))).resolves.toEqual(expired)
+    expect(fake.events).toEqual(['renewed:NEW,R-NEW', 'logout', 'loginModal'])
+    heldRetry[0]()
+    await expect(first).resolves.toEqual(expired)
+    expect(sent.filter(isRefresh)).toHaveLength(1)
+    expect(fake.events).toEqual(['renewed:NEW,R-NEW', 'logout', 'loginModal'])
+  })
+
+  it('a renewed token that has worked is renewed again when it expires later', async () => {
+    loginWith('OLD', 'R-OLD')
+    let valid = 'NEW'
+    reply = (req) =>
+      isRefresh(req) ? env(0, { accessToken: valid, refreshToken: `R-${valid}` }) : env(req.token === valid ? 0 : 401)
+    await expect(request(quiet('/a'))).resolves.toMatchObject({ code: 0 })
+    await expect(request(quiet('/b'))).resolves.toMatchObject({ code: 0 })
+    valid = 'NEWER'
+    await expect(request(quiet('/c'))).resolves.toMatchObject({ code: 0 })
+    expect(sent.filter(isRefresh).map((s) => s.url.split('=')[1])).toEqual(['R-OLD', 'R-NEW'])
+    expect(eventsOf('logout')).toEqual([])
+  })
+
   it('a 401 for a call of a login that has ended meanwhile starts no refresh and ends nothing', async () => {
     loginWith('OLD', 'R-OLD')
     let answer = () => undefined as void
