@@ -1,0 +1,426 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { issueTokens } from '../lib/tokens'
+import { MESSAGE_PATHS, TRADE_ORDER_PATHS as TP, WORK_ORDER_PATHS as P } from '../../src/velmo/api/paths'
+import { BusinessErrorCode } from '../../src/velmo/common/work-order/codes'
+import { onServiceFeePaid } from '../work-order/transitions/nodes'
+import { payOrderPaid } from '../work-order/payments'
+import { RefusalCode } from '../work-order/process'
+import { OTHER_ENGINEER } from '../work-order/people'
+import { quote } from '../work-order/transitions/taking'
+import { workOrderTestApp } from '../work-order/test-app'
+import type { Answer } from '../lib/test-client'
+
+process.env.STANDIN_QUIET = '1'
+
+const CUSTOMER = issueTokens(1001).accessToken
+const ENGINEER = issueTokens(1002).accessToken
+
+type Any = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+const dataOf = (a: Answer) => a.data as Any
+
+const site = {
+  id: 50101,
+  customerId: 501,
+  areaId: 310115,
+  address: '上海市浦东新区张江路 88 号',
+  latitude: 31.2,
+  longitude: 121.59,
+}
+const baseVars = {
+  customer: 501,
+  link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
+  address: site,
+  plan_service_date: Date.now() + 86_400_000,
+  workOrderDesc: '测试工单',
+  device: '101',
+  serve_type: '101',
+  product_items: [{ skuId: 36, name: '3小时基础服务费', count: 1 }],
+}
+
+function setup() {
+  const { call, store } = workOrderTestApp()
+  const get = async (path: string, token = CUSTOMER) => call('GET', path, undefined, token)
+
+  async function create(category: number, variables: Any = baseVars): Promise<string> {
+    const defs = dataOf(await get(`${P.PROCESS_DEFINITIONS}?suspensionState=1&category=${category}`))
+    const created = await call('POST', P.CREATE, { processDefinitionId: defs[0].id, variables }, CUSTOMER)
+    expect(created.code).toBe(0)
+    return created.data as unknown as string
+  }
+
+  /** What the customer and the engineer read of an order: detail, task list and list row. */
+  async function state(pid: string, token = CUSTOMER) {
+    const detail = dataOf(await get(`${P.DETAIL}?id=${pid}`, token))
+    const tasks = dataOf(await get(`${P.TASK_LIST}?id=${pid}`, token)) as Any[]
+    const current = detail.tasks.find((t: Any) => t.status === 1)
+    const listPath = token === CUSTOMER ? P.CUSTOMER_ROWS : P.ENGINEER_ROWS
+    const idKey = token === CUSTOMER ? 'workOrderIds' : 'workOrderQueryIds'
+    const rows = dataOf(await get(`${listPath}?${idKey}=${detail.formVariables.workOrderId}`, token)).list as Any[]
+    return {
+      detail,
+      status: detail.status,
+      current: current?.name,
+      button: current?.buttonName,
+      ratifyStatus: detail.ratifyStatus,
+      listCurrent: tasks.find((t) => t.status === '1')?.name,
+      rowStatus: rows[0]?.status,
+      workOrderId: detail.formVariables.workOrderId,
+      taskId: current?.taskId as string,
+    }
+  }
+
+  const complete = (taskId: string, variables: Any, token: string, extra: Any = {}) =>
+    call('PUT', P.TASK_COMPLETE, { id: taskId, variables, ...extra }, token)
+
+  /** Pays the pay order of the order's first service-fee trade order, as the cashier's submit does. */
+  async function payServiceFee(pid: string) {
+    const detail = dataOf(await get(`${P.DETAIL}?id=${pid}`))
+    const trade = dataOf(await get(`${TP.DETAIL}?id=${detail.tradeOrders[0].id}`))
+    expect(payOrderPaid(store, trade.payOrderId, 'wx_app', onServiceFeePaid).ok).toBe(true)
+    return trade
+  }
+
+  const orderByDesc = (desc: string) => store.orders.find((o) => o.variables.workOrderDesc === desc)!
+  return { call, get, store, create, state, complete, payServiceFee, orderByDesc }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a repair order from creation to the return visit', () => {
+  it('moves node by node, and detail, task list and list row agree at each step', async () => {
+    const t = setup()
+    const pid = await t.create(2)
+    const expectAt = async (status: number, current: string | undefined, button?: string, ratifyStatus = 0) => {
+      const s = await t.state(pid)
+      expect([s.status, s.current, s.listCurrent, s.rowStatus, s.ratifyStatus]).toEqual([
+        status,
+        current,
+        current,
+        status,
+        ratifyStatus,
+      ])
+      if (button) expect(s.button).toBe(button)
+      return s
+    }
+
+    let s = await expectAt(7, '接单', '抢单')
+    expect(s.detail.engineerInfo.name).toBe('null')
+    expect(s.detail.tasks.map((x: Any) => x.status)).toEqual([2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0])
+    expect(s.detail.processDefinition.formFields.some((f: string) => JSON.parse(f).title === '派单模式')).toBe(true)
+
+    const inHall = async () =>
+      (dataOf(await t.get(`${P.HALL_ROWS}?workOrderIds=${s.workOrderId}`, ENGINEER)).list as Any[]).length
+    expect(await inHall()).toBe(1)
+    const grabbed = await t.call(
+      'POST',
+      P.GRAB,
+      { assignType: '3', processInstanceId: pid, taskId: s.taskId },
+      ENGINEER,
+    )
+    expect(grabbed.code).toBe(0)
+    expect(await inHall()).toBe(0)
+    s = await expectAt(8, '出发', '出发')
+    expect(s.detail.engineerInfo.name).toBe('李师傅')
+
+    const location = { locationInfo: { latitude: 31.2, longitude: 121.59, address: '张江路 88 号' } }
+    for (const [next, button] of [
+      ['到达', '到达'],
+      ['检测报价', '检测报价'],
+    ]) {
+      expect((await t.complete(s.taskId, location, ENGINEER)).code).toBe(0)
+      s = await expectAt(8, next, button)
+    }
+    const quoteItem = { productId: 801, productName: '检测', skuId: 8010, count: 1, servePrice: 20_000 }
+    expect((await t.complete(s.taskId, { serve_id: [quoteItem] }, ENGINEER)).code).toBe(0)
+    s = await expectAt(8, '确认报价', '确认报价')
+    const inspection = dataOf(
+      await t.get(`${P.SERVE_RECORDS}?processInstanceId=${pid}&taskId=${s.detail.tasks[4].taskId}`),
+    )
+    expect(inspection).toMatchObject([{ productId: 801, amount: 20_000, taskId: s.detail.tasks[4].taskId }])
+
+    expect((await t.complete(s.taskId, { product_items: [{ skuId: 36, count: 1 }] }, CUSTOMER)).code).toBe(0)
+    s = await expectAt(8, '开始工作', '开始工作')
+    expect((await t.complete(s.taskId, { beforePhotos: ['/a.png'] }, ENGINEER)).code).toBe(0)
+    s = await expectAt(8, '工作中', '完成服务')
+
+    // The service form is saved without completing, then completed with a surcharge and SMS acceptance.
+    expect(
+      (await t.call('PUT', P.TASK_UPDATE, { id: s.taskId, variables: { serviceNote: '半途' } }, ENGINEER)).code,
+    ).toBe(0)
+    s = await expectAt(8, '工作中')
+    expect(s.detail.tasks[7].formVariables.serviceNote).toBe('半途')
+    const items = [
+      { productId: 802, productName: '更换电容', skuId: 8020, count: 1, servePrice: 35_000 },
+      { productId: 707, productName: '附加费', count: '30', servePrice: 0 },
+    ]
+    expect(
+      (await t.complete(s.taskId, { serve_id: items, afterPhotos: ['/b.png'], ratifyWay: '1' }, ENGINEER)).code,
+    ).toBe(0)
+    s = await expectAt(8, '验收', '验收')
+    expect(s.detail.ratifyWay).toBe(1)
+    expect(s.detail.tasks[7].serveList.map((r: Any) => r.amount)).toEqual([35_000, 3_000])
+
+    // The code goes to the customer as a message; only the customer's detail carries it back.
+    expect((await t.call('PUT', P.RECEIPT_CODE, { id: s.workOrderId }, ENGINEER)).code).toBe(0)
+    s = await expectAt(8, '验收', undefined, 1)
+    const inbox = dataOf(await t.get(`${MESSAGE_PATHS.MESSAGE_PAGE}?pageNo=1&pageSize=1&templateType=1`))
+    const code = /验收确认码为 (\d{4})/.exec(inbox.list[0].templateContent)?.[1]
+    expect(code).toBe(s.detail.ratifyCode)
+    expect((await t.state(pid, ENGINEER)).detail.ratifyCode).toBeUndefined()
+    expect((await t.call('PUT', P.RATIFY, { ratifyWay: 1, ratifyCode: code, id: s.workOrderId }, ENGINEER)).code).toBe(
+      0,
+    )
+    s = await expectAt(14, '支付', '支付', 2)
+
+    // Basic fee and the service node's items, surcharge included.
+    const trade = await t.payServiceFee(pid)
+    expect(trade.payPrice).toBe(35_000 + 35_000 + 3_000)
+    s = await expectAt(9, '评价', '评价', 2)
+    expect((await t.complete(s.taskId, { rate: 5, evaluate_type: ['1'] }, CUSTOMER)).code).toBe(0)
+    s = await expectAt(9, '工单回访', '工单回访', 2)
+    expect(s.detail.tasks[11].simpleModel.advancedSetting.surveyTemplate).toBeTruthy()
+    expect((await t.complete(s.taskId, { questionAnswers: '[]' }, CUSTOMER)).code).toBe(0)
+    s = await expectAt(9, undefined, undefined, 2)
+
+    const log = dataOf(await t.get(`${P.OPERATE_LOG}?pageNo=1&pageSize=1000&bizId=${s.workOrderId}`)).list as Any[]
+    expect(log[0].subType).toBe('工单回访')
+    expect(log.at(-1)?.subType).toBe('创建工单')
+    expect(log.map((e) => e.createTime)).toEqual([...log.map((e) => e.createTime)].sort((a, b) => b - a))
+  })
+})
+
+describe('the order hall', () => {
+  const SHANGHAI = [
+    '中央空调外机不制冷，急需上门',
+    '新购空压机安装',
+    '配电柜跳闸频繁',
+    '车间改造需要焊工',
+    '产线设备搬迁需要电工 2 名',
+  ]
+  const HANGZHOU = ['冷库机组年度保养', '冷链仓储自动化改造项目']
+  const SUZHOU = ['数控机床主轴异响', '流水线调试需要自动化工程师']
+  it.each([
+    ['category=3', ['冷库机组年度保养']],
+    ['category=12', ['新购空压机安装']],
+    ['category=5', ['车间改造需要焊工', '产线设备搬迁需要电工 2 名', '流水线调试需要自动化工程师']],
+    ['workKindRequire=5', ['车间改造需要焊工']],
+    ['areaId=330000', HANGZHOU],
+    ['areaId=320500', SUZHOU],
+    ['queryRegion=1', [...SHANGHAI, ...SUZHOU]],
+    ['distance=50&latitude=31.2&longitude=121.5', SHANGHAI],
+    ['category=', [...SHANGHAI, ...HANGZHOU, ...SUZHOU]],
+  ])('lists the open orders of every customer by %s', async (filter, descs) => {
+    const t = setup()
+    const rows = dataOf(await t.get(`${P.HALL_PAGE}?pageNo=1&pageSize=50&${filter}`, ENGINEER)).list as Any[]
+    expect(rows.map((r) => r.workOrderDesc).sort()).toEqual([...descs].sort())
+  })
+})
+
+describe('a labour order priced by quotes', () => {
+  it('takes two quotes, gives the order to the chosen one and waits for payment, then work starts', async () => {
+    const t = setup()
+    const labour = {
+      ...baseVars,
+      work_kind_require: [{ work_kind: '1', work_kindText: '电气工程师', need_count: 1 }],
+      work_date_need: 3,
+    }
+    const pid = await t.create(5, labour)
+    let s = await t.state(pid, ENGINEER)
+    expect([s.status, s.current, s.button]).toEqual([7, '报单', '报单'])
+    const taskId = s.taskId
+    const body = { assignType: '2', processInstanceId: pid, taskId, price: 50_000, workKind: '1' }
+    expect((await t.call('POST', P.QUOTE, body, ENGINEER)).code).toBe(0)
+    const other = { userId: OTHER_ENGINEER, role: 'engineer' as const, name: '王师傅' }
+    expect(quote(t.store, other, { ...body, price: 42_000 }).ok).toBe(true)
+
+    const quotesOf = async (token: string) =>
+      dataOf(await t.get(`${P.EXTENSIONS}?processInstanceId=${pid}&assignType=2`, token)) as Any[]
+    expect((await quotesOf(ENGINEER)).map((q) => q.price)).toEqual([50_000])
+    const all = await quotesOf(CUSTOMER)
+    expect(all.map((q) => [q.engineerName, q.price, q.result])).toEqual([
+      ['李师傅', 50_000, 1],
+      ['王师傅', 42_000, 1],
+    ])
+    const row = dataOf(await t.get(`${P.CUSTOMER_ROWS}?workOrderIds=${s.workOrderId}`)).list[0]
+    expect(row.engineerOrderExtensionDTOS).toHaveLength(2)
+
+    const chosen = all[1]
+    expect(
+      (await t.call('PUT', P.DESIGNATE, { id: chosen.id, result: 2, processInstanceId: pid }, CUSTOMER)).code,
+    ).toBe(0)
+    expect((await quotesOf(CUSTOMER)).map((q) => q.result)).toEqual([4, 2])
+    const give = await t.complete(taskId, { product_items: [{ skuId: 6650, count: 420 }] }, CUSTOMER, {
+      dispose: chosen.engineerId,
+    })
+    expect(give.code).toBe(0)
+    s = await t.state(pid)
+    expect([s.status, s.current, s.detail.engineerInfo.name]).toEqual([14, '支付', '王师傅'])
+    // The engineer who was not chosen is now refused the order.
+    expect((await t.get(`${P.DETAIL}?id=${pid}`, ENGINEER)).code).toBe(BusinessErrorCode.ORDER_TAKEN)
+
+    const trade = await t.payServiceFee(pid)
+    expect(trade.payPrice).toBe(42_000 * 3)
+    s = await t.state(pid)
+    expect([s.status, s.current]).toEqual([8, '开始工作'])
+    const paid = dataOf(await t.get(`${TP.WORK_ORDER_PAYMENTS}?workOrderId=${s.workOrderId}`))
+    expect(paid).toMatchObject([{ status: 10, payChannelCode: 'wx_app', payPrice: 126_000 }])
+  })
+
+  it('splits a fixed-price labour order into one order per worker, each waiting for payment', async () => {
+    const t = setup()
+    const rows = [{ work_kind: '6', work_kindText: '钳工', need_count: 2, work_price: 300 }]
+    const pid = await t.create(13, { ...baseVars, work_kind_require: rows, work_date_need: 2 })
+    const list = dataOf(await t.get(`${P.CUSTOMER_PAGE}?pageNo=1&pageSize=50&status=14&category=5`)).list as Any[]
+    const fresh = list.filter((r) => r.workOrderDesc === '测试工单')
+    expect(fresh).toHaveLength(2)
+    expect(fresh.map((r) => JSON.parse(r.workKindRequire)[0].need_count)).toEqual([1, 1])
+    const s = await t.state(pid)
+    expect([s.status, s.current]).toEqual([14, '支付'])
+    await t.payServiceFee(pid)
+    expect((await t.state(pid)).status).toBe(7)
+  })
+})
+
+describe('pause, resume, return and cancel', () => {
+  it('pauses with a reason and adds the paused seconds on resume', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T10:00:00Z'))
+    const t = setup()
+    const order = t.orderByDesc('冷库压缩机报修（工作中）')
+    const pid = order.processInstanceId
+    expect((await t.call('PUT', P.PAUSE, { id: pid, reason: '等待配件' }, ENGINEER)).code).toBe(0)
+    let s = await t.state(pid)
+    expect([s.detail.isPause, s.detail.formVariables.PROCESS_STOP_REASON]).toEqual([1, '等待配件'])
+    expect((await t.complete(s.taskId, {}, ENGINEER)).code).toBe(RefusalCode.NOT_ALLOWED)
+    vi.setSystemTime(new Date('2027-01-01T10:01:30Z'))
+    expect((await t.call('PUT', P.RESUME, { id: pid }, ENGINEER)).code).toBe(0)
+    s = await t.state(pid)
+    expect(s.detail.isPause).toBe(0)
+    expect(s.detail.engineerOrderExtensionCustomerDTOS[0].pauseSumTime).toBe(90)
+  })
+
+  it('returns an order before departure: the task shows the returner and reason, the order is back in the hall', async () => {
+    const t = setup()
+    const pid = t.orderByDesc('冷库压缩机报修（出发）').processInstanceId
+    const before = await t.state(pid, ENGINEER)
+    expect((await t.call('PUT', P.RETURN, { id: before.taskId, reason: '时间冲突' }, ENGINEER)).code).toBe(0)
+    const s = await t.state(pid)
+    expect([s.status, s.current]).toEqual([7, '接单'])
+    const tasks = dataOf(await t.get(`${P.TASK_LIST}?id=${pid}`)) as Any[]
+    expect(tasks.find((x) => x.taskId === before.taskId)).toMatchObject({
+      status: '5',
+      taskReturnUser: { nickname: '李师傅' },
+      reason: '时间冲突',
+    })
+    const hall = dataOf(await t.get(`${P.HALL_ROWS}?workOrderIds=${s.workOrderId}`, ENGINEER)).list
+    expect(hall).toHaveLength(1)
+    // Once departed, the order can no longer be returned.
+    const departed = await t.state(t.orderByDesc('冷库压缩机报修（到达）').processInstanceId, ENGINEER)
+    expect((await t.call('PUT', P.RETURN, { id: departed.taskId, reason: '时间冲突' }, ENGINEER)).code).toBe(
+      RefusalCode.NOT_ALLOWED,
+    )
+  })
+
+  it('cancels with a reason and refunds paid fees; after the service node no cancel', async () => {
+    const t = setup()
+    const waiting = t.orderByDesc('配电柜跳闸频繁')
+    const body = { id: waiting.processInstanceId, reason: '重复下单' }
+    expect((await t.call('DELETE', P.CANCEL, body, CUSTOMER)).code).toBe(0)
+    const s = await t.state(waiting.processInstanceId)
+    expect([s.status, s.detail.formVariables.PROCESS_REASON]).toEqual([4, '重复下单'])
+    const pays = dataOf(await t.get(`${TP.WORK_ORDER_PAYMENTS}?workOrderId=${s.workOrderId}`)) as Any[]
+    expect(pays[0].payRefundList).toEqual([{ status: 0, refundPrice: 4_000, verifyRefundVoucher: '' }])
+    expect(pays[0].violatePrice).toBeUndefined()
+
+    // The seeded order cancelled after arrival keeps 20 % of its urgent fee.
+    const arrived = t.orderByDesc('冷库温控器故障')
+    const kept = dataOf(await t.get(`${TP.WORK_ORDER_PAYMENTS}?workOrderId=${arrived.workOrderId}`))[0]
+    expect([kept.payRefundList[0].refundPrice, kept.violatePrice]).toEqual([4_800, 1_200])
+
+    const served = t.orderByDesc('冷库压缩机报修（验收）')
+    const late = await t.call('DELETE', P.CANCEL, { id: served.processInstanceId, reason: '不要了' }, CUSTOMER)
+    expect(late.code).toBe(RefusalCode.NOT_ALLOWED)
+  })
+})
+
+describe('refusals', () => {
+  type Case = [string, (t: ReturnType<typeof setup>) => Promise<Answer>, number]
+  const cases: Case[] = [
+    [
+      'a task that is not current',
+      async (t) => {
+        const order = t.orderByDesc('冷库压缩机报修（出发）')
+        return t.complete(order.tasks[3].taskId, {}, ENGINEER)
+      },
+      RefusalCode.TASK_NOT_CURRENT,
+    ],
+    [
+      'a wrong acceptance code',
+      async (t) => {
+        const order = t.orderByDesc('冷库压缩机报修（验收）')
+        await t.call(
+          'PUT',
+          P.RATIFY_WAY,
+          { ratifyWay: 1, taskId: order.tasks[7].taskId, id: order.workOrderId },
+          ENGINEER,
+        )
+        await t.call('PUT', P.RECEIPT_CODE, { id: order.workOrderId }, ENGINEER)
+        const wrong = order.ratifyCode === '0000' ? '1111' : '0000'
+        return t.call('PUT', P.RATIFY, { ratifyWay: 1, ratifyCode: wrong, id: order.workOrderId }, ENGINEER)
+      },
+      RefusalCode.WRONG_CODE,
+    ],
+    [
+      'a withdrawn quote',
+      async (t) => {
+        const order = t.orderByDesc('产线设备搬迁需要电工 2 名')
+        const pid = order.processInstanceId
+        await t.call('PUT', P.WITHDRAW, { assignType: '2', processInstanceId: pid, result: 3 }, ENGINEER)
+        const own = order.extensions.find((e) => e.engineerUserId === 1002)!
+        return t.call('PUT', P.DESIGNATE, { id: own.id, result: 2, processInstanceId: pid }, CUSTOMER)
+      },
+      RefusalCode.NOT_ALLOWED,
+    ],
+    [
+      "another customer's order",
+      async (t) => t.get(`${P.DETAIL}?id=${t.orderByDesc('数控机床主轴异响').processInstanceId}`),
+      RefusalCode.NOT_FOUND,
+    ],
+    [
+      'an order taken by another engineer',
+      async (t) => t.get(`${P.DETAIL}?id=${t.orderByDesc('冷却塔风机振动大').processInstanceId}`, ENGINEER),
+      BusinessErrorCode.ORDER_TAKEN,
+    ],
+    [
+      'a grab of an order taken by another engineer',
+      async (t) => {
+        const order = t.orderByDesc('冷却塔风机振动大')
+        return t.call(
+          'POST',
+          P.GRAB,
+          { assignType: '3', processInstanceId: order.processInstanceId, taskId: order.tasks[1].taskId },
+          ENGINEER,
+        )
+      },
+      BusinessErrorCode.ORDER_TAKEN,
+    ],
+    [
+      "the customer completing the engineer's node",
+      async (t) => {
+        const order = t.orderByDesc('冷库压缩机报修（出发）')
+        return t.complete(order.tasks[2].taskId, {}, CUSTOMER)
+      },
+      RefusalCode.NOT_FOUND,
+    ],
+    ['no login', async (t) => t.get(`${P.DETAIL}?id=pi-1`, ''), 401],
+    ['no login on an action', async (t) => t.call('PUT', P.PAUSE, { id: 'pi-1', reason: 'x' }), 401],
+  ]
+
+  it.each(cases)('refuses %s', async (_name, act, code) => {
+    const t = setup()
+    const answer = await act(t)
+    expect(answer.code).toBe(code)
+  })
+})
