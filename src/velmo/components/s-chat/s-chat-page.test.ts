@@ -100,6 +100,25 @@ describe('chat page', () => {
     expect(panelState()).toEqual([false, ''])
   })
 
+  it.each([
+    ['taps on "发送"', () => wrapper.get('[data-test="chat-send"]').trigger('click')],
+    ['enter keys', () => wrapper.get('[data-test="chat-text"]').trigger('keyup.enter')],
+  ])('sends once for quick repeated %s while the first send is on its way, and again after it', async (_what, tap) => {
+    let answer: (value: { code: number; data: number; msg: string }) => void = () => undefined
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await typeText('你好')
+    await tap()
+    await tap()
+    await tap()
+    expect(send).toHaveBeenCalledTimes(1)
+    answer({ code: 0, data: 1, msg: '' })
+    await flushPromises()
+    await typeText('还在吗')
+    await tap()
+    await flushPromises()
+    expect(send.mock.calls.map(([record]) => record.content)).toEqual(['你好', '还在吗'])
+  })
+
   it('shows no send button for an empty text, and an empty send only closes the panel', async () => {
     expect(wrapper.find('[data-test="chat-send"]').exists()).toBe(false)
     bar().vm.$emit('onTools', 'tools')

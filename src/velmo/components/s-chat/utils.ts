@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import { ChatContentType, type ChatMessage } from '@/velmo/types/chat'
+import type { InjectionKey } from 'vue'
 
 dayjs.extend(relativeTime)
 
@@ -105,3 +106,14 @@ const TOPIC_GLYPHS: Readonly<Record<string, string>> = {
 export function topicGlyph(icon: string): string {
   return TOPIC_GLYPHS[icon] ?? icon
 }
+
+/** A stable key of a record as the history draws it: its id, or for the two cards their place. */
+export function recordKey(record: ChatMessage, index: number): string {
+  return record.id !== undefined && record.id !== null ? `m${record.id}` : `card-${index}-${record.contentType}`
+}
+
+/**
+ * Given by the history to its rows: the safe HTML of a text record, made once per record. Drawing a
+ * row again (scrolling back to it) reuses it instead of escaping and sanitising the text again.
+ */
+export const CHAT_TEXT_HTML: InjectionKey<(record: ChatMessage) => string> = Symbol('chat-text-html')
