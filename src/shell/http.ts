@@ -46,18 +46,6 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError
 }
 
-/** Hooks the request layer installs once: one sees each call before it goes out, one each answer. */
-export interface HttpHooks {
-  beforeSend?: (req: HttpRequest) => HttpRequest
-  afterAnswer?: (res: HttpResponse, req: HttpRequest) => void
-}
-
-const hooks: HttpHooks = {}
-
-export function installHttpHooks(next: HttpHooks): void {
-  Object.assign(hooks, next)
-}
-
 function queryText(query: Record<string, unknown> | undefined): string {
   if (!query) return ''
   const parts: string[] = []
@@ -88,8 +76,7 @@ function failureOf(error: unknown, signal: AbortSignal | undefined): HttpError {
 }
 
 /** Sends one call; resolves with an HTTP success answer, rejects with an `HttpError` for anything else. */
-async function send(input: HttpRequest): Promise<HttpResponse> {
-  const req = hooks.beforeSend ? hooks.beforeSend(input) : input
+async function send(req: HttpRequest): Promise<HttpResponse> {
   const isForm = typeof FormData !== 'undefined' && req.body instanceof FormData
   const headers: Record<string, string> = { ...req.headers }
   if (req.body !== undefined && !isForm) headers['Content-Type'] = 'application/json'
@@ -108,9 +95,7 @@ async function send(input: HttpRequest): Promise<HttpResponse> {
   }
   if (res.status < 200 || res.status >= 300)
     throw new HttpError('status', `Request failed with status code ${res.status}`, res.status, text)
-  const answer = { status: res.status, text }
-  hooks.afterAnswer?.(answer, req)
-  return answer
+  return { status: res.status, text }
 }
 
 /** Reads an address as a blob; rejects when it cannot be read. */
