@@ -541,3 +541,14 @@ describe('transportErrorText', () => {
     expect(transportErrorText(failure, isLogin)).toBe(text)
   })
 })
+
+describe('module boundaries', () => {
+  it('no module of the request layer imports a store or an API table', () => {
+    const sources = import.meta.glob(['./*.ts', '!./*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const imports = Object.entries(sources).flatMap(([file, text]) =>
+      [...String(text).matchAll(/from '([^']+)'/g)].map((m) => `${file} ${m[1]}`),
+    )
+    expect(imports.length).toBeGreaterThan(0)
+    expect(imports.filter((line) => /@\/velmo\/(store|api\/(?!paths$))|@\/velmo'$/.test(line))).toEqual([])
+  })
+})
