@@ -132,9 +132,15 @@ describe('a repair order from creation to the return visit', () => {
       expect((await t.complete(s.taskId, location, ENGINEER)).code).toBe(0)
       s = await expectAt(8, next, button)
     }
+    // A form cannot renumber the order or change its taking mode; only start-work and service forms save midway.
+    const number = s.detail.formVariables.PROCESS_NUMBER
+    const forged = { PROCESS_NUMBER: 'X1', workOrderId: 1, assignType: '2', inspectNote: '电容老化' }
+    expect((await t.call('PUT', P.TASK_UPDATE, { id: s.taskId, variables: forged }, ENGINEER)).code).not.toBe(0)
     const quoteItem = { productId: 801, productName: '检测', skuId: 8010, count: 1, servePrice: 20_000 }
-    expect((await t.complete(s.taskId, { serve_id: [quoteItem] }, ENGINEER)).code).toBe(0)
+    expect((await t.complete(s.taskId, { ...forged, serve_id: [quoteItem] }, ENGINEER)).code).toBe(0)
     s = await expectAt(8, '确认报价', '确认报价')
+    expect(s.detail.formVariables).toMatchObject({ PROCESS_NUMBER: number, assignType: '3', inspectNote: '电容老化' })
+    expect(s.workOrderId).not.toBe(1)
     const inspection = dataOf(
       await t.get(`${P.SERVE_RECORDS}?processInstanceId=${pid}&taskId=${s.detail.tasks[4].taskId}`),
     )
@@ -188,6 +194,55 @@ describe('a repair order from creation to the return visit', () => {
     expect(log[0].subType).toBe('工单回访')
     expect(log.at(-1)?.subType).toBe('创建工单')
     expect(log.map((e) => e.createTime)).toEqual([...log.map((e) => e.createTime)].sort((a, b) => b - a))
+  })
+})
+
+describe('privacy numbers', () => {
+  it.each([
+    ['冷库压缩机报修（出发）', CUSTOMER],
+    ['冷库压缩机报修（到达）', ENGINEER],
+    ['冷库压缩机报修（工作中）', CUSTOMER],
+  ])(
+    'binds one number for the two parties of %s, for both parties only where the order says so',
+    async (desc, token) => {
+      const t = setup()
+      const order = t.orderByDesc(desc)
+      const req = {
+        phoneNoA: '13800000001',
+        phoneNoB: '13800000002',
+        orderId: order.workOrderId,
+        orderNumber: order.orderNumber,
+      }
+      const bound = await t.call('POST', TP.PRIVACY_NUMBER, req, token)
+      expect(bound.code).toBe(0)
+      expect(dataOf(bound).xno).toMatch(/^170\d{8}$/)
+      expect(dataOf(bound).xnoType).toBe(order.privacyBothVirtual ? 1 : undefined)
+      const stranger = await t.call('POST', TP.PRIVACY_NUMBER, { ...req, phoneNoB: '13900000999' }, token)
+      expect(stranger.code).toBe(RefusalCode.NOT_FOUND)
+    },
+  )
+
+  it('seeds orders of both kinds', () => {
+    const t = setup()
+    const kinds = new Set(t.store.orders.filter((o) => o.customerUserId === 1001).map((o) => o.privacyBothVirtual))
+    expect(kinds).toEqual(new Set([true, false]))
+  })
+})
+
+describe('the seeds of the demo accounts', () => {
+  it('hold every order status and every current node of the repair chain', async () => {
+    const t = setup()
+    const mine = dataOf(await t.get(`${P.CUSTOMER_PAGE}?pageNo=1&pageSize=200`)).list as Any[]
+    expect(new Set(mine.map((r) => r.status))).toEqual(new Set([4, 7, 8, 9, 14]))
+    const repairs = t.store.orders.filter((o) => o.customerUserId === 1001 && o.category === '2')
+    const reached = new Set(repairs.map((o) => o.tasks.find((x) => x.status === 1)?.spec.name))
+    const chain = t.store.orders
+      .find((o) => o.category === '2')!
+      .tasks.slice(1)
+      .map((x) => x.spec.name)
+    for (const node of chain) expect(reached).toContain(node)
+    const engineers = dataOf(await t.get(`${P.ENGINEER_PAGE}?pageNo=1&pageSize=200`, ENGINEER)).list as Any[]
+    expect(new Set(engineers.map((r) => r.workStatus))).toEqual(new Set([1, 2, 4, undefined]))
   })
 })
 

@@ -11,7 +11,17 @@ import {
   isOneOf,
 } from '../../src/velmo/common/work-order/codes'
 import { SKU_PRICES } from './definitions'
-import { BAD, NOT_ALLOWED, NOT_FOUND, currentTask, customersOrder, done, type Actor, type Result } from './process'
+import {
+  BAD,
+  NOT_ALLOWED,
+  NOT_FOUND,
+  currentTask,
+  customersOrder,
+  done,
+  writeLog,
+  type Actor,
+  type Result,
+} from './process'
 import { findOrder, newId, type OrderRow, type TradeOrderRow, type WorkOrderStore } from './store'
 
 /** The stand-in's own type of the service-fee trade order (the app only names 4 and 5). */
@@ -168,6 +178,11 @@ export function payOrderPaid(
   const order = store.orders.find((o) => o.workOrderId === trade.workOrderId)
   if (order && trade.type === SERVICE_FEE_ORDER && currentTask(order)?.spec.pay)
     onServiceFeePaid(store, order, trade, now)
+  else if (order) {
+    const what =
+      trade.type === TradeOrderType.REWARD ? '打赏' : trade.type === TradeOrderType.URGENT_FEE ? '加急费' : '费用'
+    writeLog(store, order, '系统', what, `${what} ￥${(trade.payPrice / 100).toFixed(2)} 已支付`, now)
+  }
   return done(true)
 }
 

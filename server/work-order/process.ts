@@ -101,6 +101,23 @@ export function deriveStatus(order: OrderRow): number {
   return S.IN_PROGRESS
 }
 
+/**
+ * Variables only the back end sets: a form that sends one of them (by mistake or on purpose) must not
+ * renumber the order, change its taking mode or invent a pause or cancel reason.
+ */
+const RESERVED_VARIABLES = new Set([
+  'workOrderId',
+  'PROCESS_NUMBER',
+  'PROCESS_STOP_REASON',
+  'PROCESS_REASON',
+  'assignType',
+])
+
+/** The submitted variables without the back end's own keys. */
+export function withoutReserved(variables: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(variables).filter(([key]) => !RESERVED_VARIABLES.has(key)))
+}
+
 /** Appends one entry to the order's operation log. */
 export function writeLog(
   store: WorkOrderStore,

@@ -151,12 +151,14 @@ export function markRead(
   store: WorkOrderStore,
   actor: Actor,
   req: { id?: unknown; readStatus?: unknown },
+  now = Date.now(),
 ): Result<boolean> {
   const own = customersOrder(findOrderByWorkOrderId(store, req.id), actor)
   if (!own.ok) return own
   const value = Number(req.readStatus)
   if (value !== 1 && value !== 2) return BAD()
   own.data.readStatus = value
+  writeLog(store, own.data, actor.name, '服务提醒', value === 2 ? '客户已查看服务时长提醒' : '服务时长提醒待查看', now)
   return done(true)
 }
 
@@ -197,8 +199,9 @@ export function updateTaskAttachments(
   const { order, task } = found
   const editable = task.spec.type === NodeType.START_WORK || task.spec.type === NodeType.SERVICE
   if (!editable || tasksOfType(order, NodeType.ACCEPTANCE).some(isDone)) return NOT_ALLOWED('附件已不能修改')
-  const fields = Object.entries(req).filter(([k, v]) => !CONTROL_KEYS.has(k) && Array.isArray(v))
-  if (!fields.length) return BAD()
+  const fields = Object.entries(req).filter(([k]) => !CONTROL_KEYS.has(k))
+  const isList = (v: unknown) => Array.isArray(v) && v.every((u) => typeof u === 'string')
+  if (!fields.length || !fields.every(([, v]) => isList(v))) return BAD('附件不正确')
   task.variables = { ...task.variables, ...Object.fromEntries(fields) }
   order.variables = { ...order.variables, ...Object.fromEntries(fields) }
   writeLog(store, order, actor.name, task.spec.name, `${actor.name}修改了附件`, now)

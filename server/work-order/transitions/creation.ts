@@ -16,6 +16,7 @@ import {
   customersOrder,
   done,
   engineersOrder,
+  withoutReserved,
   writeLog,
   type Actor,
   type Result,
@@ -122,12 +123,14 @@ export function createOrder(
   if (actor.role !== 'customer') return BAD('请使用客户身份下单')
   const def = findDefinition(req.processDefinitionId)
   if (!def) return BAD('流程不存在')
-  const given = req.variables && typeof req.variables === 'object' ? (req.variables as Vars) : {}
+  const sent = req.variables && typeof req.variables === 'object' ? (req.variables as Vars) : {}
+  const given = withoutReserved(sent)
   const company = companyOf(given.customer)
   if (company && company.userId !== actor.userId) return BAD('客户信息不正确')
   const problem = labourProblem(def.category, given)
   if (problem) return BAD(problem)
-  const variables: Vars = { ...given, assignType: String(given.assignType ?? getPresetAssignType(def.category) ?? '') }
+  // The node chain of a definition is built for its category's taking mode, so that mode always holds.
+  const variables: Vars = { ...given, assignType: getPresetAssignType(def.category) ?? String(sent.assignType ?? '') }
   const parts = sameCode(def.category, WorkOrderCategory.LABOUR_FIXED) ? splitPerWorker(variables) : [variables]
   const orders = parts.map((v) => buildOrder(store, def, actor, v, now))
   return done(orders[0].processInstanceId)
@@ -141,6 +144,7 @@ export function saveServeList(
   store: WorkOrderStore,
   actor: Actor,
   req: { processInstanceId?: unknown; taskId?: unknown; serveList?: unknown },
+  now = Date.now(),
 ): Result<boolean> {
   const order = findOrder(store, req.processInstanceId)
   const own = req.taskId ? engineersOrder(order, actor) : customersOrder(order, actor)
@@ -150,5 +154,6 @@ export function saveServeList(
   const rows = toServeRecords(req.serveList, own.data, task.taskId)
   if (!rows) return BAD('服务项不正确')
   storeServeRecords(own.data, task.taskId, rows)
+  writeLog(store, own.data, actor.name, task.spec.name, `${actor.name}保存了${rows.length}项服务项`, now)
   return done(true)
 }

@@ -25,6 +25,7 @@ import {
   findDefinitionNode,
   readableOrder,
   refuse,
+  withoutReserved,
   writeLog,
   type Actor,
   type ReachedHook,
@@ -86,7 +87,8 @@ export function storeServeRecords(order: OrderRow, taskId: string, rows: ServeRe
 }
 
 /** Keeps a node's submitted values: on the task, merged into the order's variables, serve_id as records. */
-function keepValues(order: OrderRow, task: TaskRow, variables: Vars): Result<true> {
+function keepValues(order: OrderRow, task: TaskRow, submitted: Vars): Result<true> {
+  const variables = withoutReserved(submitted)
   if ('serve_id' in variables) {
     const rows = toServeRecords(variables.serve_id, order, task.taskId)
     if (!rows) return BAD('服务项不正确')

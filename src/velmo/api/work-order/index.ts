@@ -5,7 +5,7 @@
  * articles. Each method only builds the request record.
  */
 import { request } from '@/velmo/request'
-import { CORE_PATHS } from '@/velmo/api/paths'
+import { CORE_PATHS, PAY_ORDER_PATHS, WORK_ORDER_PATHS } from '@/velmo/api/paths'
 import { BusinessErrorCode, TAKING_EXCEPTED_CODES } from './codes'
 import type { PageResult } from '@/velmo/request/types'
 import type { CartItem } from '@/velmo/store/cart'
@@ -70,34 +70,34 @@ export const WorkOrderApi = {
   getCartList: () => request<{ validList: CartItem[] }>({ url: '/trade/cart/list', method: 'GET', custom: USUAL }),
 
   getOrderList: (params: OrderHallQuery) =>
-    request<PageResult<WorkOrderListItem>>({ url: '/work-order/page', method: 'GET', params, custom: USUAL }),
+    request<PageResult<WorkOrderListItem>>({ url: WORK_ORDER_PATHS.HALL_PAGE, method: 'GET', params, custom: USUAL }),
   /** Re-reads the rows on screen. */
   getEngineerOrderList: (params: WithIds<OrderHallQuery, 'workOrderIds'>) =>
-    request<PageResult<WorkOrderListItem>>({ url: '/work-order/list', method: 'GET', params, custom: USUAL }),
+    request<PageResult<WorkOrderListItem>>({ url: WORK_ORDER_PATHS.HALL_ROWS, method: 'GET', params, custom: USUAL }),
   getClientOrderList: (params: ClientOrderQuery) =>
     request<PageResult<WorkOrderListItem>>({
-      url: '/customer/get/work-order',
+      url: WORK_ORDER_PATHS.CUSTOMER_PAGE,
       method: 'GET',
       params,
       custom: USUAL,
     }),
   getWorkOrderList: (params: WithIds<ClientOrderQuery, 'workOrderIds'>) =>
     request<PageResult<WorkOrderListItem>>({
-      url: '/customer/get/work-order-list',
+      url: WORK_ORDER_PATHS.CUSTOMER_ROWS,
       method: 'GET',
       params,
       custom: USUAL,
     }),
   getEngineerAssociationList: (params: EngineerOrderQuery) =>
     request<PageResult<WorkOrderListItem>>({
-      url: '/engineer/order-extension/get/work-order',
+      url: WORK_ORDER_PATHS.ENGINEER_PAGE,
       method: 'GET',
       params,
       custom: USUAL,
     }),
   getEngineerWorkOrderList: (params: WithIds<EngineerOrderQuery, 'workOrderQueryIds'>) =>
     request<PageResult<WorkOrderListItem>>({
-      url: '/engineer/order-extension/get/work-order-list',
+      url: WORK_ORDER_PATHS.ENGINEER_ROWS,
       method: 'GET',
       params,
       custom: USUAL,
@@ -105,80 +105,80 @@ export const WorkOrderApi = {
   /** The detail by process instance id; ORDER_TAKEN comes back to the page without a toast. */
   getOrderSteps: (id: string) =>
     request<WorkOrder>({
-      url: '/work-order/detail',
+      url: WORK_ORDER_PATHS.DETAIL,
       method: 'GET',
       params: { id },
       custom: { ...USUAL, successMsg: '', excepterrorCodes: [BusinessErrorCode.ORDER_TAKEN] },
     }),
   getOrderUnderway: (id: string) =>
-    request<WorkOrderTask[]>({ url: '/work-order/task/list-by-id', method: 'GET', params: { id }, custom: USUAL }),
+    request<WorkOrderTask[]>({ url: WORK_ORDER_PATHS.TASK_LIST, method: 'GET', params: { id }, custom: USUAL }),
   readStatus: (data: { id: number | string; readStatus: number }) =>
-    request<boolean>({ url: '/work-order/update/readStatus', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.READ_STATUS, method: 'PUT', data, custom: USUAL }),
   getEngineerPercent: (params: { processInstanceId: string }) =>
-    request<number>({ url: '/work-order/get/engineer-percent', method: 'GET', params, custom: USUAL }),
+    request<number>({ url: WORK_ORDER_PATHS.ENGINEER_PERCENT, method: 'GET', params, custom: USUAL }),
   getOperatingRecord: (data: { pageNo: number; pageSize: number; bizId: number | string }) =>
-    request<PageResult<OperateLogEntry>>({ url: '/work-order/get/operate-log', method: 'GET', data, custom: USUAL }),
+    request<PageResult<OperateLogEntry>>({ url: WORK_ORDER_PATHS.OPERATE_LOG, method: 'GET', data, custom: USUAL }),
 
   /** `data`: the new process instance id. */
   createTicket: (data: CreateTicketRequest) =>
     request<string>({
-      url: '/work-order/task/create',
+      url: WORK_ORDER_PATHS.CREATE,
       method: 'POST',
       data,
       custom: { showLoading: true, auth: true },
     }),
   submitCompleteForm: (data: TaskCompleteRequest) =>
-    request<boolean>({ url: '/work-order/task/complete', method: 'PUT', data, custom: TAKING }),
+    request<boolean>({ url: WORK_ORDER_PATHS.TASK_COMPLETE, method: 'PUT', data, custom: TAKING }),
   updateTask: (data: TaskUpdateRequest) =>
-    request<boolean>({ url: '/work-order/task/update', method: 'PUT', data, custom: QUIET_SUCCESS }),
+    request<boolean>({ url: WORK_ORDER_PATHS.TASK_UPDATE, method: 'PUT', data, custom: QUIET_SUCCESS }),
   stopOrder: (data: WorkOrderReasonRequest) =>
-    request<boolean>({ url: '/work-order/pause', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.PAUSE, method: 'PUT', data, custom: USUAL }),
   /** A DELETE with a body. */
   cancelOrder: (data: WorkOrderReasonRequest) =>
-    request<boolean>({ url: '/work-order/cancel-by-start-user', method: 'DELETE', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.CANCEL, method: 'DELETE', data, custom: USUAL }),
   recoverOrder: (data: { id: string }) =>
-    request<boolean>({ url: '/work-order/resume', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.RESUME, method: 'PUT', data, custom: USUAL }),
   /** By work-order id, in the query. */
   deleteOrder: (params: WorkOrderReasonRequest) =>
     request<boolean>({ url: '/work-order/delete', method: 'DELETE', params, custom: USUAL }),
   /** `id`: the current task's id. */
   returnOrder: (data: WorkOrderReasonRequest) =>
-    request<boolean>({ url: '/work-order/return', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.RETURN, method: 'PUT', data, custom: USUAL }),
   /** `data`: the engineer with that mobile, or empty. */
   QueryEngineerUsers: (data: { mobile: string; type: number }) =>
-    request<SynergyUser | null>({ url: '/member/user/get/by-mobile', method: 'GET', data, custom: USUAL }),
+    request<SynergyUser | null>({ url: WORK_ORDER_PATHS.ENGINEER_BY_MOBILE, method: 'GET', data, custom: USUAL }),
   /** `synergy`: collaborator ids joined by ",". */
   saveSynergy: (data: { id: number | string; synergy: string }) =>
-    request<boolean>({ url: '/work-order/update/synergy', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.SYNERGY, method: 'PUT', data, custom: USUAL }),
   ratifyStatus: (data: RatifyRequest) =>
-    request<boolean>({ url: '/work-order/update/ratifyStatus', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.RATIFY, method: 'PUT', data, custom: USUAL }),
   amendRatifyWay: (data: RatifyWayChangeRequest) =>
-    request<boolean>({ url: '/work-order/update/ratifyWay', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.RATIFY_WAY, method: 'PUT', data, custom: USUAL }),
   receiptCode: (data: AnyRecord) =>
-    request<unknown>({ url: '/work-order/reset/receiptCode', method: 'PUT', data, custom: USUAL }),
+    request<unknown>({ url: WORK_ORDER_PATHS.RECEIPT_CODE, method: 'PUT', data, custom: USUAL }),
   /** Body: {the upload field's name: list of uploads, processInstanceId, taskId}. */
   editAttachment: (data: AnyRecord) =>
-    request<boolean>({ url: '/work-order/update-attachments/by-task', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.TASK_ATTACHMENTS, method: 'PUT', data, custom: USUAL }),
   updateAttachment: (data: AnyRecord) =>
-    request<boolean>({ url: '/work-order/update', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.ORDER_UPDATE, method: 'PUT', data, custom: USUAL }),
 
   /** A quote. */
   submitCustomsInfo: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/create', method: 'POST', data, custom: TAKING }),
+    request<boolean>({ url: WORK_ORDER_PATHS.QUOTE, method: 'POST', data, custom: TAKING }),
   /** A grab. */
   submitPreemptInfo: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/rob', method: 'POST', data, custom: TAKING }),
+    request<boolean>({ url: WORK_ORDER_PATHS.GRAB, method: 'POST', data, custom: TAKING }),
   /** A bid. */
   submitBidInfo: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/bid', method: 'POST', data, custom: TAKING }),
+    request<boolean>({ url: WORK_ORDER_PATHS.BID, method: 'POST', data, custom: TAKING }),
   modifiedBid: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/update', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.CHANGE_BID, method: 'PUT', data, custom: USUAL }),
   cancelBid: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/cancel', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.WITHDRAW, method: 'PUT', data, custom: USUAL }),
   /** `data` is compared by value with NOT_ONBOARDED and SKILL_TEST_NOT_PASSED. */
   getCheckReport: () =>
     request<number | string | null>({
-      url: '/engineer/order-extension/check-report',
+      url: WORK_ORDER_PATHS.CHECK_REPORT,
       method: 'GET',
       custom: {
         ...QUIET_SUCCESS,
@@ -187,13 +187,13 @@ export const WorkOrderApi = {
     }),
   reportOrderList: (data: { processInstanceId: string; assignType: number | string }) =>
     request<EngineerOrderExtension[]>({
-      url: '/engineer/order-extension/list',
+      url: WORK_ORDER_PATHS.EXTENSIONS,
       method: 'GET',
       data,
       custom: USUAL,
     }),
   designate: (data: OrderExtensionRequest) =>
-    request<boolean>({ url: '/engineer/order-extension/update/result', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.DESIGNATE, method: 'PUT', data, custom: USUAL }),
   getRob: (params: AnyRecord) =>
     request<unknown>({ url: '/engineer/order-extension/get/rob', method: 'GET', params, custom: USUAL }),
   getGuidePrice: (params: { workKind: number | string; areaId: number | string }) =>
@@ -209,7 +209,7 @@ export const WorkOrderApi = {
   /** The active processes of a category; callers take the first. Without a category the field is left out. */
   getProcessDefinition: (category?: number | string) =>
     request<ProcessDefinition[]>({
-      url: '/bpm/process-definition/list',
+      url: WORK_ORDER_PATHS.PROCESS_DEFINITIONS,
       method: 'GET',
       params: category === undefined || category === '' ? { suspensionState: 1 } : { suspensionState: 1, category },
       custom: USUAL,
@@ -246,15 +246,15 @@ export const WorkOrderApi = {
 
   getServeList: (processInstanceId: string, taskId?: string) =>
     request<ServeOrderRecord[]>({
-      url: '/serve/order-record/get',
+      url: WORK_ORDER_PATHS.SERVE_RECORDS,
       method: 'GET',
       params: { processInstanceId, taskId },
       custom: USUAL,
     }),
   addServeList: (data: ServeListRequest) =>
-    request<boolean>({ url: '/serve/order-record/create', method: 'POST', data, custom: USUAL }),
+    request<boolean>({ url: WORK_ORDER_PATHS.SERVE_RECORDS_SAVE, method: 'POST', data, custom: USUAL }),
   submitServices: (data: AnyRecord) =>
-    request<unknown>({ url: '/serve/order-record/create', method: 'POST', data, custom: USUAL }),
+    request<unknown>({ url: WORK_ORDER_PATHS.SERVE_RECORDS_SAVE, method: 'POST', data, custom: USUAL }),
   getServeListData: (data: AnyRecord) =>
     request<unknown>({ url: '/serve/order-record/get/task', method: 'GET', data, custom: USUAL }),
   getServeItemList: () =>
@@ -265,7 +265,7 @@ export const WorkOrderApi = {
       custom: USUAL,
     }),
   getSurveyTemplate: (id: number | string) =>
-    request<SurveyTemplate>({ url: '/survey-template/get', method: 'GET', params: { id }, custom: USUAL }),
+    request<SurveyTemplate>({ url: WORK_ORDER_PATHS.SURVEY_TEMPLATE, method: 'GET', params: { id }, custom: USUAL }),
   orderVisitCreate: (data: AnyRecord) =>
     request<unknown>({ url: '/order-visit-survey/create', method: 'POST', data, custom: USUAL }),
   /** `type` 1 a passed face verification, 2 a passed skill test or a training video watched to its end. */
@@ -280,7 +280,7 @@ export const WorkOrderApi = {
   getSecretPhoneX: (params: AnyRecord) =>
     request<unknown>({ url: 'system/bind-detail/get', method: 'GET', params, custom: USUAL }),
   updateChannelExtras: (data: ChannelExtrasRequest) =>
-    request<boolean>({ url: '/pay/order/update-channel-extras', method: 'PUT', data, custom: USUAL }),
+    request<boolean>({ url: PAY_ORDER_PATHS.UPDATE_CHANNEL_EXTRAS, method: 'PUT', data, custom: USUAL }),
   /** The SPUs of the SKUs (ids joined by ","), in the order of the ids. */
   getSpuList: (data: { skuIds: string }) =>
     request<ProductSpu[]>({ url: '/product/spu/get-spu-list', method: 'get', data, custom: USUAL }),
