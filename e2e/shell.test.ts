@@ -75,3 +75,34 @@ test('a tab switch keeps the tab page alive', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-mark', 'kept')
   await expect(topPage(page).getByText('李师傅')).toBeVisible()
 })
+
+test('a page that throws while drawing shows its own notice; back and the tab bar keep working', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+  await loginAs(page, ACCOUNTS.customer)
+  // The download page's screen is made to throw in its set-up, as a fault in its code would.
+  await page.route(/\/assets\/download-[\w-]+\.js$/, async (route) => {
+    const body = await (await route.fetch()).text()
+    const broken = body.replace(
+      /export\s*\{\s*([\w$]+) as default\s*\}/,
+      'const __broken = { ...$1, setup() { throw new Error("drawing failed") } }; export { __broken as default }',
+    )
+    expect(broken).not.toBe(body)
+    await route.fulfill({ body: broken, contentType: 'text/javascript' })
+  })
+  const errors: string[] = []
+  page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()))
+
+  await openApp(page, '/client/pages/index/msg')
+  await expect(topPage(page).locator('[data-test="msg-row-4"]')).toBeVisible()
+  await page.evaluate(() => (window.location.hash = '#/pages/index/download'))
+  const notice = topPage(page).locator('[data-test="page-failed"]')
+  await expect(notice).toContainText('页面加载失败')
+  expect(errors.some((text) => text.includes('drawing failed'))).toBe(true)
+  if (process.env.E2E_SHOTS_DIR) await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/page-failed.png` })
+
+  await notice.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page).locator('[data-test="msg-row-4"]')).toBeVisible()
+  await topPage(page).locator('[data-test="tab-首页"]').click()
+  await expect(page).toHaveURL(/#\/client\/pages\/index\/index$/)
+  await expect(topPage(page).locator('[data-test="client-block"]')).toBeVisible()
+})
