@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { CHECK_SCRIPT, oddAnswer, type PageCheck, type Variant } from '../scripts/probe.lib'
+
+/**
+ * One quick case of each odd answer the page probe (`npm run probe`) sends; the probe itself runs
+ * every built page, role and call. Each case: no uncaught error, the page drawn with what it has,
+ * no loading toast left open, and a way back.
+ */
+
+const MESSAGE_PAGE = '**/app-api/system/notify-message/my-page*'
+const INVITE_REWARDS = '**/app-api/member/invitation/reward-page*'
+const TEMPLATE = '**/app-api/promotion/diy-template/used*'
+const REFRESH = '**/app-api/member/auth/refresh-token*'
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  page.on('console', (msg) => {
+    // The browser's own line for an HTTP failure is the odd answer itself, not a fault of the page.
+    if (msg.type() !== 'error' || /^Failed to load resource/.test(msg.text())) return
+    if (/Error|Uncaught|Unhandled/.test(msg.text())) errors.push(msg.text())
+  })
+  return errors
+}
+
+async function expectUsable(page: Page, errors: string[]): Promise<void> {
+  const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+  expect(errors).toEqual([])
+  expect(check).toEqual({ hasPage: true, isBlank: false, loadingToast: false, hasWayBack: true })
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+})
+
+const messageCases: [Variant, string][] = [
+  ['null-data', '暂无数据'],
+  ['missing-data', '暂无数据'],
+  ['null-rows', '暂无数据'],
+  ['object-list', '暂无数据'],
+  ['non-json', '加载失败，点击重试'],
+  ['http-500', '加载失败，点击重试'],
+]
+
+for (const [variant, shown] of messageCases) {
+  test(`message list answered with ${variant} shows "${shown}"`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await loginAs(page, ACCOUNTS.customer)
+    await page.route(MESSAGE_PAGE, (route) => oddAnswer(route, variant, 0))
+    await openApp(page, '/pages/msg/index?type=1')
+    await expect(topPage(page)).toContainText(shown)
+    await expectUsable(page, errors)
+  })
+}
+
+test('a failed message page is asked again by a tap on its error line', async ({ page }) => {
+  const errors = watchErrors(page)
+  await loginAs(page, ACCOUNTS.customer)
+  let fail = true
+  await page.route(MESSAGE_PAGE, (route) => (fail ? oddAnswer(route, 'http-500', 0) : route.continue()))
+  await openApp(page, '/pages/msg/index?type=1')
+  fail = false
+  await topPage(page).getByText('加载失败，点击重试').click()
+  await expect(topPage(page).locator('[data-test="msg-card"]')).toHaveCount(10)
+  await expectUsable(page, errors)
+})
+
+test('a message page that hangs shows its cards once the answer comes, with no toast left', async ({ page }) => {
+  const errors = watchErrors(page)
+  await loginAs(page, ACCOUNTS.customer)
+  await page.route(MESSAGE_PAGE, (route) => oddAnswer(route, 'hang', 2000))
+  await openApp(page, '/pages/msg/index?type=1')
+  await expect(topPage(page).locator('[data-test="msg-card"]').first()).toBeVisible({ timeout: 10_000 })
+  await expectUsable(page, errors)
+})
+
+test('a message page of 10,000 rows draws them', async ({ page }) => {
+  const errors = watchErrors(page)
+  await loginAs(page, ACCOUNTS.customer)
+  await page.route(MESSAGE_PAGE, (route) => oddAnswer(route, 'many-rows', 0))
+  await openApp(page, '/pages/msg/index?type=1')
+  await expect(topPage(page).locator('[data-test="msg-card"]').first()).toBeVisible({ timeout: 20_000 })
+  await expect(topPage(page)).toContainText('没有更多了', { timeout: 20_000 })
+  await expectUsable(page, errors)
+})
+
+test('an expired login whose refresh fails leaves the message list usable behind the login form', async ({ page }) => {
+  const errors = watchErrors(page)
+  await loginAs(page, ACCOUNTS.customer)
+  await page.route(MESSAGE_PAGE, (route) => oddAnswer(route, 'unauthorized', 0))
+  await page.route(REFRESH, (route) => route.fulfill({ status: 500, body: 'refresh refused' }))
+  await openApp(page, '/pages/msg/index?type=1')
+  await expect(page.locator('[data-test="auth-modal"], .van-popup').first()).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await expectUsable(page, errors)
+})
+
+test('an object for the reward list of an invited person shows "暂无进度"', async ({ page }) => {
+  const errors = watchErrors(page)
+  await loginAs(page, ACCOUNTS.customer)
+  await page.route(INVITE_REWARDS, (route) => oddAnswer(route, 'object-list', 0))
+  const row = encodeURIComponent(JSON.stringify({ id: 3, activityId: 1, nickname: '张经理' }))
+  await openApp(page, `/pages/index/inviteList?itemValue=${row}`)
+  await expect(topPage(page)).toContainText('暂无进度')
+  await expectUsable(page, errors)
+})
+
+test('a number for the share link address in the template leaves the app working', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.route(TEMPLATE, async (route) => {
+    const real = await route.fetch()
+    const body = await real.json()
+    body.data.platform.share.linkAddress = 12345
+    await route.fulfill({ response: real, json: body })
+  })
+  await openApp(page, '/pages/index/index')
+  await expect(page.locator('[data-test^="tab-"]').first()).toBeVisible()
+  await expectUsable(page, errors)
+})

@@ -1,0 +1,344 @@
+/**
+ * Opens every built page as visitor, customer and engineer against the stand-in, records the back-end
+ * calls each page makes, then opens it again with one answer at a time replaced by an odd one (null
+ * data, wrong types, null rows, an object for a list, non-JSON, HTTP 500, 401 with a failing refresh,
+ * a hang, 10,000 rows) and reports uncaught errors, blank pages, loading toasts that never close and
+ * pages left without a way back. Pages are found from the files of the page folders, so a page that
+ * lands is probed with no change here.
+ *
+ *   npm run probe                      every built page, every odd answer
+ *   npm run probe -- --quick           fewer odd answers, no hang
+ *   npm run probe -- --pages msg,invite --roles customer --reuse --workers 4
+ *
+ * Not part of `npm test`: it takes minutes and reports findings to fix, not a pass mark. Exit code 1
+ * when something was found.
+ */
+import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test'
+import { ACCOUNTS, DEMO_PASSWORD } from '../e2e/helpers'
+import {
+  CHECK_SCRIPT,
+  callKey,
+  isStartCall,
+  oddAnswer,
+  VARIANTS,
+  QUICK_VARIANTS,
+  type Role,
+  type Variant,
+  type PageCheck,
+} from './probe.lib'
+
+const ROOT = process.cwd()
+const args = process.argv.slice(2)
+const flag = (name: string) => args.includes(`--${name}`)
+const option = (name: string) => {
+  const at = args.indexOf(`--${name}`)
+  return at >= 0 ? args[at + 1] : undefined
+}
+const list = (text: string | undefined) =>
+  text
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
+
+const OFFSET = Number(process.env.PROBE_PORT_OFFSET) || 200
+const STANDIN_PORT = 7320 + OFFSET
+const PREVIEW_PORT = 4180 + OFFSET
+const BASE = `http://127.0.0.1:${PREVIEW_PORT}`
+const OUT_DIR = option('out') ?? 'dist-probe'
+const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
+const HANG_MS = Number(option('hang-ms')) || 3000
+const WORKERS = Number(option('workers')) || 6
+const QUICK = flag('quick')
+const ROLES: Role[] = (list(option('roles')) as Role[]).length
+  ? (list(option('roles')) as Role[])
+  : ['visitor', 'customer', 'engineer']
+const PAGE_FILTER = list(option('pages'))
+const ONLY_VARIANTS = list(option('variants'))
+const variants: Variant[] = (QUICK ? QUICK_VARIANTS : VARIANTS).filter(
+  (v) => !ONLY_VARIANTS.length || ONLY_VARIANTS.includes(v),
+)
+
+/** The pages with a file: each .vue under the three page folders sits at its page-list path. */
+function builtPages(): string[] {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name)
+      if (statSync(full).isDirectory()) walk(full)
+      else if (name.endsWith('.vue')) found.push(relative(join(ROOT, 'src'), full).replace(/\.vue$/, ''))
+    }
+  }
+  for (const dir of ['src/pages', 'src/client/pages', 'src/engineer/pages']) if (existsSync(dir)) walk(join(ROOT, dir))
+  return found.sort().filter((p) => !PAGE_FILTER.length || PAGE_FILTER.some((f) => p.includes(f)))
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined
+}
+
+const children: ChildProcess[] = []
+
+function startServer(command: string, env: Record<string, string>): void {
+  const child = spawn(command, {
+    shell: true,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  })
+  children.push(child)
+}
+
+function stopServers(): void {
+  for (const child of children) {
+    if (child.exitCode !== null || !child.pid) continue
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 300))
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`)
+}
+
+interface Login {
+  storage: Record<string, string>
+}
+
+async function loginOf(role: Role): Promise<Login> {
+  const storage: Record<string, string> = { __privacy_agreed: '1' }
+  if (role === 'visitor') return { storage }
+  const res = await fetch(`${BASE}${API_PREFIX}/member/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: ACCOUNTS[role], password: DEMO_PASSWORD }),
+  })
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  if (body.code !== 0) throw new Error(`login of the ${role} failed: ${JSON.stringify(body)}`)
+  const d = body.data
+  const put = (k: string, v: unknown) => v !== undefined && v !== null && (storage[k] = JSON.stringify(v))
+  put('token', d.accessToken)
+  put('refresh-token', d.refreshToken)
+  put('user', d.type)
+  put('customerId', d.customerId)
+  put('engineerId', d.engineerId)
+  storage['user-store'] = JSON.stringify({ isLogin: true })
+  return { storage }
+}
+
+interface CaseResult {
+  role: Role
+  page: string
+  call: string
+  variant: Variant | 'baseline'
+  problems: string[]
+  calls: string[]
+}
+
+/** One open of one page in a fresh context, with at most one call answered oddly. */
+async function runCase(
+  browser: Browser,
+  login: Login,
+  role: Role,
+  path: string,
+  odd?: { key: string; variant: Variant },
+): Promise<CaseResult> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: BASE,
+  })
+  const problems: string[] = []
+  const calls: string[] = []
+  let inFlight = 0
+  let lastActivity = Date.now()
+  try {
+    await context.addInitScript((storage) => {
+      if (sessionStorage.getItem('__probe_started')) return
+      sessionStorage.setItem('__probe_started', '1')
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+    }, login.storage)
+    const page: Page = await context.newPage()
+    page.on('pageerror', (err) => problems.push(`uncaught error: ${err.message.split('\n')[0]}`))
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const text = msg.text()
+      if (/^Failed to load resource/.test(text)) return
+      if (/Error|Uncaught|Unhandled/.test(text)) problems.push(`error reported: ${text.split('\n')[0].slice(0, 200)}`)
+    })
+    // Event streams (the push channel) stay open by design: they are neither waited for nor varied.
+    const isApi = (req: { url: () => string; resourceType: () => string }) =>
+      req.resourceType() !== 'eventsource' && new URL(req.url()).pathname.startsWith(API_PREFIX + '/')
+    page.on('request', (req) => {
+      if (!isApi(req)) return
+      inFlight++
+      lastActivity = Date.now()
+      calls.push(callKey(req.method(), req.url(), API_PREFIX))
+    })
+    const done = (req: { url: () => string; resourceType: () => string }) => {
+      if (!isApi(req)) return
+      inFlight = Math.max(0, inFlight - 1)
+      lastActivity = Date.now()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    await page.route(`**${API_PREFIX}/**`, async (route: Route) => {
+      const req = route.request()
+      const key = callKey(req.method(), req.url(), API_PREFIX)
+      // A logout of an odd case must not end the probe's login on the stand-in for the cases after it.
+      if (key.includes('/member/auth/logout')) return route.fulfill({ json: { code: 0, data: true, msg: '' } })
+      if (odd?.variant === 'unauthorized' && key.includes('/member/auth/refresh-token'))
+        return route.fulfill({ status: 500, body: 'refresh refused' })
+      if (!odd || key !== odd.key) return route.continue()
+      await oddAnswer(route, odd.variant, HANG_MS)
+    })
+    await page.goto(`/#/${path}`)
+    // Settle: the launch screen gone and no API call for a while (bounded).
+    const end = Date.now() + (odd?.variant === 'hang' ? HANG_MS : 0) + 8000
+    while (Date.now() < end) {
+      await page.waitForTimeout(200)
+      if (inFlight === 0 && Date.now() - lastActivity > 700) break
+    }
+    await page.waitForTimeout(300)
+    if (Date.now() >= end) problems.push('calls still running after the settle time')
+    const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    if (!check.hasPage) problems.push('blank: no page is drawn')
+    else if (check.isBlank) problems.push('blank page')
+    if (check.loadingToast) problems.push('loading toast still open')
+    if (!check.hasWayBack) problems.push('no way back')
+  } catch (err) {
+    problems.push(`probe could not run the case: ${(err as Error).message.split('\n')[0]}`)
+  } finally {
+    await context.close()
+  }
+  return { role, page: path, call: odd?.key ?? '', variant: odd?.variant ?? 'baseline', problems, calls }
+}
+
+async function pool<T>(tasks: (() => Promise<T>)[], size: number): Promise<T[]> {
+  const results: T[] = []
+  let next = 0
+  await Promise.all(
+    Array.from({ length: Math.min(size, tasks.length) }, async () => {
+      while (next < tasks.length) {
+        const at = next++
+        results[at] = await tasks[at]()
+      }
+    }),
+  )
+  return results
+}
+
+async function main(): Promise<void> {
+  const pages = builtPages()
+  if (!pages.length) throw new Error('no built page matches the filter')
+  const started = Date.now()
+  if (!flag('reuse') || !existsSync(OUT_DIR)) {
+    console.log(`building the app into ${OUT_DIR} …`)
+    execSync(`npx vite build --outDir ${OUT_DIR} --logLevel error`, { stdio: 'inherit' })
+  }
+  startServer('npx tsx server/main.ts', { STANDIN_PORT: String(STANDIN_PORT), STANDIN_QUIET: '1' })
+  startServer(
+    `npx vite preview --bypass-lock --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --outDir ${OUT_DIR}`,
+    { STANDIN_PORT: String(STANDIN_PORT) },
+  )
+  await waitFor(`http://127.0.0.1:${STANDIN_PORT}${API_PREFIX}/health`)
+  await waitFor(`${BASE}/`)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  })
+  const results: CaseResult[] = []
+  try {
+    for (const role of ROLES) {
+      const login = await loginOf(role)
+      const baseline = await pool(
+        pages.map((p) => () => runCase(browser, login, role, p)),
+        WORKERS,
+      )
+      results.push(...baseline)
+      // Calls every page makes (the app's start) are varied once per role, on the first page.
+      const startCalls = isStartCall(baseline.map((b) => b.calls))
+      const variedStart = new Set<string>()
+      const tasks: (() => Promise<CaseResult>)[] = []
+      for (const b of baseline) {
+        for (const key of new Set(b.calls)) {
+          if (key.includes('/member/auth/logout')) continue
+          if (startCalls.has(key)) {
+            if (variedStart.has(key)) continue
+            variedStart.add(key)
+          }
+          for (const variant of variants) tasks.push(() => runCase(browser, login, role, b.page, { key, variant }))
+        }
+      }
+      console.log(`${role}: ${pages.length} pages, ${tasks.length} odd answers …`)
+      results.push(...(await pool(tasks, WORKERS)))
+    }
+  } finally {
+    await browser.close()
+    stopServers()
+  }
+  report(results, pages.length, Date.now() - started)
+}
+
+function report(results: CaseResult[], pageCount: number, ms: number): void {
+  const baselineProblems = new Set(
+    results.filter((r) => r.variant === 'baseline').flatMap((r) => r.problems.map((p) => `${r.role}|${r.page}|${p}`)),
+  )
+  const findings: string[] = []
+  for (const r of results) {
+    for (const p of r.problems) {
+      if (r.variant !== 'baseline' && baselineProblems.has(`${r.role}|${r.page}|${p}`)) continue
+      findings.push(
+        r.variant === 'baseline'
+          ? `[${r.role}] ${r.page} (normal answers): ${p}`
+          : `[${r.role}] ${r.page} · ${r.call} · ${r.variant}: ${p}`,
+      )
+    }
+  }
+  mkdirSync('reports', { recursive: true })
+  writeFileSync('reports/probe.json', JSON.stringify({ results, findings }, null, 2))
+  for (const line of [...new Set(findings)]) console.log(line)
+  console.log(
+    `probe: ${pageCount} pages, ${results.length} opens, ${new Set(findings).size} findings in ${Math.round(ms / 1000)} s` +
+      ' (details in reports/probe.json)',
+  )
+  process.exitCode = findings.length ? 1 : 0
+}
+
+process.on('SIGINT', () => {
+  stopServers()
+  process.exit(130)
+})
+main().catch((err) => {
+  console.error(err)
+  stopServers()
+  process.exit(2)
+})
