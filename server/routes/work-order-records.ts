@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { page } from '../lib/envelope'
 import { WORK_ORDER_PATHS as P } from '../../src/velmo/api/paths'
-import { db } from '../db'
+import { userByMobile } from '../work-order/people'
 import { authed } from '../work-order/http'
 import { done, readableOrder } from '../work-order/process'
 import { findOrder, findOrderByWorkOrderId, type WorkOrderStore } from '../work-order/store'
@@ -45,12 +45,7 @@ export function registerWorkOrderRecords(api: Hono<Env>, store: WorkOrderStore):
   )
   api.get(
     P.ENGINEER_BY_MOBILE,
-    authed((_actor, q) => {
-      const user = db.users.find((u) => u.mobile === String(q.mobile ?? '') && String(u.type) === String(q.type ?? ''))
-      return user
-        ? { id: user.id, avatar: user.avatar, nickname: user.nickname, mobile: user.mobile, userStatus: 0 }
-        : null
-    }),
+    authed((_actor, q) => userByMobile(String(q.mobile ?? ''), Number(q.type))),
   )
   api.get(
     P.ENGINEER_PERCENT,

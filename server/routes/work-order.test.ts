@@ -197,6 +197,96 @@ describe('a repair order from creation to the return visit', () => {
   })
 })
 
+describe('fees, vouchers, collaborators and attachments', () => {
+  it('sells an urgent fee only while the order waits, and lists it once paid', async () => {
+    const t = setup()
+    const waiting = t.orderByDesc('中央空调外机不制冷，急需上门')
+    const fee = (order: typeof waiting) => ({
+      orderType: 5,
+      processInstanceId: order.processInstanceId,
+      workOrderId: order.workOrderId,
+      items: [{ skuId: 6750, count: 20 }],
+    })
+    const created = await t.call('POST', TP.CREATE, fee(waiting), CUSTOMER)
+    expect(created.code).toBe(0)
+    const paidList = `${TP.WORK_ORDER_PAID}?type=5&workOrderId=${waiting.workOrderId}&status=10`
+    expect(dataOf(await t.get(paidList))).toEqual([])
+    expect(payOrderPaid(t.store, dataOf(created).payOrderId, 'alipay_app', onServiceFeePaid).ok).toBe(true)
+    expect(dataOf(await t.get(paidList))).toMatchObject([{ payPrice: 2_000, payChannelCode: 'alipay_app' }])
+    expect(payOrderPaid(t.store, dataOf(created).payOrderId, 'alipay_app', onServiceFeePaid).ok).toBe(false)
+
+    const taken = t.orderByDesc('冷库压缩机报修（出发）')
+    expect((await t.call('POST', TP.CREATE, fee(taken), CUSTOMER)).code).toBe(RefusalCode.NOT_ALLOWED)
+    const wrongSku = { ...fee(waiting), items: [{ skuId: 6531, count: 1 }] }
+    expect((await t.call('POST', TP.CREATE, wrongSku, CUSTOMER)).code).toBe(400)
+  })
+
+  it('replaces the vouchers of a corporate transfer awaiting confirmation, for its payer only', async () => {
+    const t = setup()
+    const order = t.orderByDesc('电梯曳引机季度保养')
+    const list = `${TP.WORK_ORDER_PAYMENTS}?workOrderId=${order.workOrderId}`
+    const [pending] = dataOf(await t.get(list)) as Any[]
+    expect(pending).toMatchObject({ status: 100, payChannelCode: 'corpora' })
+    const body = {
+      orderId: pending.payOrderId,
+      channelCode: 'corpora',
+      channelExtras: { payVouchers: JSON.stringify(['/v1.png', '/v2.png']) },
+    }
+    expect((await t.call('PUT', '/pay/order/update-channel-extras', body, ENGINEER)).code).toBe(RefusalCode.NOT_FOUND)
+    expect((await t.call('PUT', '/pay/order/update-channel-extras', body, CUSTOMER)).code).toBe(0)
+    expect(JSON.parse(dataOf(await t.get(list))[0].channelExtras.payVouchers)).toEqual(['/v1.png', '/v2.png'])
+    // The detail keeps the pay node current while the transfer waits.
+    expect((await t.state(order.processInstanceId)).current).toBe('支付')
+  })
+
+  it('lets the engineer name other engineers as collaborators, who then read the order', async () => {
+    const t = setup()
+    const shared = t.orderByDesc('螺杆空压机保养')
+    const detail = dataOf(await t.get(`${P.DETAIL}?id=${shared.processInstanceId}`, ENGINEER))
+    expect([detail.synergyWork, detail.synergyInfoList.map((u: Any) => u.nickname)]).toEqual([1, ['李师傅']])
+
+    const mine = t.orderByDesc('冷库压缩机报修（工作中）')
+    const found = dataOf(await t.get(`${P.ENGINEER_BY_MOBILE}?mobile=13900000102&type=2`, ENGINEER))
+    expect(found).toMatchObject({ nickname: '赵师傅' })
+    const save = (synergy: string, token = ENGINEER) =>
+      t.call('PUT', P.SYNERGY, { id: mine.workOrderId, synergy }, token)
+    expect((await save(String(found.id))).code).toBe(0)
+    expect(dataOf(await t.get(`${P.DETAIL}?id=${mine.processInstanceId}`)).synergyInfoList).toMatchObject([
+      { nickname: '赵师傅' },
+    ])
+    expect((await save('1002')).code).toBe(400)
+    expect((await save('1001')).code).toBe(400)
+    expect((await save('', CUSTOMER)).code).not.toBe(0)
+    expect((await save('')).code).toBe(0)
+  })
+
+  it('edits the order attachments until departure and the node uploads until acceptance', async () => {
+    const t = setup()
+    const edit = (desc: string) => {
+      const order = t.orderByDesc(desc)
+      const body = {
+        attachments: ['/new.png'],
+        id: order.workOrderId,
+        processInstanceId: order.processInstanceId,
+        taskId: order.tasks[0].taskId,
+      }
+      return t.call('PUT', P.ORDER_UPDATE, body, CUSTOMER)
+    }
+    expect((await edit('冷库压缩机报修（出发）')).code).toBe(0)
+    expect(t.orderByDesc('冷库压缩机报修（出发）').variables.attachments).toEqual(['/new.png'])
+    expect((await edit('冷库压缩机报修（到达）')).code).toBe(RefusalCode.NOT_ALLOWED)
+
+    const upload = (desc: string) => {
+      const order = t.orderByDesc(desc)
+      const start = order.tasks.find((x) => x.spec.name === '开始工作')!
+      const body = { beforePhotos: ['/p.png'], processInstanceId: order.processInstanceId, taskId: start.taskId }
+      return t.call('PUT', P.TASK_ATTACHMENTS, body, ENGINEER)
+    }
+    expect((await upload('冷库压缩机报修（验收）')).code).toBe(0)
+    expect((await upload('冷库压缩机报修（支付）')).code).toBe(RefusalCode.NOT_ALLOWED)
+  })
+})
+
 describe('privacy numbers', () => {
   it.each([
     ['冷库压缩机报修（出发）', CUSTOMER],

@@ -9,7 +9,7 @@ import { COMPANIES, OTHER_ENGINEER, SECOND_ENGINEER, type Company } from '../wor
 import { createWorkOrderTrade, payOrderPaid, raiseServiceFee, TradeStatus } from '../work-order/payments'
 import { currentTask, type Actor, type Result } from '../work-order/process'
 import { findOrder, type OrderRow, type Vars, type WorkOrderStore } from '../work-order/store'
-import { cancelOrder, pause } from '../work-order/transitions/actions'
+import { cancelOrder, pause, saveSynergy } from '../work-order/transitions/actions'
 import { createOrder } from '../work-order/transitions/creation'
 import { completeTask, issueRatifyCode, ratifyByCode } from '../work-order/transitions/nodes'
 import { designate, grab, quote } from '../work-order/transitions/taking'
@@ -289,6 +289,9 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
   })
   // Taken by another engineer: the demo engineer is refused this one.
   s.order({ category: C.REPAIR, ago: 200, desc: '冷却塔风机振动大', engineer: OTHER }, '到达')
+  // Taken by another engineer who named the demo engineer as collaborator.
+  const shared = s.order({ category: C.MAINTENANCE, ago: 260, desc: '螺杆空压机保养', engineer: OTHER }, '工作中')
+  must(saveSynergy(store, OTHER, { id: shared.workOrderId, synergy: String(ENGINEER.userId) }), 'synergy')
 }
 
 function seedHall(s: Seeder) {

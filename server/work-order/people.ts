@@ -2,7 +2,7 @@
  * The people of the work orders beyond the login accounts: the companies, contacts and sites of the
  * customers, and engineers and customers of the hall who have no demo login.
  */
-import { findUser } from '../db'
+import { db, findUser } from '../db'
 
 export interface Person {
   name: string
@@ -38,6 +38,27 @@ export function personOf(userId: number | null): Person | undefined {
       workKind: user.workKind,
     }
   return Object.hasOwn(OTHER_PEOPLE, userId) ? OTHER_PEOPLE[userId] : undefined
+}
+
+/** True for an engineer: a login account with the engineer role or one of the engineers above. */
+export function isEngineer(userId: number): boolean {
+  const user = findUser(userId)
+  if (user) return user.type === 2
+  return Object.hasOwn(OTHER_PEOPLE, userId) && OTHER_PEOPLE[userId].engineerId !== undefined
+}
+
+/** A user of the given role (2 engineer, 1 customer) by mobile, as the collaborator lookup shows it. */
+export function userByMobile(mobile: string, type: number) {
+  const ids = [
+    ...db.users.filter((u) => u.mobile === mobile && u.type === type).map((u) => u.id),
+    ...Object.entries(OTHER_PEOPLE)
+      .filter(([, p]) => p.mobile === mobile && (p.engineerId !== undefined) === (type === 2))
+      .map(([id]) => Number(id)),
+  ]
+  const person = personOf(ids[0] ?? null)
+  return person
+    ? { id: ids[0], avatar: person.avatar, nickname: person.name, mobile: person.mobile, userStatus: 0 }
+    : null
 }
 
 export interface Site {

@@ -4,7 +4,6 @@ import { DICTIONARIES } from '../seed/dict'
 import { DEVICE_NAMES, findDefinition } from './definitions'
 import { companyOf, personOf } from './people'
 import { engineerOf, type Actor } from './process'
-import { findUser } from '../db'
 import type { ExtensionRow, OrderRow, TaskRow, WorkOrderStore } from './store'
 
 function extensionView(order: OrderRow, e: ExtensionRow) {
@@ -117,10 +116,8 @@ export function detailView(store: WorkOrderStore, order: OrderRow, actor: Actor)
 }
 
 function synergyUser(id: number) {
-  const user = findUser(id)
-  return user
-    ? { id: user.id, avatar: user.avatar, nickname: user.nickname, mobile: user.mobile, userStatus: 0 }
-    : undefined
+  const person = personOf(id)
+  return person ? { id, avatar: person.avatar, nickname: person.name, mobile: person.mobile, userStatus: 0 } : undefined
 }
 
 const labelsOf = (dict: string, values: unknown): string => {

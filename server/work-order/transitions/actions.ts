@@ -9,7 +9,7 @@ import {
   WorkOrderTaskStatus as T,
   findCancelBackRule,
 } from '../../../src/velmo/common/work-order/codes'
-import { db } from '../../db'
+import { isEngineer } from '../people'
 import { CONFIG_VALUES } from '../../seed/config'
 import { refundOnCancel } from '../payments'
 import { findOrder, findOrderByWorkOrderId, findTask, type OrderRow, type WorkOrderStore } from '../store'
@@ -176,7 +176,7 @@ export function saveSynergy(
     .split(',')
     .filter(Boolean)
     .map(Number)
-  const valid = ids.every((id) => id !== actor.userId && db.users.some((u) => u.id === id && u.type === 2))
+  const valid = ids.every((id) => id !== actor.userId && isEngineer(id))
   if (!valid) return BAD('协作人不正确')
   order.synergy = [...new Set(ids)]
   writeLog(store, order, actor.name, '协作人', `协作人更新为${order.synergy.length}人`, now)
