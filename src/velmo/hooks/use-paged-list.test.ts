@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { stopPullDownRefresh } from '@/shell/navigation/stack'
 import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import SLoadMore from '@/velmo/components/s-msg-card/s-load-more.vue'
 import {
@@ -15,7 +14,6 @@ import type { Envelope } from '@/velmo/request/types'
 
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('@/shell/navigation/stack', () => ({ stopPullDownRefresh: vi.fn() }))
 
 type Answer = Envelope<unknown> | false
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -44,7 +42,7 @@ function mountList(fetchPage: PageFetcher, options: PagedListOptions<unknown> = 
     }),
     { attachTo: document.body, global: { provide: fixture.provide } },
   )
-  return { api, fire: fixture.fire }
+  return { api, fire: fixture.fire, entry: fixture.entry }
 }
 
 function deferredFetcher() {
@@ -156,15 +154,17 @@ describe('usePagedList', () => {
     expect(api.state.list).toEqual([])
   })
 
-  it('ends the pull-down only once the reloaded first page is in', async () => {
+  it('hands the shell a pull-down that settles only once the reloaded first page is in', async () => {
     const { fetchPage, calls } = deferredFetcher()
-    const { fire } = mountList(fetchPage, { pullDown: true })
-    fire('pullDownRefresh')
+    const { api, entry } = mountList(fetchPage, { pullDown: true })
+    let settled = false
+    void Promise.resolve(entry.hooks.pullDownRefresh[0]()).then(() => (settled = true))
     await flushPromises()
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
-    calls[0].resolve(false)
+    expect(settled).toBe(false)
+    calls[0].resolve(page(rows(1, 3), 3))
     await flushPromises()
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(settled).toBe(true)
+    expect(api.state.list).toHaveLength(3)
   })
 
   describe('with its footer', () => {

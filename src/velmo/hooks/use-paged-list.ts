@@ -6,7 +6,6 @@
  */
 import { ErrorCodes, getCurrentInstance, handleError, onBeforeUnmount, reactive } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/shell/navigation/lifecycle'
-import { stopPullDownRefresh } from '@/shell/navigation/stack'
 import type { PageQuery } from '@/shell/navigation/query'
 import { readPage } from '@/velmo/common/list'
 import type { Envelope } from '@/velmo/request/types'
@@ -33,7 +32,7 @@ export interface PagedListOptions<T> {
   on?: LoadTrigger
   /** Reaching the page's bottom asks for the next page; default true. */
   reachBottom?: boolean
-  /** A pull-down reloads from the first page and ends the page's refresh when that page is in. */
+  /** A pull-down reloads from the first page; the page's indicator ends when that page is in. */
   pullDown?: boolean
   /** Checks or reshapes one guarded row; null drops it. */
   readRow?: (row: Record<string, unknown>) => T | null
@@ -159,7 +158,8 @@ export function usePagedList<T = Record<string, unknown>>(
   })
   if (trigger === 'show') onShow(() => void reload())
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())
-  if (options.pullDown) onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
+  // The shell ends this page's indicator when the reload's promise settles.
+  if (options.pullDown) onPullDownRefresh(reload)
   onUnload(cancel)
   if (instance) onBeforeUnmount(cancel)
 
