@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+
+/** Half of the smallest tap square a finger needs, less a pixel for rounding. */
+const HALF = 21
+
+/**
+ * The points of the 44×44 square centred on a control that a tap would not deliver to it (the
+ * control or something inside it): empty when the whole square answers.
+ */
+function missedPoints(control: Locator): Promise<string[]> {
+  return control.evaluate((el, half) => {
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const offsets = [-half, 0, half]
+    const missed: string[] = []
+    for (const dx of offsets)
+      for (const dy of offsets) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        if (!hit || !(hit === el || el.contains(hit))) missed.push(`${dx},${dy} -> ${hit?.className || hit?.tagName}`)
+      }
+    return missed
+  }, HALF)
+}
+
+async function expectTapSquare(page: Page, controls: Record<string, Locator>): Promise<void> {
+  const missed: Record<string, string[]> = {}
+  for (const [name, control] of Object.entries(controls)) {
+    await expect(control, name).toBeVisible()
+    missed[name] = await missedPoints(control)
+  }
+  expect(missed).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])))
+}
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 414, height: 896 },
+]
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+})
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size })
+
+    test('the log-in bar and the login forms answer taps over 44×44 px', async ({ page }) => {
+      await openApp(page)
+      await page.locator('.van-popup__close-icon:visible').click()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+      const loginBar = topPage(page).locator('[data-test="login-bar"]')
+      await expectTapSquare(page, { 去登录: loginBar.getByRole('button', { name: '去登录' }) })
+
+      await loginBar.getByRole('button', { name: '去登录' }).click()
+      const sms = page.locator('[data-test="sms-login"]:visible')
+      const agreement = page.locator('[data-test="agreement"]:visible')
+      await expectTapSquare(page, {
+        一键登录: sms.locator('[data-test="login-tab-mobileVerifyLogin"]'),
+        短信登录: sms.locator('[data-test="login-tab-smsLogin"]'),
+        账号登录: sms.locator('[data-test="login-tab-accountLogin"]'),
+        获取验证码: sms.locator('[data-test="sms-code-button"]'),
+        登录: sms.getByRole('button', { name: '登录', exact: true }),
+        tick: agreement.locator('.van-radio'),
+        用户协议: agreement.getByText('《用户协议》'),
+        隐私协议: agreement.getByText('《隐私协议》'),
+        关闭: page.getByRole('button', { name: '关闭' }),
+      })
+
+      // The enlarged boxes still do what the drawn control does: a tap just under the tick ticks it.
+      const tick = agreement.locator('.van-radio')
+      const box = (await tick.boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + HALF)
+      await expect(tick.locator('.van-radio__icon--checked')).toHaveCount(1)
+      // …and a tap just above the code field's "登录" submits the form, which asks for the fields.
+      const submit = (await sms.getByRole('button', { name: '登录', exact: true }).boundingBox())!
+      await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2 - HALF)
+      await expect(sms).toContainText('请输入手机号')
+
+      await sms.locator('[data-test="login-tab-accountLogin"]').click()
+      const account = page.locator('[data-test="account-login"]:visible')
+      await expectTapSquare(page, { 账号登录的登录: account.getByRole('button', { name: '登录', exact: true }) })
+    })
+
+    test('"详情" of the invitation table answers taps over 44×44 px', async ({ page }) => {
+      await loginAs(page, ACCOUNTS.customer)
+      await openApp(page, '/pages/index/invite')
+      const detail = topPage(page).locator('[data-test="invite-detail"]').first()
+      await detail.scrollIntoViewIfNeeded()
+      await expectTapSquare(page, { 详情: detail })
+    })
+  })
+}
+
+test('icon-only controls are named by what they do', async ({ page }) => {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, '/pages/chat/index')
+  const chat = topPage(page)
+  for (const name of ['返回', '表情', '更多'])
+    await expect(chat.getByRole('button', { name, exact: true })).toBeVisible()
+})
