@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './page-host.vue'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, useStopPullDownRefresh } from './lifecycle'
 import {
   getCurrentPages,
   MAX_PAGES,
@@ -65,6 +65,18 @@ const screens: Record<string, ReturnType<typeof defineComponent>> = {
   'p/bad-load': fails('BadLoad', 'load'),
 }
 for (let n = 1; n <= MAX_PAGES + 1; n++) screens[`p/${n}`] = page(`P${n}`)
+/** The page-bound stop that the self-stopping page handed out at its last pull. */
+let selfStop: (() => void) | undefined
+screens['p/self'] = defineComponent({
+  setup() {
+    const stop = useStopPullDownRefresh()
+    onPullDownRefresh(() => {
+      selfStop = stop
+      return new Promise(() => undefined)
+    })
+    return () => h('div', 'Self')
+  },
+})
 
 const NotFound = defineComponent({ render: () => h('div', '页面不存在') })
 
@@ -91,6 +103,7 @@ beforeEach(async () => {
       { path: 'tab/b', isTabBar: true },
       { path: 'p/one' },
       { path: 'p/two' },
+      { path: 'p/self', enablePullDownRefresh: true },
     ],
     entryPath: 'tab/a',
     resolve: (p) => (screens[p] ? async () => ({ default: screens[p] }) : undefined),
@@ -246,6 +259,21 @@ describe('pull-down refresh', () => {
     await settle()
     startPullDownRefresh()
     expect(log.filter((l) => l === 'A refresh')).toHaveLength(2)
+  })
+
+  it('a page-bound stop ends its own page only, wherever that page is', async () => {
+    reloads.A = new Promise(() => undefined)
+    startPullDownRefresh()
+    navigateTo('/p/self')
+    await settle()
+    startPullDownRefresh()
+    navigateTo('/p/one')
+    await settle()
+    vi.advanceTimersByTime(MIN_REFRESH_MS)
+    const [a, self] = getCurrentPages()
+    expect([a.refreshing, self.refreshing]).toEqual([true, true])
+    selfStop?.()
+    expect([a.refreshing, self.refreshing]).toEqual([true, false])
   })
 
   it.each([
