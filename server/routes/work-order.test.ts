@@ -559,6 +559,14 @@ describe('refusals', () => {
       },
       RefusalCode.NOT_FOUND,
     ],
+    [
+      'a task of a cancelled order',
+      async (t) => {
+        const order = t.orderByDesc('冷库温控器故障')
+        return t.complete(order.tasks.find((x) => x.status === 1)!.taskId, {}, ENGINEER)
+      },
+      RefusalCode.NOT_ALLOWED,
+    ],
     ['no login', async (t) => t.get(`${P.DETAIL}?id=pi-1`, ''), 401],
     ['no login on an action', async (t) => t.call('PUT', P.PAUSE, { id: 'pi-1', reason: 'x' }), 401],
   ]

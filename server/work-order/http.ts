@@ -5,7 +5,7 @@ import { fail, ok } from '../lib/envelope'
 import { messagesOf } from '../routes/messages'
 import { seedWorkOrders } from '../seed/work-order'
 import { actorOf, type Actor, type Result } from './process'
-import { createWorkOrderStore, newId, workOrderStoreOf, type WorkOrderStore } from './store'
+import { createWorkOrderStore, workOrderStoreOf, type WorkOrderStore } from './store'
 
 /** The store of the app's API router, seeded once; acceptance codes go to the site messages. */
 export function storeOf(api: object): WorkOrderStore {
@@ -13,7 +13,7 @@ export function storeOf(api: object): WorkOrderStore {
     const messages = messagesOf(api)
     const store = createWorkOrderStore((userId, text, processInstanceId) => {
       messages.push({
-        id: newId(store),
+        id: Math.max(0, ...messages.map((m) => m.id)) + 1,
         userId,
         templateType: 1,
         category: 1,

@@ -88,6 +88,14 @@ export function engineersOrder(order: OrderRow | undefined, actor: Actor): Resul
   return order.engineerUserId === null ? NOT_FOUND : TAKEN
 }
 
+export const CLOSED = NOT_ALLOWED('工单已取消')
+
+/** Refuses an action on a task that is not current, or on a cancelled order (its last task stays current). */
+export function notActionable(order: OrderRow, task: TaskRow | undefined) {
+  if (order.status === S.CANCELLED) return CLOSED
+  return task?.status === T.CURRENT ? undefined : NOT_CURRENT
+}
+
 /** The status that the position of the process gives (a cancelled order stays cancelled). */
 export function deriveStatus(order: OrderRow): number {
   if (order.status === S.CANCELLED) return S.CANCELLED

@@ -16,10 +16,10 @@ import { findOrder, findOrderByWorkOrderId, findTask, type OrderRow, type WorkOr
 import {
   BAD,
   NOT_ALLOWED,
-  NOT_CURRENT,
   NOT_FOUND,
   customersOrder,
   deriveStatus,
+  notActionable,
   done,
   engineersOrder,
   isDone,
@@ -80,7 +80,8 @@ export function returnOrder(
   const { order, task } = found
   const reason = reasonOf(req)
   if (!reason) return BAD('请先填写原因')
-  if (task.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, task)
+  if (refusal) return refusal
   if (order.engineerUserId !== actor.userId) return NOT_ALLOWED('只有接单师傅可以退回')
   const rule = findCancelBackRule(CONFIG_VALUES.cancel_back_show, order.category)
   if (!rule || tasksOfType(order, Number(rule.disableBack)).some(isDone)) return NOT_ALLOWED('当前节点不能退回')
@@ -197,6 +198,7 @@ export function updateTaskAttachments(
   const own = engineersOrder(found.order, actor)
   if (!own.ok) return own
   const { order, task } = found
+  if (order.status === S.CANCELLED) return NOT_ALLOWED('工单已取消')
   const editable = task.spec.type === NodeType.START_WORK || task.spec.type === NodeType.SERVICE
   if (!editable || tasksOfType(order, NodeType.ACCEPTANCE).some(isDone)) return NOT_ALLOWED('附件已不能修改')
   const fields = Object.entries(req).filter(([k]) => !CONTROL_KEYS.has(k))

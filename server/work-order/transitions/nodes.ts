@@ -4,7 +4,6 @@ import {
   NodeType,
   RatifyStatus,
   RatifyWay,
-  WorkOrderTaskStatus as T,
   canSwitchRatifyWay,
   isCustomerNode,
   sameCode,
@@ -13,7 +12,6 @@ import { raiseServiceFee, type PaidHook } from '../payments'
 import {
   BAD,
   NOT_ALLOWED,
-  NOT_CURRENT,
   NOT_FOUND,
   RefusalCode,
   advance,
@@ -22,6 +20,7 @@ import {
   done,
   engineerUserOf,
   engineersOrder,
+  notActionable,
   findDefinitionNode,
   readableOrder,
   refuse,
@@ -134,7 +133,8 @@ export function completeTask(
   const readable = readableOrder(found.order, actor)
   if (!readable.ok) return readable
   const { order, task } = found
-  if (task.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, task)
+  if (refusal) return refusal
   if (order.isPause) return NOT_ALLOWED('工单已暂停')
   const allowed = mayComplete(order, task, actor, req.dispose)
   if (!allowed.ok) return allowed
@@ -159,7 +159,8 @@ export function saveTaskForm(
   const own = engineersOrder(found.order, actor)
   if (!own.ok) return own
   const { order, task } = found
-  if (task.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, task)
+  if (refusal) return refusal
   if (task.spec.type !== NodeType.SERVICE && task.spec.type !== NodeType.START_WORK)
     return NOT_ALLOWED('该节点不能暂存')
   const kept = keepValues(
@@ -184,7 +185,8 @@ export function issueRatifyCode(
   const own = engineersOrder(findOrderByWorkOrderId(store, req.id), actor)
   if (!own.ok) return own
   const order = own.data
-  if (acceptanceTask(order)?.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, acceptanceTask(order))
+  if (refusal) return refusal
   if (order.ratifyWay !== RatifyWay.SMS) return NOT_ALLOWED('该订单验收方式不是短信验收')
   order.ratifyCode = String(randomInt(0, 10_000)).padStart(4, '0')
   order.ratifyStatus = RatifyStatus.WAITING
@@ -208,7 +210,8 @@ export function ratifyByCode(
   if (!own.ok) return own
   const order = own.data
   const task = acceptanceTask(order)
-  if (task?.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, task)
+  if (refusal) return refusal
   if (order.ratifyStatus !== RatifyStatus.WAITING || !order.ratifyCode) return NOT_ALLOWED('请先发送验收确认码')
   if (String(req.ratifyCode ?? '') !== order.ratifyCode) return refuse(RefusalCode.WRONG_CODE, '验收确认码错误')
   order.ratifyStatus = RatifyStatus.ACCEPTED
@@ -228,6 +231,7 @@ export function switchRatifyWay(
   const own = engineersOrder(findOrderByWorkOrderId(store, req.id), actor)
   if (!own.ok) return own
   const order = own.data
+  if (order.status === 4) return NOT_ALLOWED('工单已取消')
   if (!canSwitchRatifyWay(order.ratifyStatus)) return NOT_ALLOWED('工单已验收')
   const way = sameCode(req.ratifyWay as string, RatifyWay.SMS) ? RatifyWay.SMS : RatifyWay.SIGNATURE
   const owner = order.tasks.find((t) => t.taskId === String(req.taskId ?? ''))

@@ -1,11 +1,5 @@
 /** Order taking: quote, grab, bid, change and withdrawal of a bid, and the customer's designation. */
-import {
-  AssignType,
-  NodeType,
-  OrderExtensionResult as R,
-  WorkOrderTaskStatus as T,
-  sameCode,
-} from '../../../src/velmo/common/work-order/codes'
+import { AssignType, NodeType, OrderExtensionResult as R, sameCode } from '../../../src/velmo/common/work-order/codes'
 import { findOrder, newId, type OrderRow, type WorkOrderStore } from '../store'
 import { onReached } from './nodes'
 import {
@@ -18,6 +12,7 @@ import {
   customersOrder,
   done,
   engineerMayRead,
+  notActionable,
   NOT_FOUND,
   writeLog,
   type Actor,
@@ -44,6 +39,8 @@ function takingNode(store: WorkOrderStore, actor: Actor, req: TakingRequest, mod
   if (order.engineerUserId !== null) return TAKEN
   if (!sameCode(order.variables.assignType as string, mode)) return NOT_ALLOWED('该工单不支持此接单方式')
   const task = currentTask(order)
+  const refusal = notActionable(order, task)
+  if (refusal) return refusal
   if (!task || task.spec.type !== NodeType.ORDER_TAKING) return NOT_CURRENT
   if (needTask && String(req.taskId ?? '') !== task.taskId) return NOT_CURRENT
   return done({ order, task })
@@ -170,7 +167,8 @@ export function designate(store: WorkOrderStore, actor: Actor, req: TakingReques
   if (!chosen) return NOT_FOUND
   if (chosen.result !== R.OPEN) return NOT_ALLOWED('该报单已失效，请选择其他师傅')
   const taking = order.tasks.find((t) => t.spec.type === NodeType.ORDER_TAKING)
-  if (taking?.status !== T.CURRENT) return NOT_CURRENT
+  const refusal = notActionable(order, taking)
+  if (refusal) return refusal
   for (const e of order.extensions) if (e !== chosen && e.result === R.OPEN) e.result = R.FAILED
   chosen.result = R.DESIGNATED
   order.engineerPrice = chosen.price ?? 0
