@@ -34,6 +34,19 @@ describe('chat history', () => {
     expect(state.kefuAvatar).toBe('/static/img/chat/kefu.png')
   })
 
+  it.each([
+    ['null rows', { list: [null, msg(40), null], total: 1 }, [null, { id: 1 }], [40], [1]],
+    ['an object for a list', { list: { a: 1 }, total: 1 }, { a: 1 }, [], []],
+  ])('keeps only real messages and questions for %s', async (_name, data, questions, messageIds, questionIds) => {
+    page.mockResolvedValueOnce({ code: 0, msg: '', data } as never)
+    vi.mocked(ChatApi.getCommonQuestionList).mockResolvedValueOnce({ code: 0, msg: '', data: questions } as never)
+    const { state, getMessageList, loadQuestions } = useChatHistory()
+    await getMessageList()
+    await loadQuestions()
+    expect(state.records.filter((r) => r.id !== undefined).map((r) => r.id)).toEqual(messageIds)
+    expect(state.questions.map((q) => (q as { id: number }).id)).toEqual(questionIds)
+  })
+
   it('asks again for an older page that failed, and adds nothing for it', async () => {
     page
       .mockResolvedValueOnce(answer([40], 2))

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { ChatApi } from '@/velmo/api/promotion/chat'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { isRecord, readList, readPage } from '@/velmo/common/list'
 import type { ChatMessage, ChatQuestion } from '@/velmo/types/chat'
 import { withCards } from './utils'
 
@@ -53,15 +54,16 @@ export function useChatHistory() {
     if (mine !== generation) return
     state.loading = false
     // A failed page adds nothing; the next scroll to the top asks for it again.
-    if (!res || res.code !== 0 || !Array.isArray(res.data?.list)) return
+    if (!res || res.code !== 0 || !isRecord(res.data)) return
+    const page = readPage<ChatMessage>(res.data)
     state.pageNo = pageNo
-    state.total = Number(res.data.total) || 0
+    state.total = page.total
     if (pageNo === 1) {
-      const kept = pushedSinceReload.filter((m) => !hasRecord(res.data.list, m.id))
-      state.records = [...kept, ...withCards(res.data.list)]
+      const kept = pushedSinceReload.filter((m) => !hasRecord(page.list, m.id))
+      state.records = [...kept, ...withCards(page.list)]
       pushedSinceReload = []
     } else {
-      const fresh = res.data.list.filter((m) => !hasRecord(state.records, m.id))
+      const fresh = page.list.filter((m) => !hasRecord(state.records, m.id))
       state.records.push(...withCards(fresh))
     }
     void readAvatar()
@@ -70,7 +72,7 @@ export function useChatHistory() {
   /** The common questions, once per page load. */
   async function loadQuestions(): Promise<void> {
     const res = await ChatApi.getCommonQuestionList()
-    if (res && res.code === 0 && Array.isArray(res.data)) state.questions = res.data
+    if (res && res.code === 0) state.questions = readList<ChatQuestion>(res.data)
   }
 
   /** The next older page, unless everything is in or a page is on its way. */
