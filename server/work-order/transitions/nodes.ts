@@ -211,7 +211,7 @@ export function ratifyByCode(
   const order = own.data
   const task = acceptanceTask(order)
   const refusal = notActionable(order, task)
-  if (refusal) return refusal
+  if (refusal || !task) return refusal ?? NOT_FOUND
   if (order.ratifyStatus !== RatifyStatus.WAITING || !order.ratifyCode) return NOT_ALLOWED('请先发送验收确认码')
   if (String(req.ratifyCode ?? '') !== order.ratifyCode) return refuse(RefusalCode.WRONG_CODE, '验收确认码错误')
   order.ratifyStatus = RatifyStatus.ACCEPTED
