@@ -1,11 +1,13 @@
-/** Service records, the operation log, collaborators and the engineer's share of an order. */
+/** Service records, the operation log, collaborators, the return-visit survey and the engineer's share of an order. */
 import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { page } from '../lib/envelope'
 import { WORK_ORDER_PATHS as P } from '../../src/velmo/api/paths'
 import { userByMobile } from '../work-order/people'
 import { authed } from '../work-order/http'
-import { done, readableOrder } from '../work-order/process'
+import { NOT_FOUND, done, readableOrder } from '../work-order/process'
+import { ownEntry } from '../lib/own-entry'
+import { SURVEY_TEMPLATES } from '../seed/work-order-survey'
 import { findOrder, findOrderByWorkOrderId, type WorkOrderStore } from '../work-order/store'
 import { saveSynergy } from '../work-order/transitions/actions'
 import { saveServeList } from '../work-order/transitions/creation'
@@ -46,6 +48,13 @@ export function registerWorkOrderRecords(api: Hono<Env>, store: WorkOrderStore):
   api.get(
     P.ENGINEER_BY_MOBILE,
     authed((_actor, q) => userByMobile(String(q.mobile ?? ''), Number(q.type))),
+  )
+  api.get(
+    P.SURVEY_TEMPLATE,
+    authed((_actor, q) => {
+      const template = ownEntry(SURVEY_TEMPLATES, q.id as string | undefined)
+      return template ? done(structuredClone(template)) : NOT_FOUND
+    }),
   )
   api.get(
     P.ENGINEER_PERCENT,

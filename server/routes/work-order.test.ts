@@ -186,7 +186,10 @@ describe('a repair order from creation to the return visit', () => {
     s = await expectAt(9, '评价', '评价', 2)
     expect((await t.complete(s.taskId, { rate: 5, evaluate_type: ['1'] }, CUSTOMER)).code).toBe(0)
     s = await expectAt(9, '工单回访', '工单回访', 2)
-    expect(s.detail.tasks[11].simpleModel.advancedSetting.surveyTemplate).toBeTruthy()
+    const survey = dataOf(
+      await t.get(`${P.SURVEY_TEMPLATE}?id=${s.detail.tasks[11].simpleModel.advancedSetting.surveyTemplate}`),
+    )
+    expect(survey.surveyQuestionList.map((q: Any) => q.type).sort()).toEqual([1, 2, 3, 4, 5, 6])
     expect((await t.complete(s.taskId, { questionAnswers: '[]' }, CUSTOMER)).code).toBe(0)
     s = await expectAt(9, undefined, undefined, 2)
 
