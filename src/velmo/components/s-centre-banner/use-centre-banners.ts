@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { BannerApi, type Banner } from '@/velmo/api/promotion/banner'
+import { readList } from '@/velmo/common/list'
 import { bannerPositionOf } from '@/velmo/components/s-home-block/utils'
 
 /** The dictionary whose entries name the banner positions. */
@@ -17,8 +18,8 @@ export function useCentreBanners(label: string) {
   async function loadBanners(): Promise<void> {
     const dict = await WorkOrderApi.getDictionariesValue(BANNER_DICT)
     if (!dict || dict.code !== 0 || !Array.isArray(dict.data)) return
-    const res = await BannerApi.getBannerList(bannerPositionOf(dict.data, label))
-    if (res && res.code === 0 && Array.isArray(res.data)) banners.value = res.data
+    const res = await BannerApi.getBannerList(bannerPositionOf(readList(dict.data), label))
+    if (res && res.code === 0 && Array.isArray(res.data)) banners.value = readList<Banner>(res.data)
   }
 
   return { banners, loadBanners }
