@@ -5,7 +5,7 @@ import { readUser, type Env } from './lib/context'
 import { fail } from './lib/envelope'
 import { requestLog } from './lib/log'
 import { serveSeedFile } from './lib/seed-files'
-import { routeModules } from './routes'
+import { routeModules, serviceModules } from './routes'
 
 export const API_PREFIX = process.env.VITE_API_PREFIX || DEFAULT_API_PREFIX
 
@@ -16,6 +16,7 @@ export function createApp(): Hono<Env> {
   api.use('*', readUser)
   for (const register of routeModules) register(api)
   app.route(API_PREFIX, api)
+  for (const register of serviceModules) register(app)
   app.get('/files/*', serveSeedFile)
   // A mounted router's own not-found handler is not used, so unknown calls are answered here.
   app.notFound((c) =>

@@ -22,6 +22,7 @@ import { registerDict } from './dict'
 import { registerConfig } from './config'
 import { registerFile } from './file'
 import { registerWorkOrders } from './work-order'
+import { registerMapService } from './map-service'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -49,3 +50,6 @@ export const routeModules: RouteModule[] = [
   registerConfig,
   registerFile,
 ]
+
+/** Outside web services that the app calls directly, each under its own address on the stand-in's origin. */
+export const serviceModules: RouteModule[] = [registerMapService]
