@@ -135,6 +135,26 @@ describe('s-engineer-block', () => {
     expect(wrapper.get('[data-test="hot-news"]').text()).toContain('设备保养要点')
   })
 
+  it('draws the good rows of banners, dictionaries, ranking, news and pop-ups that also hold null rows', async () => {
+    const withNulls = (rows: unknown[]) => [null, ...rows, null]
+    api.getDictionariesValue.mockImplementation((type: string) =>
+      ok(
+        withNulls(
+          type === 'swiper_type' ? [{ label: '工程师-首页', value: '1' }] : [{ label: '电气工程师', value: '1' }],
+        ),
+      ),
+    )
+    api.getBannerList.mockImplementation(() => ok(withNulls(BANNERS)))
+    api.getRankingList.mockImplementation(() => ok(withNulls([{ name: '王建国', workKind: '1', count: 128 }])))
+    api.getArticlePage.mockImplementation(() => ok({ list: withNulls([{ id: 301, title: '设备保养要点' }]) }))
+    api.getScreenPopupPage.mockImplementation(() => ok({ list: withNulls(POPUPS), total: 3 }))
+    const { wrapper } = await mountBlock()
+    expect(wrapper.findAll('[data-test="home-banner"] img').map((i) => i.attributes('src'))).toContain('/files/b1.png')
+    expect(wrapper.findAll('[data-test="ranking-card"]')[0].text()).toContain('电气工程师')
+    expect(wrapper.get('[data-test="hot-news"]').text()).toContain('设备保养要点')
+    expect(wrapper.find('[data-test="home-popup"]').exists()).toBe(true)
+  })
+
   it('runs the show sequence once at set-up on a loading page, then again on each later show', async () => {
     const page = fakePage(false)
     await mountBlock(page)

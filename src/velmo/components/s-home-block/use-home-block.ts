@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { getTreeLabels } from '@/velmo/common/tree'
+import { readList } from '@/velmo/common/list'
 import { trackEvent } from '@/velmo/common/track'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
@@ -75,6 +76,8 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   const userType = ref(0)
   const tickerRunning = ref(false)
   const iconVisible = ref(false)
+  /** Set once the first show and load sequences have answered: pictures below the first screen may load. */
+  const firstScreenDone = ref(false)
 
   function readState(): void {
     userType.value = storedUserType()
@@ -85,11 +88,11 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   async function loadBanners(): Promise<() => boolean> {
     const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
     if (!isListAnswer(dict)) return () => false
-    const res = await BannerApi.getBannerList(bannerPositionOf(dict.data as DictEntry[], options.bannerLabel))
+    const res = await BannerApi.getBannerList(bannerPositionOf(readList<DictEntry>(dict.data), options.bannerLabel))
     return () => {
       // A failed banner call keeps the banners already on screen.
       if (!isListAnswer(res) || res.code !== 0) return false
-      banners.value = res.data as Banner[]
+      banners.value = readList<Banner>(res.data)
       return true
     }
   }
@@ -103,9 +106,11 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     ])
     return () => {
       if (!isListAnswer(dict)) return false
-      workKinds.value = dict.data as DictEntry[]
+      workKinds.value = readList<DictEntry>(dict.data)
       if (!isListAnswer(res)) return false
-      ranking.value = toRankingRows(res.data, (values) => getTreeLabels(workKinds.value, values, 'label', 'value'))
+      ranking.value = toRankingRows(readList(res.data), (values) =>
+        getTreeLabels(workKinds.value, values, 'label', 'value'),
+      )
       return true
     }
   }
@@ -135,8 +140,8 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     const res = await ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
     const list = res && (res.data as { list?: unknown } | null)?.list
     if (!Array.isArray(list)) return
-    popups.value = list as ScreenPopup[]
-    if (list.length > 0) popupOpen.value = true
+    popups.value = readList<ScreenPopup>(list)
+    if (popups.value.length > 0) popupOpen.value = true
   }
 
   /** Opens the page of a tapped banner or pop-up and reports the tap; an item without a link does nothing. */
@@ -155,8 +160,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   /** Starts both sequences of a new block; the pop-up audience is the stored role, 1 for a visitor. */
   function start(audience = userType.value || 1): void {
-    void runShow()
-    void runLoad(audience)
+    void Promise.all([runShow(), runLoad(audience)]).then(() => (firstScreenDone.value = true))
   }
 
   function closePopup(): void {
@@ -193,6 +197,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     userType,
     tickerRunning,
     iconVisible,
+    firstScreenDone,
     start,
     runShow,
     loadTicker,
