@@ -33,13 +33,22 @@ function deviceReport(body: unknown): Record<string, string | number> | null {
   return out
 }
 
+const clientIdMaps = new WeakMap<object, Map<string, number>>()
+
+/** The push client ids of one app's API router and the member each is attached to. */
+export function pushClientIdsOf(api: object): Map<string, number> {
+  let map = clientIdMaps.get(api)
+  if (!map) clientIdMaps.set(api, (map = new Map()))
+  return map
+}
+
 /**
  * The member calls behind the `user` store and the App root: profile, mall order counters, the
  * push client id and the device report. State lives in the closure, so a fresh app starts clean.
  */
 export function registerMember(api: Hono<Env>): void {
-  /** Push client id to the member it is attached to. */
-  const clientIds = new Map<string, number>()
+  /** Push client id to the member it is attached to; the work orders' new-order push reads it too. */
+  const clientIds = pushClientIdsOf(api)
   const devices = new Map<number, Record<string, string | number>[]>()
 
   api.get(MEMBER_PATHS.USER_INFO, (c) => {

@@ -346,19 +346,37 @@ describe('the order hall', () => {
     '配电柜跳闸频繁',
     '车间改造需要焊工',
     '产线设备搬迁需要电工 2 名',
+    '写字楼冷水机组停机',
+    '注塑机液压系统保养',
+    '仓储线体改造需要电气工程师',
   ]
   const HANGZHOU = ['冷库机组年度保养', '冷链仓储自动化改造项目']
-  const SUZHOU = ['数控机床主轴异响', '流水线调试需要自动化工程师']
+  const SUZHOU = [
+    '数控机床主轴异响',
+    '流水线调试需要自动化工程师',
+    '污水处理风机安装',
+    '注塑车间设备维护需要机械维修工',
+  ]
+  const CHANGZHOU = ['冷凝器结垢制冷效果差']
   it.each([
-    ['category=3', ['冷库机组年度保养']],
-    ['category=12', ['新购空压机安装']],
-    ['category=5', ['车间改造需要焊工', '产线设备搬迁需要电工 2 名', '流水线调试需要自动化工程师']],
+    ['category=3', ['冷库机组年度保养', '注塑机液压系统保养']],
+    ['category=12', ['新购空压机安装', '污水处理风机安装']],
+    [
+      'category=5',
+      [
+        '车间改造需要焊工',
+        '产线设备搬迁需要电工 2 名',
+        '流水线调试需要自动化工程师',
+        '仓储线体改造需要电气工程师',
+        '注塑车间设备维护需要机械维修工',
+      ],
+    ],
     ['workKindRequire=5', ['车间改造需要焊工']],
     ['areaId=330000', HANGZHOU],
     ['areaId=320500', SUZHOU],
     ['queryRegion=1', [...SHANGHAI, ...SUZHOU]],
     ['distance=50&latitude=31.2&longitude=121.5', SHANGHAI],
-    ['category=', [...SHANGHAI, ...HANGZHOU, ...SUZHOU]],
+    ['category=', [...SHANGHAI, ...HANGZHOU, ...SUZHOU, ...CHANGZHOU]],
   ])('lists the open orders of every customer by %s', async (filter, descs) => {
     const t = setup()
     const rows = dataOf(await t.get(`${P.HALL_PAGE}?pageNo=1&pageSize=50&${filter}`, ENGINEER)).list as Any[]

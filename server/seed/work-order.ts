@@ -12,7 +12,7 @@ import { findOrder, type OrderRow, type Vars, type WorkOrderStore } from '../wor
 import { cancelOrder, pause, saveSynergy } from '../work-order/transitions/actions'
 import { createOrder } from '../work-order/transitions/creation'
 import { completeTask, issueRatifyCode, ratifyByCode } from '../work-order/transitions/nodes'
-import { designate, grab, quote } from '../work-order/transitions/taking'
+import { bid, designate, grab, quote } from '../work-order/transitions/taking'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -343,9 +343,95 @@ function seedHall(s: Seeder) {
   })
 }
 
+/** A site of a hall customer somewhere else, so the hall's distances range from a walk to a day's drive. */
+const siteAt = (company: Company, areaId: number, address: string, latitude: number, longitude: number) => ({
+  address: { ...company.sites[0], areaId, address, latitude, longitude },
+})
+
+/**
+ * More open orders around Shanghai (about 3, 25, 30, 80 and 155 km from People's Square), so the
+ * hall has a second page and every distance choice finds and leaves out something.
+ */
+function seedHallAround(s: Seeder) {
+  const [, suzhou, hangzhou, wuxi] = COMPANIES
+  // The operators put this one up for bidding; the demo engineer has bid already.
+  const bidding = s.create({
+    category: C.REPAIR,
+    customer: wuxi,
+    ago: 5,
+    visitIn: 4,
+    desc: '写字楼冷水机组停机',
+    device: '103',
+    vars: siteAt(wuxi, 310106, '上海市静安区南京西路 1266 号', 31.2292, 121.4456),
+  }).order
+  bidding.variables.assignType = AssignType.BID
+  bidding.engineerPrice = 60_000
+  const req = { processInstanceId: bidding.processInstanceId, taskId: currentTask(bidding)!.taskId, price: 55_000 }
+  must(bid(s.store, ENGINEER, req), 'bid')
+  s.order(
+    {
+      category: C.MAINTENANCE,
+      customer: wuxi,
+      ago: 25,
+      desc: '注塑机液压系统保养',
+      device: '105',
+      vars: siteAt(wuxi, 310117, '上海市松江区新桥镇民强路 1525 号', 31.0323, 121.2277),
+    },
+    '接单',
+  )
+  const fixed = s.create({
+    category: C.LABOUR_FIXED,
+    customer: wuxi,
+    ago: 45,
+    desc: '仓储线体改造需要电气工程师',
+    vars: {
+      ...siteAt(wuxi, 310114, '上海市嘉定区安亭镇墨玉路 185 号', 31.3747, 121.2655),
+      work_kind_require: [{ work_kind: '1', work_kindText: '电气工程师', need_count: 1, work_price: 450 }],
+      work_date_need: 3,
+      accommodation: '2',
+    },
+  }).order
+  s.pay(fixed, 'wx_app', Date.now() - HOUR)
+  s.order(
+    {
+      category: C.INSTALLATION,
+      customer: suzhou,
+      ago: 65,
+      desc: '污水处理风机安装',
+      device: '102',
+      vars: siteAt(suzhou, 320581, '江苏省苏州市常熟市东南大道 88 号', 31.654, 120.752),
+    },
+    '接单',
+  )
+  s.create({
+    category: C.LABOUR_QUOTED,
+    customer: suzhou,
+    ago: 85,
+    desc: '注塑车间设备维护需要机械维修工',
+    vars: {
+      ...siteAt(suzhou, 320509, '江苏省苏州市吴江区庞金路 1801 号', 31.16, 120.64),
+      work_kind_require: [{ work_kind: '2', work_kindText: '机械维修工', need_count: 2 }],
+      work_date_need: 4,
+      accommodation: '1',
+    },
+  })
+  s.order(
+    {
+      category: C.REPAIR,
+      customer: hangzhou,
+      ago: 110,
+      desc: '冷凝器结垢制冷效果差',
+      device: '101',
+      vars: siteAt(hangzhou, 320412, '江苏省常州市武进区常武中路 18 号', 31.811, 119.974),
+    },
+    '接单',
+  )
+}
+
 /** Fills a fresh store with the demo's orders. */
 export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
   const s = new Seeder(store, now)
   seedCustomerOrders(s, store)
   seedHall(s)
+  seedHallAround(s)
 }

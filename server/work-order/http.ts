@@ -4,6 +4,7 @@ import { requireUser, type Env } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
 import { messagesOf } from '../routes/messages'
 import { seedWorkOrders } from '../seed/work-order'
+import { announceNewOrder } from './new-order-push'
 import { actorOf, type Actor, type Result } from './process'
 import { createWorkOrderStore, workOrderStoreOf, type WorkOrderStore } from './store'
 
@@ -25,6 +26,7 @@ export function storeOf(api: object): WorkOrderStore {
       })
     })
     seedWorkOrders(store)
+    store.announceOrder = (order) => void announceNewOrder(api, order)
     return store
   })
 }

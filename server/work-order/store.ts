@@ -157,10 +157,20 @@ export interface WorkOrderStore {
   nextId: number
   /** Hands the SMS acceptance code to the order's customer as a site message. */
   deliverMessage: (userId: number, text: string, processInstanceId: string) => void
+  /** Tells the engineers of a customer's new order (the voice push); seeds are made before it is set. */
+  announceOrder: (order: OrderRow) => void
 }
 
 export function createWorkOrderStore(deliverMessage: WorkOrderStore['deliverMessage'] = () => {}): WorkOrderStore {
-  return { orders: [], log: [], tradeOrders: [], payOrders: [], nextId: 10_000, deliverMessage }
+  return {
+    orders: [],
+    log: [],
+    tradeOrders: [],
+    payOrders: [],
+    nextId: 10_000,
+    deliverMessage,
+    announceOrder: () => {},
+  }
 }
 
 export function newId(store: WorkOrderStore): number {

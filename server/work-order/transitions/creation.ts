@@ -133,6 +133,8 @@ export function createOrder(
   const variables: Vars = { ...given, assignType: getPresetAssignType(def.category) ?? String(sent.assignType ?? '') }
   const parts = sameCode(def.category, WorkOrderCategory.LABOUR_FIXED) ? splitPerWorker(variables) : [variables]
   const orders = parts.map((v) => buildOrder(store, def, actor, v, now))
+  // One announcement per creation, even when a labour order was split into one order per worker.
+  store.announceOrder(orders[0])
   return done(orders[0].processInstanceId)
 }
 
