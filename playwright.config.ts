@@ -22,6 +22,11 @@ const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0
 const STANDIN_PORT = 7320 + OFFSET
 const PREVIEW_PORT = 4180 + OFFSET
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
+/** Builds made for the flows call the stand-in's map service, never the real one. */
+const STANDIN_MAP_SETTINGS = {
+  VITE_MAP_API_HOST: `http://127.0.0.1:${STANDIN_PORT}/map-service`,
+  VITE_MAP_KEY: 'stand-in',
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -70,7 +75,7 @@ export default defineConfig({
       // Test-only fixture pages (e2e/fixtures): their own small build, never part of the app's bundle.
       command: `npx vite build --config e2e/fixtures/vite.config.ts && npx vite preview --config e2e/fixtures/vite.config.ts --bypass-lock --port ${FIXTURE_PORT} --strictPort`,
       url: `${FIXTURE_ORIGIN}/upload-control.html`,
-      env: { STANDIN_PORT: String(STANDIN_PORT), E2E_PORT_OFFSET: String(OFFSET) },
+      env: { STANDIN_PORT: String(STANDIN_PORT), E2E_PORT_OFFSET: String(OFFSET), ...STANDIN_MAP_SETTINGS },
       reuseExistingServer: false,
     },
   ],

@@ -48,6 +48,11 @@ for (const s of servers) {
 if (taken) process.exit(1)
 
 const env = { ...process.env, STANDIN_PORT: String(servers[0].port), APP_PORT: String(servers[1].port) }
+// Unless the user's environment or .env files name a map service, the app calls the stand-in's.
+const { loadEnv } = await import('vite')
+const userEnv = { ...loadEnv('development', process.cwd(), 'VITE_MAP_'), ...process.env }
+if (!userEnv.VITE_MAP_API_HOST) env.VITE_MAP_API_HOST = `http://${HOST}:${servers[0].port}/map-service`
+if (!userEnv.VITE_MAP_KEY) env.VITE_MAP_KEY = 'stand-in'
 const children = []
 let stopping = false
 let exitCode = 0
