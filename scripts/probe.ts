@@ -52,7 +52,7 @@ const BASE = `http://127.0.0.1:${PREVIEW_PORT}`
 const OUT_DIR = option('out') ?? 'dist-probe'
 const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
-const WORKERS = Number(option('workers')) || 6
+const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
 const ROLES: Role[] = (list(option('roles')) as Role[]).length
   ? (list(option('roles')) as Role[])
@@ -194,9 +194,10 @@ async function runCase(
       if (/^Failed to load resource/.test(text)) return
       if (/Error|Uncaught|Unhandled/.test(text)) problems.push(`error reported: ${text.split('\n')[0].slice(0, 200)}`)
     })
-    // Event streams (the push channel) stay open by design: they are neither waited for nor varied.
+    // The page's own reads only: pictures the stand-in serves are not answers, and event streams (the
+    // push channel) stay open by design, so neither is waited for nor varied.
     const isApi = (req: { url: () => string; resourceType: () => string }) =>
-      req.resourceType() !== 'eventsource' && new URL(req.url()).pathname.startsWith(API_PREFIX + '/')
+      ['fetch', 'xhr'].includes(req.resourceType()) && new URL(req.url()).pathname.startsWith(API_PREFIX + '/')
     page.on('request', (req) => {
       if (!isApi(req)) return
       inFlight++
@@ -212,6 +213,7 @@ async function runCase(
     page.on('requestfailed', done)
     await page.route(`**${API_PREFIX}/**`, async (route: Route) => {
       const req = route.request()
+      if (!isApi(req)) return route.continue()
       const key = callKey(req.method(), req.url(), API_PREFIX)
       // A logout of an odd case must not end the probe's login on the stand-in for the cases after it.
       if (key.includes('/member/auth/logout')) return route.fulfill({ json: { code: 0, data: true, msg: '' } })
