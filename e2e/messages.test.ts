@@ -14,23 +14,26 @@ test('a customer reads an order message: the category badge drops and the messag
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/client/pages/index/msg')
   const orderRow = topPage(page).locator('[data-test="msg-row-1"]')
-  await expect(orderRow.locator('.van-badge')).toHaveText('3')
+  // The seeded work orders add their acceptance-code messages to the order category, so count from what is there.
+  await expect(orderRow.locator('.van-badge')).toHaveText(/^\d+$/)
+  const unread = Number(await orderRow.locator('.van-badge').textContent())
+  expect(unread).toBeGreaterThan(1)
   await expect(topPage(page).locator('[data-test="msg-row-4"]')).toContainText('平台公告')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/msg-tab.png` })
 
   await orderRow.click()
   const cards = topPage(page).locator('[data-test="msg-card"]')
   await expect(cards).toHaveCount(10)
-  await expect(cards.first().locator('[data-test="msg-new"]')).toBeVisible()
-  await expect(cards.first()).toContainText('工单进度')
+  const progress = cards.filter({ hasText: '工单进度' }).first()
+  await expect(progress.locator('[data-test="msg-new"]')).toBeVisible()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/msg-list.png` })
 
-  await cards.first().click()
-  await expect(page).toHaveURL(/#\/client\/pages\/order\/detail\?processInstanceId=pi-GD-2401/)
+  await progress.click()
+  await expect(page).toHaveURL(/#\/client\/pages\/order\/detail\?processInstanceId=pi-[\w-]+$/)
   await page.goBack()
-  await expect(topPage(page).locator('[data-test="msg-card"]').first().locator('[data-test="msg-new"]')).toHaveCount(0)
+  await expect(cards.filter({ hasText: '工单进度' }).first().locator('[data-test="msg-new"]')).toHaveCount(0)
   await page.goBack()
-  await expect(topPage(page).locator('[data-test="msg-row-1"] .van-badge')).toHaveText('2')
+  await expect(topPage(page).locator('[data-test="msg-row-1"] .van-badge')).toHaveText(String(unread - 1))
 })
 
 test('an HTML system message opens its sanitised details; more pages load on scroll', async ({ page }) => {
