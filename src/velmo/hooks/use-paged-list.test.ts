@@ -95,7 +95,7 @@ describe('usePagedList', () => {
     await api.reload()
     await api.loadMore()
     expect(api.state.hasError).toBe(true)
-    expect(api.state.status).toBe('loadmore')
+    expect(api.state.status).toBe('more')
     await api.loadMore()
     expect(fetchPage.mock.calls.map(([r]) => r.pageNo)).toEqual([1, 2, 2])
     expect(idsOf(api.state.list)).toEqual(idsOf(rows(1, 20)))

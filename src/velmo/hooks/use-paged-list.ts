@@ -12,7 +12,7 @@ import type { Envelope } from '@/velmo/request/types'
 import type { LoadTrigger } from './use-page-load'
 
 /** The footer's states: another page can be asked, a page is on its way, every row is in. */
-export type LoadStatus = 'loadmore' | 'loading' | 'noMore'
+export type LoadStatus = 'more' | 'loading' | 'noMore'
 
 /** What a page fetcher is handed: the page to ask for, the cancel signal for its request, the page's query. */
 export interface PageRequest {
@@ -79,7 +79,7 @@ export function usePagedList<T = Record<string, unknown>>(
     total: 0,
     pageNo: 0,
     pageSize: options.pageSize ?? 10,
-    status: 'loadmore',
+    status: 'more',
     hasError: false,
     isLoaded: false,
   }) as PagedListState<T>
@@ -91,7 +91,7 @@ export function usePagedList<T = Record<string, unknown>>(
     controller?.abort()
     controller = null
     inFlight = null
-    if (state.status === 'loading') state.status = 'loadmore'
+    if (state.status === 'loading') state.status = 'more'
   }
 
   function apply(data: unknown): void {
@@ -101,7 +101,7 @@ export function usePagedList<T = Record<string, unknown>>(
     state.list.push(...(rows as T[]))
     state.total = page.total
     state.isLoaded = true
-    state.status = rows.length > 0 && state.list.length < state.total ? 'loadmore' : 'noMore'
+    state.status = rows.length > 0 && state.list.length < state.total ? 'more' : 'noMore'
   }
 
   async function load(): Promise<void> {
@@ -114,11 +114,11 @@ export function usePagedList<T = Record<string, unknown>>(
       if (controller !== mine) return
       state.hasError = !res || res.code !== 0
       if (res && res.code === 0) apply(res.data)
-      else state.status = 'loadmore'
+      else state.status = 'more'
     } catch (err) {
       if (controller !== mine) return
       state.hasError = true
-      state.status = 'loadmore'
+      state.status = 'more'
       handleError(err, instance, ErrorCodes.COMPONENT_EVENT_HANDLER)
     } finally {
       if (controller === mine) {
@@ -133,7 +133,7 @@ export function usePagedList<T = Record<string, unknown>>(
     state.list = []
     state.total = 0
     state.pageNo = 0
-    state.status = 'loadmore'
+    state.status = 'more'
     state.hasError = false
     state.isLoaded = false
   }

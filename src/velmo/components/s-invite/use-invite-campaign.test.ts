@@ -37,7 +37,7 @@ describe('useInviteCampaign', () => {
     const campaign = useInviteCampaign()
     await campaign.load()
     await campaign.nextPage()
-    expect(campaign.loadStatus.value).toBe('loadmore')
+    expect(campaign.loadStatus.value).toBe('more')
     await campaign.nextPage()
     expect([campaign.invited.list.length, campaign.loadStatus.value]).toEqual([23, 'noMore'])
     await campaign.nextPage()

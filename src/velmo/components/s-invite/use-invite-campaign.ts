@@ -97,7 +97,7 @@ export function useInviteCampaign() {
   }
 
   async function nextPage(): Promise<void> {
-    if (invited.status !== 'loadmore' || !activityId.value) return
+    if (invited.status !== 'more' || !activityId.value) return
     // A page that did not arrive is asked for again next time, so its people are not skipped.
     await invitedList.loadMore()
     await loadSummary()
