@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 
 /** Half of the smallest tap square a finger needs, less a pixel for rounding. */
 const HALF = 21
@@ -31,6 +31,29 @@ async function expectTapSquare(page: Page, controls: Record<string, Locator>): P
     missed[name] = await missedPoints(control)
   }
   expect(missed).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])))
+}
+
+const SHOTS = process.env.E2E_SHOTS_DIR
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize()!
+  if (SHOTS)
+    await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png`, animations: 'disabled' })
+}
+
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+}
+
+/** Registers a number by SMS code (which gives it no role) and starts the app logged in as it. */
+async function loginWithoutRole(page: Page, mobile: string): Promise<void> {
+  const res = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
+  const login = ((await res.json()) as { data: { accessToken: string; refreshToken: string } }).data
+  await page.addInitScript((l) => {
+    localStorage.setItem('token', JSON.stringify(l.accessToken))
+    localStorage.setItem('refresh-token', JSON.stringify(l.refreshToken))
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
+  }, login)
 }
 
 const SIZES = [
@@ -79,6 +102,7 @@ for (const size of SIZES) {
       await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2 - HALF)
       await expect(sms).toContainText('请输入手机号')
 
+      await shoot(page, 'login-modal')
       await sms.locator('[data-test="login-tab-accountLogin"]').click()
       const account = page.locator('[data-test="account-login"]:visible')
       await expectTapSquare(page, { 账号登录的登录: account.getByRole('button', { name: '登录', exact: true }) })
@@ -91,13 +115,46 @@ for (const size of SIZES) {
       await detail.scrollIntoViewIfNeeded()
       await expectTapSquare(page, { 详情: detail })
     })
+
+    test("the role chooser's hint leaves both options in sight", async ({ page }) => {
+      // A user of this test's own: the seeded one without a role gets one in other flows.
+      await loginWithoutRole(page, `1390000006${SIZES.indexOf(size)}`)
+      await openApp(page)
+      await page.locator('.van-popup__close-icon:visible').click()
+      await topPage(page).locator('[data-test="tab-我的"]').click()
+      const chooser = page.locator('[data-test="role-chooser"]:visible')
+      await chooser.locator('[data-test="role-confirm"]').click()
+      const hint = page.locator('.van-toast:visible', { hasText: '请先选择您的身份' })
+      await expect(hint).toBeVisible()
+      await shoot(page, 'role-chooser-hint')
+      const hintBox = (await hint.boundingBox())!
+      for (const type of [1, 2]) {
+        const option = (await chooser.locator(`[data-test="role-option-${type}"]`).boundingBox())!
+        expect(overlaps(hintBox, option), `option ${type}`).toBe(false)
+      }
+    })
+
+    test("the download page's background reaches the bottom of the screen", async ({ page }) => {
+      await openApp(page, '/pages/index/download')
+      const body = topPage(page).locator('[data-test="page-body"]')
+      await expect(body.locator('img')).toBeVisible()
+      const drawn = await body.evaluate((el) => ({
+        bottom: el.getBoundingClientRect().bottom,
+        colour: getComputedStyle(el).backgroundColor,
+      }))
+      // The picture's own last colour, to the bottom edge.
+      expect(drawn).toEqual({ bottom: size.height, colour: 'rgb(90, 176, 255)' })
+      await shoot(page, 'download')
+    })
+
+    test('the chat names its icon-only controls by what they do', async ({ page }) => {
+      await loginAs(page, ACCOUNTS.customer)
+      await openApp(page, '/pages/chat/index')
+      const chat = topPage(page)
+      for (const name of ['返回', '拨打客服电话', '表情', '更多'])
+        await expect(chat.getByRole('button', { name, exact: true })).toBeVisible()
+      await expect(chat.getByText('连接客服成功')).toBeVisible()
+      await shoot(page, 'chat')
+    })
   })
 }
-
-test('icon-only controls are named by what they do', async ({ page }) => {
-  await loginAs(page, ACCOUNTS.customer)
-  await openApp(page, '/pages/chat/index')
-  const chat = topPage(page)
-  for (const name of ['返回', '表情', '更多'])
-    await expect(chat.getByRole('button', { name, exact: true })).toBeVisible()
-})

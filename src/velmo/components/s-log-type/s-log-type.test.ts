@@ -145,7 +145,7 @@ describe('confirming', () => {
     await nextTick()
     expect(marked()).toBe(0)
     await confirmButton().trigger('click')
-    expect(toast).toHaveBeenCalledWith('请先选择您的身份')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择您的身份' }))
     expect(getLogUserType).not.toHaveBeenCalled()
     expect(isWaiting()).toBe(true)
     vi.advanceTimersByTime(500)
