@@ -36,6 +36,13 @@ const SKILL_TEST_QUESTIONS = [
   { id: 'q3', title: '请简述一次你处理过的设备故障。', problemType: 'QUESTION' },
 ]
 
+/** Example photos of upload fields, as {title, url} lists; the pictures are the stand-in's own (files/form). */
+const examplePhotos = (...photos: [title: string, file: string][]) =>
+  JSON.stringify(photos.map(([title, file]) => ({ title, url: `/files/form/${file}` })))
+
+/** A key that an upload field may name in its `tipKey` (example photos of a repair). */
+export const REPAIR_PHOTO_KEY = 'weixiu_photo'
+
 export const CONFIG_VALUES: Readonly<Record<string, string>> = {
   ...HOME_CONFIG,
   mall_open: SEED_MALL_OPEN,
@@ -58,4 +65,11 @@ export const CONFIG_VALUES: Readonly<Record<string, string>> = {
     '<p>1. 单笔提现金额不低于 100 元。</p><p>2. 提现申请将在 1-3 个工作日内审核到账。</p><p>3. 如有疑问请联系客服。</p>',
   // The stand-in pays with its mock channel, so the cashier offers it.
   enable_mock: '1',
+  // Installation orders share one set; other forms name their own key.
+  anzhuangpz_photo: examplePhotos(
+    ['设备全貌', 'install-overview.jpg'],
+    ['铭牌', 'install-nameplate.jpg'],
+    ['安装完成', 'install-done.jpg'],
+  ),
+  [REPAIR_PHOTO_KEY]: examplePhotos(['故障部位', 'repair-fault.jpg'], ['设备铭牌', 'repair-nameplate.jpg']),
 }
