@@ -349,6 +349,9 @@ describe('the order hall', () => {
     '写字楼冷水机组停机',
     '注塑机液压系统保养',
     '仓储线体改造需要电气工程师',
+    // Returned by their engineers, so back in the hall.
+    '螺杆冷水机组高压报警',
+    '高压配电柜异味',
   ]
   const HANGZHOU = ['冷库机组年度保养', '冷链仓储自动化改造项目']
   const SUZHOU = [

@@ -1,6 +1,7 @@
 /** The work-order area of the stand-in: every route reads and moves the app's one work-order store. */
 import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
+import { registerEngineerStatus } from '../work-order/engineer-status'
 import { storeOf } from '../work-order/http'
 import { registerPayOrders } from './pay-order'
 import { registerTradeOrders } from './trade-order'
@@ -19,4 +20,5 @@ export function registerWorkOrders(api: Hono<Env>): void {
   registerWorkOrderRecords(api, store)
   registerTradeOrders(api, store)
   registerPayOrders(api, store)
+  registerEngineerStatus(api, store)
 }

@@ -6,10 +6,10 @@ import { AssignType, NodeType, RatifyWay, WorkOrderCategory as C } from '../../s
 import { PROCESS_DEFINITIONS } from '../work-order/definitions'
 import { onServiceFeePaid } from '../work-order/transitions/nodes'
 import { COMPANIES, OTHER_ENGINEER, SECOND_ENGINEER, type Company } from '../work-order/people'
-import { createWorkOrderTrade, payOrderPaid, raiseServiceFee, TradeStatus } from '../work-order/payments'
+import { createWorkOrderTrade, payOrderPaid, raiseServiceFee } from '../work-order/payments'
 import { currentTask, type Actor, type Result } from '../work-order/process'
-import { findOrder, type OrderRow, type Vars, type WorkOrderStore } from '../work-order/store'
-import { cancelOrder, pause, saveSynergy } from '../work-order/transitions/actions'
+import { findOrder, newId, type OrderRow, type Vars, type WorkOrderStore } from '../work-order/store'
+import { cancelOrder, pause, returnOrder, saveSynergy } from '../work-order/transitions/actions'
 import { createOrder } from '../work-order/transitions/creation'
 import { completeTask, issueRatifyCode, ratifyByCode } from '../work-order/transitions/nodes'
 import { bid, designate, grab, quote } from '../work-order/transitions/taking'
@@ -228,13 +228,8 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
   // A corporate transfer of the service fee waiting for confirmation, with its vouchers.
   const corporate = s.order({ category: C.MAINTENANCE, ago: 900, desc: '电梯曳引机季度保养', device: '105' }, '支付')
   const trade = raiseServiceFee(store, corporate, currentTask(corporate)!.taskId, Date.now())
-  const payOrder = store.payOrders.find((p) => p.id === trade.payOrderId)!
-  Object.assign(payOrder, {
-    status: TradeStatus.CORPORATE_PENDING,
-    channelCode: 'corpora',
-    channelExtras: { payVouchers: JSON.stringify([PHOTO]) },
-  })
-  Object.assign(trade, { status: TradeStatus.CORPORATE_PENDING, payChannelCode: 'corpora' })
+  const vouchers = { channelName: '对公转账', payVouchers: JSON.stringify([PHOTO]) }
+  must(payOrderPaid(store, trade.payOrderId, 'corpora', onServiceFeePaid, Date.now(), vouchers), 'corporate transfer')
   // Paused, node timed out and work timed out.
   const paused = s.order({ category: C.INSTALLATION, ago: 300, desc: '变频器安装调试', device: '106' }, '工作中')
   must(pause(store, ENGINEER, { id: paused.processInstanceId, reason: '等待配件' }, Date.now() - 30 * MINUTE), 'pause')
@@ -428,10 +423,44 @@ function seedHallAround(s: Seeder) {
   )
 }
 
+/**
+ * Two returned repair orders, back in the hall, whose timelines hold every case of the progress
+ * lists: nodes for both roles, for the customer only (1), for the engineer only (2) and for neither
+ * (3); a returned node with its returner and reason; a timed-out current node whose candidates
+ * repeat a name; and a log entry the system wrote without a user name.
+ */
+function seedProgressTimelines(s: Seeder, store: WorkOrderStore) {
+  const returned = (engineer: Actor, desc: string, reason: string, at: number) => {
+    const order = s.order({ category: C.REPAIR, ago: 400, desc, device: '103', engineer }, '出发')
+    must(returnOrder(store, engineer, { id: currentTask(order)!.taskId, reason }, at), 'return')
+    return order
+  }
+  const order = returned(OTHER, '螺杆冷水机组高压报警', '客户现场停产，改期上门', Date.now() - 40 * MINUTE)
+  const named = (name: string) => order.tasks.find((t) => t.spec.name === name)!
+  named('检测报价').spec = { ...named('检测报价').spec, isShowView: 2 }
+  named('开始工作').spec = { ...named('开始工作').spec, isShowView: 3 }
+  const taking = currentTask(order)!
+  Object.assign(taking, { nodeOut: 12, candidates: ['李师傅', '王师傅', '李师傅', '赵师傅'] })
+  order.nodeTimeout = 1
+  store.log.push({
+    id: newId(store),
+    workOrderId: order.workOrderId,
+    subType: '超时提醒',
+    action: '接单超时，已再次推送给附近师傅',
+    createTime: Date.now() - 10 * MINUTE,
+  })
+  // Returns that the operators make in the back office name no returner. The stand-in has no back
+  // office, so this one is made through the engineer's transition and the name is dropped after.
+  const byOffice = returned(SECOND, '高压配电柜异味', '师傅临时无法到场', Date.now() - 30 * MINUTE)
+  const returnedTask = byOffice.tasks.find((t) => t.spec.name === '出发')!
+  returnedTask.returnUser = undefined
+}
+
 /** Fills a fresh store with the demo's orders. */
 export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
   const s = new Seeder(store, now)
   seedCustomerOrders(s, store)
   seedHall(s)
   seedHallAround(s)
+  seedProgressTimelines(s, store)
 }

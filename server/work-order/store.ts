@@ -44,6 +44,8 @@ export interface TaskRow {
   variables: Vars
   returnUser?: string
   reason?: string
+  /** Names of the node's candidate assignees as the engine lists them (repeats possible); else the assignee. */
+  candidates?: string[]
 }
 
 export interface ExtensionRow {
@@ -141,11 +143,22 @@ export interface PayOrderRow {
   userId: number
   merchantOrderId: number
   price: number
-  /** 0 waiting, 10 paid, 100 a corporate transfer awaiting confirmation. */
+  /** `PayStatus`: 0 waiting, 10 or 20 paid, 30 closed. */
   status: number
+  /** Until when it can be paid (epoch ms); a waiting order past it is closed when next read. */
+  expireTime: number
   channelCode?: string
+  /** The channel's name as the pay order keeps it once paid. */
+  channelName?: string
   channelExtras: { payVouchers?: string }
   successTime?: number
+  /**
+   * The pay-sheet ticket of the last WeChat Pay or Alipay submit: only an outcome naming it counts,
+   * and a newer submit replaces it.
+   */
+  prepay?: { channelCode: string; ticket: string; outcome?: string }
+  /** A WeChat Pay submit is refused with this text (the ordering and paying WeChat accounts differ). */
+  wxAppRefusal?: string
 }
 
 export interface WorkOrderStore {
@@ -153,6 +166,8 @@ export interface WorkOrderStore {
   log: OperateLogRow[]
   tradeOrders: TradeOrderRow[]
   payOrders: PayOrderRow[]
+  /** Users who met the skill requirement (a passed skill test); the order-taking refusal reads it. */
+  skillTestPassed: Set<number>
   /** Every new id of any table, so ids never repeat within a store. */
   nextId: number
   /** Hands the SMS acceptance code to the order's customer as a site message. */
@@ -167,6 +182,8 @@ export function createWorkOrderStore(deliverMessage: WorkOrderStore['deliverMess
     log: [],
     tradeOrders: [],
     payOrders: [],
+    // The demo engineer passed long ago; a new engineer has not.
+    skillTestPassed: new Set([1002]),
     nextId: 10_000,
     deliverMessage,
     announceOrder: () => {},

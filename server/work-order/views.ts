@@ -59,7 +59,10 @@ function taskView(order: OrderRow, task: TaskRow) {
     },
     assigneeUser: byCustomer
       ? { nickname: customer?.name ?? '', userGroup: customer ? [customer.name] : [] }
-      : { nickname: assignee?.name ?? '', userGroup: assignee ? [assignee.name] : hallGroup(order) },
+      : {
+          nickname: assignee?.name ?? '',
+          userGroup: task.candidates ? [...task.candidates] : assignee ? [assignee.name] : hallGroup(order),
+        },
     serveList: order.serveRecords.filter((r) => r.taskId === task.taskId).map((r) => ({ ...r })),
   }
 }
