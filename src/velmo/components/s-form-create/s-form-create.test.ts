@@ -326,6 +326,67 @@ describe('s-form-create forms and groups', () => {
   })
 })
 
+describe('s-form-create item reports', () => {
+  it('keeps the reward and the service list the items report and hands both to the submit', async () => {
+    const w = mountForm({ data: { ...TASK, nodeType: '35' } })
+    await showForm(
+      w,
+      shown([
+        { type: 'EvaluateTag', field: 'evaluate_type', title: '评价' },
+        { type: 'remark', field: 'remark', title: '备注' },
+      ]),
+    )
+    const tags = item(w, 'evaluate_type')
+    const reward = { items: [{ skuId: 6532, count: 1 }] }
+    const services = [{ productId: 2, productName: '更换滤芯', count: 2, servePrice: 50, amount: 100 }]
+    tags.vm.$emit('updateForm', '', reward, '打赏')
+    tags.vm.$emit('updateForm', '', services, '服务列表')
+    tags.vm.$emit('updateFormItem', 'remark', 'display', false)
+    await flushPromises()
+    expect(item(w, 'remark').props('formItem').display).toBe(false)
+    await submit(w)
+    expect(submitted(w)?.[0].slice(1)).toEqual([services, reward])
+    expect(sentValues(w)).toEqual({ evaluate_type: undefined, remark: undefined })
+  })
+})
+
+describe('s-form-create modification', () => {
+  it("fills the order's stored values and their labels", async () => {
+    const texts = [
+      { type: 'linkmanIdSel', field: 'link_man', title: '联系人', display: 1 },
+      { type: 'priorityDictSelect', field: 'priority', title: '优先级', display: 1 },
+      { type: 'datePicker', field: 'plan_service_date', title: '上门时间', display: 1 },
+      { type: 'AreaSelect', field: 'areaId', title: '区域', display: 1 },
+      { type: 'input', field: 'workOrderDesc', title: '描述', display: 1 },
+    ]
+    answers['/work-order/detail'] = {
+      id: 'p1',
+      processDefinition: { formFields: texts.map((t) => JSON.stringify(t)) },
+      formVariables: {
+        link_man: { id: 3, name: '张三', mobile: '13800000000' },
+        priority: '1',
+        plan_service_date: { date: '2027-01-02', period: '1' },
+        areaId: 310101,
+        workOrderDesc: '',
+      },
+    }
+    const w = mountForm({ data: { bottomText: '修改订单', processInstanceId: 'p1' } })
+    await showForm(w, shown(texts.map(({ display: _d, ...t }) => t)))
+    expect(calls.find((c) => c.url === '/work-order/detail')?.params).toEqual({ id: 'p1' })
+    expect(item(w, 'workOrderDesc').props('itemValue')).toBe('无')
+    expect(item(w, 'link_man').props('labelForm')).toMatchObject({
+      link_man: '张三/13800000000',
+      priority: 'priority_type-a',
+      plan_service_date: '2027-01-02',
+      areaId: [
+        { id: 31, name: '上海市' },
+        { id: 3101, name: '上海市' },
+        { id: 310101, name: '黄浦区' },
+      ],
+    })
+  })
+})
+
 describe('s-form-create presets', () => {
   it('presets nothing, not even the visit time, among several companies none of type 2', async () => {
     answers[MEMBER_PATHS.CUSTOMER_LIST] = [
