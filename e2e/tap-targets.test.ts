@@ -158,3 +158,10 @@ for (const size of SIZES) {
     })
   })
 }
+
+test("the user centre's picture controls are named by what they do", async ({ page }) => {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, '/client/pages/index/user')
+  const centre = topPage(page)
+  for (const name of ['设置', '个人信息']) await expect(centre.getByRole('button', { name, exact: true })).toBeVisible()
+})
