@@ -10,6 +10,7 @@ import {
   hasValidFixedPrices,
   isFieldShown,
   isVisitTooSoon,
+  submitRefusal,
   siteOptions,
   taskVariables,
 } from './utils'
@@ -150,6 +151,29 @@ describe('submit values and checks', () => {
     [undefined, false],
   ])('fixed price %j is accepted: %s', (price, ok) => {
     expect(hasValidFixedPrices([{ work_kind: '1', need_count: 1, work_price: price }])).toBe(ok)
+  })
+})
+
+describe('submit refusals', () => {
+  const now = Date.UTC(2027, 0, 1, 10, 0, 0)
+  const soon = now + 60000
+  const rows = (price: unknown) => [{ work_kind: '1', need_count: 1, work_price: price }]
+  it.each<[Record<string, unknown>, 'create' | 'task', string, string | undefined]>([
+    [{ plan_service_date: soon }, 'create', '2', '距上门时间小于20分钟,请重新选择上门时间'],
+    [{ plan_service_date: soon }, 'task', '', undefined],
+    [{ plan_service_date: '' }, 'create', '2', undefined],
+    [{ work_kind_require: rows(150) }, 'create', '13', '请输入正确的一口价价格'],
+    [{ work_kind_require: rows(150) }, 'create', '5', undefined],
+    [{ newOrderPrice: '250.5' }, 'create', '4', '请输入正确的订单价格'],
+    [{ newOrderPrice: '' }, 'create', '4', undefined],
+    [
+      { plan_service_date: now + 3600000, newOrderPrice: '300', work_kind_require: rows('300') },
+      'create',
+      '13',
+      undefined,
+    ],
+  ])('%j in mode %s, category %s: %s', (values, mode, category, message) => {
+    expect(submitRefusal(values, mode, category, now)).toBe(message)
   })
 })
 

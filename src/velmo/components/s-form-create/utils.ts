@@ -223,8 +223,24 @@ export function hasValidFixedPrices(rows: unknown): boolean {
   })
 }
 
-export function isWholeNumberText(value: unknown): boolean {
-  return WHOLE_NUMBER.test(String(value))
+/**
+ * The first check after validation that refuses the values: a visit under 20 minutes away (creation),
+ * a fixed day price that is not a whole number of at least 200 (category 13), an order price that is
+ * not a whole number. Undefined when the values may be sent.
+ */
+export function submitRefusal(
+  values: Readonly<Record<string, unknown>>,
+  mode: FormMode,
+  category: string,
+  now: number,
+): string | undefined {
+  if (mode === 'create' && !isEmptyValue(values.plan_service_date) && isVisitTooSoon(values.plan_service_date, now))
+    return '距上门时间小于20分钟,请重新选择上门时间'
+  if (!isEmptyValue(values.work_kind_require) && category === '13' && !hasValidFixedPrices(values.work_kind_require))
+    return '请输入正确的一口价价格'
+  if (!isEmptyValue(values.newOrderPrice) && !WHOLE_NUMBER.test(String(values.newOrderPrice)))
+    return '请输入正确的订单价格'
+  return undefined
 }
 
 export function presetAssignType(category: string | undefined): string | undefined {
