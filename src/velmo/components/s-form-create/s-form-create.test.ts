@@ -289,6 +289,23 @@ describe('s-form-create forms and groups', () => {
     expect(w.emitted('getloadingValue')).toEqual([[false]])
   })
 
+  it('stops reading when the form goes while it is being shown', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answers[FRAME_PATHS.AREA_TREE] = async () => {
+      await held
+      return AREAS
+    }
+    const w = mountForm()
+    const pending = api(w).showForm(shown([{ type: 'input', field: 'a', title: 'A' }]))
+    w.unmount()
+    wrapper = undefined
+    release()
+    await pending
+    await flushPromises()
+    expect(calls.map((c) => c.url)).toEqual([FRAME_PATHS.AREA_TREE])
+  })
+
   it('reads the task service items into the field and hands them on with the submit', async () => {
     const w = mountForm()
     await showForm(w, shown([{ type: 'ServicesList', field: 'serve_id', title: '服务项目' }]))

@@ -4,10 +4,10 @@
  * creation switches its category tabs quickly): each call stops at its next step once a newer call
  * has started, so only the latest call's form ends on screen.
  */
+import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { fillFormFieldValues } from '@/velmo/common/form-fields'
 import { applyStartValue, buildCreateGroups, buildOtherGroup, modificationLabel, presetAssignType } from './utils'
-import type { Ref } from 'vue'
 import type { FormFieldRule } from '@/velmo/common/form-fields'
 import type { FormCreateData, FormGroup, FormMode } from './types'
 import type { useFormOptions } from './use-form-options'
@@ -44,6 +44,8 @@ export interface ShowFormDeps {
 export function useShowForm(deps: ShowFormDeps) {
   const { options, values, labels } = deps
   let generation = 0
+  // A form that goes away mid-way stops where it is, as if a newer call had started.
+  if (getCurrentScope()) onScopeDispose(() => generation++)
 
   async function loadRuleLists(rules: FormFieldRule[], isCurrent: () => boolean): Promise<boolean> {
     const data = deps.data()
