@@ -29,6 +29,12 @@ export const SERVICE_FEE_ORDER = 3
 
 export const TradeStatus = { UNPAID: 0, PAID: 10, CORPORATE_PENDING: 100, CLOSED: 40 } as const
 
+/** Statuses of a pay order as the app reads them: 0 waiting, 10 and 20 paid, 30 closed (expired). */
+export const PayStatus = { WAITING: 0, PAID: 10, REFUNDED: 20, CLOSED: 30 } as const
+
+/** How long a new pay order can be paid. */
+export const PAY_ORDER_TTL = 24 * 60 * 60 * 1000
+
 type Item = TradeOrderRow['items'][number]
 
 function itemOf(skuId: number, count: number): Item | undefined {
@@ -68,7 +74,8 @@ function openTradeOrder(store: WorkOrderStore, order: OrderRow, type: number, it
     userId: order.customerUserId,
     merchantOrderId: id,
     price: payPrice,
-    status: TradeStatus.UNPAID,
+    status: PayStatus.WAITING,
+    expireTime: now + PAY_ORDER_TTL,
     channelExtras: {},
   })
   return trade
@@ -154,9 +161,17 @@ export function createWorkOrderTrade(
 
 export type PaidHook = (store: WorkOrderStore, order: OrderRow, trade: TradeOrderRow, now: number) => void
 
+/** What a paid submit records beside the channel code. */
+export interface PaidDetails {
+  channelName?: string
+  /** A corporate transfer: its vouchers, and the trade order waits (100) for the platform's confirmation. */
+  payVouchers?: string
+}
+
 /**
  * The one place a pay order becomes paid: the pay order, its trade order and, for the service fee,
  * the work order's pay node. `onServiceFeePaid` completes that node (it lives with the transitions).
+ * A corporate transfer leaves the node open: the money has not been seen until the platform confirms.
  */
 export function payOrderPaid(
   store: WorkOrderStore,
@@ -164,18 +179,24 @@ export function payOrderPaid(
   channelCode: string,
   onServiceFeePaid: PaidHook,
   now = Date.now(),
+  details: PaidDetails = {},
 ): Result<boolean> {
   const pay = store.payOrders.find((p) => String(p.id) === String(payOrderId ?? ''))
   if (!pay) return NOT_FOUND
-  if (pay.status === TradeStatus.PAID) return NOT_ALLOWED('该订单已支付')
+  if (pay.status === PayStatus.CLOSED) return NOT_ALLOWED('支付单已关闭')
+  if (pay.status !== PayStatus.WAITING) return NOT_ALLOWED('该订单已支付')
   const trade = store.tradeOrders.find((t) => t.id === pay.merchantOrderId)
   if (!trade || trade.status === TradeStatus.CLOSED) return NOT_ALLOWED('订单已关闭')
-  pay.status = TradeStatus.PAID
+  const pending = details.payVouchers !== undefined
+  pay.status = PayStatus.PAID
   pay.channelCode = channelCode
+  pay.channelName = details.channelName
   pay.successTime = now
-  trade.status = TradeStatus.PAID
+  if (pending) pay.channelExtras = { ...pay.channelExtras, payVouchers: details.payVouchers }
+  trade.status = pending ? TradeStatus.CORPORATE_PENDING : TradeStatus.PAID
   trade.payChannelCode = channelCode
   const order = store.orders.find((o) => o.workOrderId === trade.workOrderId)
+  if (pending) return done(true)
   if (order && trade.type === SERVICE_FEE_ORDER && currentTask(order)?.spec.pay)
     onServiceFeePaid(store, order, trade, now)
   else if (order) {
@@ -195,7 +216,7 @@ export function refundOnCancel(store: WorkOrderStore, order: OrderRow, refundRat
     const pay = store.payOrders.find((p) => p.id === trade.payOrderId)
     if (trade.status === TradeStatus.UNPAID) {
       trade.status = TradeStatus.CLOSED
-      if (pay) pay.status = TradeStatus.CLOSED
+      if (pay) pay.status = PayStatus.CLOSED
       continue
     }
     if (trade.status !== TradeStatus.PAID && trade.status !== TradeStatus.CORPORATE_PENDING) continue
@@ -213,7 +234,8 @@ export function updateVouchers(
 ): Result<boolean> {
   const pay = store.payOrders.find((p) => String(p.id) === String(req.orderId ?? '') && p.userId === actor.userId)
   if (!pay) return NOT_FOUND
-  if (pay.status !== TradeStatus.CORPORATE_PENDING || req.channelCode !== pay.channelCode)
+  const trade = store.tradeOrders.find((t) => t.id === pay.merchantOrderId)
+  if (trade?.status !== TradeStatus.CORPORATE_PENDING || req.channelCode !== pay.channelCode)
     return NOT_ALLOWED('该支付单不能修改凭证')
   const vouchers = req.channelExtras?.payVouchers
   let list: unknown

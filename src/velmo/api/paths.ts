@@ -152,7 +152,16 @@ export const WORK_ORDER_PATHS = {
 
 /** The pay orders behind trade orders. */
 export const PAY_ORDER_PATHS = {
+  GET: '/pay/order/get',
+  SUBMIT: '/pay/order/submit',
   UPDATE_CHANNEL_EXTRAS: '/pay/order/update-channel-extras',
+  /** The browser's simulated pay sheet tells the stand-in what the user chose, as the platform would. */
+  SIMULATED_OUTCOME: '/pay/order/simulated-outcome',
+} as const
+
+/** The pay channels enabled for a pay application. */
+export const PAY_CHANNEL_PATHS = {
+  ENABLED_CODES: '/pay/channel/get-enable-code-list',
 } as const
 
 /** Goods calls whose paths are ours to choose. */
