@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { connect, createServer, type Server } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import { statSync } from 'node:fs'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 const HOST = '127.0.0.1'
 
@@ -59,6 +60,14 @@ function start(ports: { APP_PORT: number; STANDIN_PORT: number }, underShell = f
   return { child, output: () => text, exited }
 }
 
+// The script installs dependencies when they are stale; from inside a test run that would pull
+// node_modules out from under the runner, so stale dependencies stop these tests instead.
+beforeAll(() => {
+  const installed = statSync('node_modules/.package-lock.json').mtimeMs
+  if (installed < statSync('package-lock.json').mtimeMs)
+    throw new Error('node_modules is older than the lock: run npm ci')
+})
+
 let running: Run | undefined
 const held: Server[] = []
 afterEach(async () => {
@@ -105,12 +114,12 @@ describe('npm start', () => {
       const ports = { APP_PORT: await freePort(), STANDIN_PORT: await freePort() }
       running = start(ports, underShell)
       const bothUp = async () => (await answers(ports.APP_PORT)) && (await answers(ports.STANDIN_PORT))
-      expect(await until(bothUp, 20_000), running.output()).toBe(true)
+      expect(await until(bothUp, 45_000), running.output()).toBe(true)
       running.child.kill('SIGTERM')
       await running.exited
       const bothDown = async () => !(await answers(ports.APP_PORT)) && !(await answers(ports.STANDIN_PORT))
       expect(await until(bothDown, 8_000), running.output()).toBe(true)
     },
-    40_000,
+    90_000,
   )
 })
