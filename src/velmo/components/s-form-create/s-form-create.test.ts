@@ -31,7 +31,8 @@ vi.mock('vant/es/icon/style', () => ({}))
 // The field item is its own component with its own tests; here a stand-in shows what it is given
 // and answers the upload question for the fields the test marks as uploading.
 vi.mock('@/velmo/components/s-form-create-item/s-form-create-item.vue', async () => {
-  const { defineComponent: define, h: render } = await import('vue')
+  const { defineComponent: define, h: render, inject } = await import('vue')
+  const { FORM_CREATE_CONTEXT } = await import('@/velmo/components/s-form-create-item/types')
   return {
     default: define({
       name: 'SFormCreateItem',
@@ -40,7 +41,13 @@ vi.mock('@/velmo/components/s-form-create-item/s-form-create-item.vue', async ()
       emits: ['updateForm', 'updateFormItem', 'anewGetLocation'],
       setup(props, { expose }) {
         expose({ childFileUpload: () => uploading.has(props.formItem.field) })
-        return () => render('div', { 'data-field': props.formItem.field })
+        const form = inject(FORM_CREATE_CONTEXT)!
+        return () =>
+          render('div', {
+            'data-field': props.formItem.field,
+            'data-label-position': form.labelPosition.value,
+            'data-message': form.showMessage.value ? (form.errors[props.formItem.field] ?? '') : '',
+          })
       },
     }),
   }
@@ -203,6 +210,22 @@ describe('s-form-create submit checks', () => {
     await report(w, 'plan_msg', '已到场')
     await submit(w)
     expect(sentValues(w)).toEqual({ plan_msg: '已到场', hidden: undefined })
+  })
+})
+
+describe('s-form-create layout and messages', () => {
+  it.each([
+    [{ labelPosition: 'right', showMessage: true }, 'left', '请填写说明'],
+    [{ labelPosition: 'top', showMessage: false }, 'top', ''],
+  ])('with option %j items draw labels %s and the message %j of a failed rule', async (form, position, message) => {
+    const w = mountForm({ option: { form } })
+    await showForm(w, shown([{ type: 'input', field: 'plan_msg', title: '说明', $required: '请填写说明' }]))
+    await submit(w)
+    const row = w.get('[data-field="plan_msg"]')
+    expect(row.attributes('data-label-position')).toBe(position)
+    expect(row.attributes('data-message')).toBe(message)
+    await report(w, 'plan_msg', '已到场')
+    expect(w.get('[data-field="plan_msg"]').attributes('data-message')).toBe('')
   })
 })
 
