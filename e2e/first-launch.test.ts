@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { topPage } from './helpers'
 
+const SHOTS = process.env.E2E_SHOTS_DIR
 const LAUNCH_CALLS = ['/app-api/promotion/diy-template/used', '/app-api/system/push/events']
 /** Reads of the customer home that a visitor's first launch makes once agreed. */
 const HOME_READS = ['/app-api/promotion/screen-popup/page', '/app-api/promotion/banner/list']
@@ -33,7 +34,7 @@ test('the first launch shows only the privacy prompt until "同意并进入", th
   await expect(page.locator('[data-test="home-popup"]')).toHaveCount(0)
   await expect(page.locator('[data-test="login-bar"]')).toHaveCount(0)
   await expect(page.locator('[data-test="client-block"]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/first-launch-prompt.png' })
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/first-launch-prompt.png` })
 
   await prompt.getByRole('button', { name: '同意并进入' }).click()
   await expect(prompt).toHaveCount(0)
