@@ -216,6 +216,14 @@ describe('company, contact and site', () => {
       .get(name === 'site' ? '[data-test="popup-site"] [data-test="item-line"]' : `[data-test="popup-${name}"]`)
       .trigger('click')
 
+  it('listens for the chosen company from set-up until the item is dropped', () => {
+    const { w } = customer()
+    expect(listenerCount('selectCustomer')).toBe(1)
+    w.unmount()
+    wrapper = undefined
+    expect(listenerCount('selectCustomer')).toBe(0)
+  })
+
   it('shows company/name/mobile/site with "--" for empty parts', () => {
     expect(
       customer({ customer: '甲公司', link_man: '张三/13800000000' }).w.get('[data-test="customer-line"]').text(),
