@@ -7,6 +7,10 @@ import { APP_PORT, STANDIN_PORT } from './server/port.ts'
 /** The page the app opens at launch; its chunks are preloaded by the HTML so they load beside the entry. */
 const LAUNCH_PAGE = '/src/pages/index/index.vue'
 
+/** Modules that only the two home blocks use (each block itself stays in its role's own chunk). */
+const HOME_SHARED =
+  /\/src\/velmo\/(components\/(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/|common\/(tree|track)\.ts)|\/vant\/es\/(swipe|swipe-item|empty)\//
+
 /** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
 const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g
 
@@ -94,6 +98,20 @@ export default defineConfig(({ mode }) => {
     // Pictures stay files: inlined as base64 they grew the chunks that draw them by a third and could
     // not be cached or loaded lazily on their own.
     // The manifest tells scripts/entry-size.mjs which chunks the launch page needs.
-    build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0, manifest: true },
+    build: {
+      chunkSizeWarningLimit: 800,
+      assetsInlineLimit: 0,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          // What both home blocks share comes as one file rather than a dozen small ones: on a phone's
+          // few connections each extra file of the first screen waits its turn behind the home's reads.
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ name: 'home-shared', test: HOME_SHARED }],
+          },
+        },
+      },
+    },
   }
 })

@@ -125,9 +125,26 @@ function engineerLines(): Line[] {
   ]
 }
 
+/**
+ * Older filler lines for the customer, only when the benchmark asks for a long history through
+ * STANDIN_BENCH_CHAT_ROWS (off by default): a conversation of that many texts before the seeded ones.
+ */
+function benchLines(count: number): Line[] {
+  return Array.from({ length: count }, (_, i): Line => {
+    const sender = i % 2 ? CHAT_SENDER.ADMIN : CHAT_SENDER.MEMBER
+    const text =
+      i % 5 === 0 ? `第 ${i + 1} 条：设备运行正常吗？[微笑]` : `第 ${i + 1} 条：空压机保养记录已更新，请查看。`
+    return [30 * DAY + (count - i) * MINUTE, sender, CHAT_CONTENT.TEXT, text]
+  })
+}
+
 /** Fresh histories of both seeded members, newest first, ids rising with time. */
-export function seedChatRows(now = Date.now()): ChatRow[] {
+export function seedChatRows(
+  now = Date.now(),
+  benchRows = Number(process.env.STANDIN_BENCH_CHAT_ROWS) || 0,
+): ChatRow[] {
   const rows = [
+    ...benchLines(benchRows).map((l) => ({ line: l, userId: 1001 })),
     ...customerLines().map((l) => ({ line: l, userId: 1001 })),
     ...engineerLines().map((l) => ({ line: l, userId: 1002 })),
   ].sort((a, b) => b.line[0] - a.line[0])

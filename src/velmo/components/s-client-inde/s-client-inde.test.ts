@@ -4,6 +4,7 @@ import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import SHomeTicker from '@/velmo/components/s-home-ticker/s-home-ticker.vue'
 import SClientInde from './s-client-inde.vue'
+import { HOME_READS } from '@/velmo/components/s-home-block/home-reads'
 
 const api = vi.hoisted(() => ({
   getDictionariesValue: vi.fn(),
@@ -71,6 +72,43 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+})
+
+describe('s-client-inde first screen', () => {
+  it('takes the reads the entry page started, once, and reads afresh on the next show', async () => {
+    const started = new Map<string, Promise<unknown>>([
+      [
+        'banners',
+        Promise.resolve({
+          dict: { code: 0, data: [] },
+          res: { code: 0, data: [{ id: 9, title: '早', url: '', picUrl: '/b.png' }], msg: '' },
+        }),
+      ],
+      ['ticker', ok(JSON.stringify(ENGINEER_ROWS.slice(0, 1)))],
+    ])
+    const page = fakePage()
+    wrapper = mount(SClientInde, { global: { provide: { ...page.provide, [HOME_READS as symbol]: started } } })
+    await flushPromises()
+    expect(api.getDictionariesValue).not.toHaveBeenCalledWith('swiper_type')
+    expect(api.getMasterNewsKey).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-test="home-banner"] img')).toHaveLength(1)
+    expect(started.size).toBe(0)
+    page.fire('show')
+    await flushPromises()
+    expect(api.getDictionariesValue).toHaveBeenCalledWith('swiper_type')
+  })
+
+  it('holds the section pictures below the first screen back until the first reads have answered', async () => {
+    let answerPopups: (value: unknown) => void = () => undefined
+    api.getScreenPopupPage.mockImplementation(() => new Promise((resolve) => (answerPopups = resolve)))
+    const { wrapper } = await mountBlock()
+    const pictures = () => wrapper.findAll('.pains__pic, .train__pic, .checks__pic')
+    expect(pictures()).toHaveLength(10)
+    expect(pictures().filter((img) => img.attributes('src'))).toHaveLength(0)
+    answerPopups({ code: 0, data: { list: [], total: 0 }, msg: '' })
+    await flushPromises()
+    expect(pictures().every((img) => img.attributes('src'))).toBe(true)
+  })
 })
 
 describe('s-client-inde order tiles', () => {

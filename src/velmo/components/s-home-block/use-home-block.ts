@@ -3,7 +3,7 @@
  * position, the ranking, the ticker, the once-per-launch pop-up, the log-in bar's token and the
  * tap rules of banners and pop-ups.
  */
-import { ref, watch, type Ref } from 'vue'
+import { inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
@@ -14,18 +14,14 @@ import { getTreeLabels } from '@/velmo/common/tree'
 import { readList } from '@/velmo/common/list'
 import { trackEvent } from '@/velmo/common/track'
 import { WorkOrderApi } from '@/velmo/api/work-order'
-import { TradeOrderApi } from '@/velmo/api/trade/order'
-import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
-import { BannerApi } from '@/velmo/api/promotion/banner'
+import { PREFETCH_GATE } from '@/velmo/components/s-layout/prefetch-gate'
+import { HOME_READS, readBanners, readPopups, readRanking, takeRead } from './home-reads'
 import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
-import { appendTickerRows, bannerPositionOf, parseTickerRows, toRankingRows } from './utils'
+import { appendTickerRows, parseTickerRows, toRankingRows } from './utils'
 import type { Banner, DictEntry, RankingRow, ScreenPopup } from './types'
 
 /** A tap on a card, a banner or an icon. */
 export const PAGE_SOURCE_TAP = 1
-/** The ranking the home blocks show: all time, by completed orders. */
-const RANKING_ALL_TIME = 3
-const POPUP_PAGE = { pageNo: 1, pageSize: 100 }
 
 /**
  * One step of the show sequence. Calling it sends the step's reads at once and resolves with the
@@ -66,6 +62,8 @@ function storedToken(): string {
  * sequences; it re-runs the show sequence on every later show of the page and stops the ticker on hide.
  */
 export function useHomeBlock<Row>(options: HomeBlockOptions) {
+  // The entry page may have started the first reads already; each is taken once.
+  const reads = inject(HOME_READS, undefined)
   const banners = ref<Banner[]>([])
   const popups = ref<ScreenPopup[]>([])
   const popupOpen = ref(false)
@@ -86,9 +84,8 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   }
 
   async function loadBanners(): Promise<() => boolean> {
-    const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
+    const { dict, res } = await takeRead(reads, 'banners', () => readBanners(options.bannerLabel))
     if (!isListAnswer(dict)) return () => false
-    const res = await BannerApi.getBannerList(bannerPositionOf(readList<DictEntry>(dict.data), options.bannerLabel))
     return () => {
       // A failed banner call keeps the banners already on screen.
       if (!isListAnswer(res) || res.code !== 0) return false
@@ -100,10 +97,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   async function loadRanking(): Promise<() => boolean> {
     // The ranking does not depend on the work kinds: both are asked for at once, and the kinds only
     // name the ranking's work kinds when both are there.
-    const [dict, res] = await Promise.all([
-      WorkOrderApi.getDictionariesValue('worker_type'),
-      TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
-    ])
+    const [dict, res] = await takeRead(reads, 'ranking', readRanking)
     return () => {
       if (!isListAnswer(dict)) return false
       workKinds.value = readList<DictEntry>(dict.data)
@@ -129,7 +123,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   /** Loads the ticker once more; an answer that is not a JSON array adds no rows. */
   async function loadTicker(): Promise<void> {
-    const res = await WorkOrderApi.getMasterNewsKey(options.tickerKey)
+    const res = await takeRead(reads, 'ticker', () => WorkOrderApi.getMasterNewsKey(options.tickerKey))
     if (!res || res.code !== 0) return
     tickerRows.value = appendTickerRows(tickerRows.value, parseTickerRows<Row>(res.data))
   }
@@ -137,7 +131,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   /** Asks for the pop-ups while this launch's pop-up is still due. */
   async function loadPopups(audience: number): Promise<void> {
     if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) !== true) return
-    const res = await ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
+    const res = await takeRead(reads, 'popups', () => readPopups(audience))
     const list = res && (res.data as { list?: unknown } | null)?.list
     if (!Array.isArray(list)) return
     popups.value = readList<ScreenPopup>(list)
@@ -158,9 +152,14 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     await Promise.all([loadTicker(), loadPopups(audience)])
   }
 
+  const prefetchGate = inject(PREFETCH_GATE, undefined)
+
   /** Starts both sequences of a new block; the pop-up audience is the stored role, 1 for a visitor. */
   function start(audience = userType.value || 1): void {
-    void Promise.all([runShow(), runLoad(audience)]).then(() => (firstScreenDone.value = true))
+    void Promise.all([runShow(), runLoad(audience)]).then(() => {
+      firstScreenDone.value = true
+      prefetchGate?.open()
+    })
   }
 
   function closePopup(): void {

@@ -15,6 +15,7 @@ const mocks = vi.hoisted(() => ({
   }),
   decryptSpm: vi.fn((spm: string) => calls.order.push(`spm ${spm}`)),
   stopPullDownRefresh: vi.fn(),
+  startHomeReads: vi.fn(() => new Map()),
 }))
 
 const stub = vi.hoisted(
@@ -29,6 +30,10 @@ const stub = vi.hoisted(
 )
 
 vi.mock('@/velmo/router', () => ({ go: mocks.go }))
+vi.mock('@/velmo/components/s-home-block/home-reads', () => ({
+  HOME_READS: Symbol('home-reads'),
+  startHomeReads: mocks.startHomeReads,
+}))
 vi.mock('@/velmo/store/app', () => ({ useAppStore: () => ({ init: mocks.init }) }))
 vi.mock('@/velmo/common/platform', () => ({ $platform: { share: { decryptSpm: mocks.decryptSpm } } }))
 vi.mock('@/shell/navigation/stack', () => ({ stopPullDownRefresh: mocks.stopPullDownRefresh }))
@@ -113,6 +118,8 @@ describe('s-home-entry', () => {
     await flushPromises()
     expect(wrapper.find(`[data-test="${block}"]`).exists()).toBe(true)
     expect(wrapper.findAll('[data-test$="-block"]')).toHaveLength(1)
+    // The drawn block's first reads were started by the page, for that block only.
+    expect(mocks.startHomeReads.mock.calls).toEqual([[block.replace('-block', '')]])
   })
 
   it('draws no block for a stored type that is neither role', async () => {
@@ -120,6 +127,7 @@ describe('s-home-entry', () => {
     const { wrapper } = mountEntry()
     await flushPromises()
     expect(wrapper.find('[data-test$="-block"]').exists()).toBe(false)
+    expect(mocks.startHomeReads).not.toHaveBeenCalled()
   })
 
   it('runs the link queries on load, and stops a pull-down 800 ms later whatever the reload does', () => {

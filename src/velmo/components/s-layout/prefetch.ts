@@ -8,8 +8,8 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { resolvePage } from '@/velmo/config/page-registry'
 import { isEngineerType, rolePath } from '@/velmo/router'
 import { tabItemsFor } from '@/velmo/components/s-tabbar/items'
-import type { PageLoader } from '@/shell/navigation/types'
 import { BAR_LOADERS, OVERLAY_LOADERS } from './overlays'
+import type { PageLoader } from '@/shell/navigation/types'
 
 /** The user-centre entries of a role, as the centre's menus list them. */
 export interface CentreMenus {

@@ -1,0 +1,79 @@
+/**
+ * The home's first reads, started by the entry page as soon as it is set up, before its role's block
+ * chunk has arrived. The block then takes each started read instead of asking again, once: later shows
+ * read afresh. On a slow line this moves every home read ahead by the block's download and first draw.
+ */
+import { getStorage } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { WorkOrderApi } from '@/velmo/api/work-order'
+import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
+import { BannerApi } from '@/velmo/api/promotion/banner'
+import { ArticleApi } from '@/velmo/api/promotion/article'
+import { readList } from '@/velmo/common/list'
+import { bannerPositionOf } from './utils'
+import type { InjectionKey } from 'vue'
+import type { DictEntry } from './types'
+
+/** The ranking the home blocks show: all time, by completed orders. */
+export const RANKING_ALL_TIME = 3
+export const POPUP_PAGE = { pageNo: 1, pageSize: 100 }
+export const ARTICLE_PAGE = { pageNo: 1, pageSize: 3 }
+
+/** What each role's block reads that differs: its banner position label and its ticker key. */
+export const HOME_READ_SETUP = {
+  client: { bannerLabel: '客户-首页', tickerKey: 'engineer-info' },
+  engineer: { bannerLabel: '工程师-首页', tickerKey: 'service-info' },
+} as const
+
+/** Started reads by name; a name is taken once. */
+export type HomeReads = Map<string, Promise<unknown>>
+
+export const HOME_READS: InjectionKey<HomeReads> = Symbol('home-reads')
+
+/** The banner position's dictionary, then that position's banners (false for the second when the first failed). */
+export async function readBanners(label: string) {
+  const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
+  if (!dict || !Array.isArray(dict.data)) return { dict, res: false as const }
+  const res = await BannerApi.getBannerList(bannerPositionOf(readList<DictEntry>(dict.data), label))
+  return { dict, res }
+}
+
+/** The work kinds and the ranking, asked for at once. */
+export function readRanking() {
+  return Promise.all([
+    WorkOrderApi.getDictionariesValue('worker_type'),
+    TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
+  ])
+}
+
+export const readPopups = (audience: number) =>
+  ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
+
+/**
+ * Starts the first show's and load's reads of a role's block, as the block itself would make them:
+ * the pop-ups only while this launch's pop-up is due, for the stored role or 1 for a visitor.
+ */
+export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
+  const setup = HOME_READ_SETUP[block]
+  const reads: HomeReads = new Map<string, Promise<unknown>>([
+    ['banners', readBanners(setup.bannerLabel)],
+    ['ranking', readRanking()],
+    ['ticker', WorkOrderApi.getMasterNewsKey(setup.tickerKey)],
+  ])
+  if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true)
+    reads.set('popups', readPopups(Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 1))
+  if (block === 'client') {
+    reads.set('work_enable', WorkOrderApi.getConfigKey('work_enable'))
+    reads.set('app-home-config', WorkOrderApi.getConfigKey('app-home-config'))
+  } else reads.set('articles', ArticleApi.getArticlePage(ARTICLE_PAGE))
+  return reads
+}
+
+/** The started read of that name, once, or a fresh call when there is none. */
+export function takeRead<T>(reads: HomeReads | undefined, name: string, call: () => Promise<T>): Promise<T> {
+  const started = reads?.get(name)
+  if (!started) return call()
+  reads!.delete(name)
+  return started as Promise<T>
+}
