@@ -268,7 +268,8 @@ describe('uploads', () => {
     const w = item({ type: 'upload', props: { showTip: true, tipKey: 'k' } })
     await flushPromises()
     expect(w.findAll('[data-test="upload-example"]')).toHaveLength(0)
-    expect(w.get('[data-test="upload-tip"]').text()).toBe('上传图片或者视频()')
+    // Without example titles the line stands without its parentheses.
+    expect(w.get('[data-test="upload-tip"]').text()).toBe('上传图片或者视频')
   })
 
   it('shows both photo requirements on 到达, and the notes popup by task name', async () => {
