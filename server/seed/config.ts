@@ -56,7 +56,7 @@ export const CONFIG_VALUES: Readonly<Record<string, string>> = {
   // Repair and maintenance orders may get service items added on site.
   work_add_price: JSON.stringify(['2', '3']),
   'skill-test-questions': JSON.stringify(SKILL_TEST_QUESTIONS),
-  'skill-test-files': JSON.stringify([]),
+  'skill-test-files': JSON.stringify([{ name: '电气安全操作手册', url: '/files/seed/safety-manual.pdf' }]),
   engineer_about_us: JSON.stringify([
     { name: '用户协议', url: '/agreements/user.html' },
     { name: '隐私协议', url: '/agreements/privacy.html' },

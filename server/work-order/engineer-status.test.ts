@@ -55,7 +55,8 @@ describe('the seeded progress timelines', () => {
     expect(returnedOrders.length).toBeGreaterThanOrEqual(2)
     const rows = await Promise.all(
       returnedOrders.map(
-        async (o) => (await call('GET', `${P.TASK_LIST}?id=${o.processInstanceId}`, undefined, ENGINEER)).data as Row[],
+        async (o) =>
+          (await call('GET', `${P.TASK_LIST}?id=${o.processInstanceId}`, undefined, ENGINEER)).data as unknown as Row[],
       ),
     )
     const all = rows.flat()
