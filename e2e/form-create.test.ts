@@ -75,3 +75,18 @@ test('a departure form finds the position and its address through the stand-in m
     address: ADDRESS,
   })
 })
+
+test('an acceptance form draws the service report above its fields', async ({ page }) => {
+  const pid = await seededOrderAt(page, '验收')
+  await loginAs(page, ACCOUNTS.customer)
+  await page.goto(`${FIXTURE}?pid=${pid}`)
+  await expect(page.locator('[data-test="form-loaded"]')).toBeAttached()
+  const report = page.locator('[data-test="receipt-block"]')
+  await expect(report).toBeVisible()
+  const [reportBox, submitBox] = await Promise.all([
+    report.boundingBox(),
+    page.locator('[data-test="form-submit"]').boundingBox(),
+  ])
+  expect(reportBox!.y).toBeLessThan(submitBox!.y)
+  await shot(page, 'form-create-acceptance')
+})

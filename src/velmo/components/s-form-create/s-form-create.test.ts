@@ -28,6 +28,17 @@ vi.mock('@/velmo/config/env', () => ({ settings: { mapApiHost: 'http://map.test'
 vi.mock('@/velmo/request', () => ({ request: vi.fn() }))
 vi.mock('vant/es/button/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
+vi.mock('@/velmo/components/s-receipt-block/s-receipt-block.vue', async () => {
+  const { defineComponent: define, h: render } = await import('vue')
+  return {
+    default: define({
+      name: 'SReceiptBlock',
+      props: ['data'],
+      setup: (props) => () =>
+        render('section', { 'data-test': 'receipt-block', 'data-pid': props.data.processInstanceId }),
+    }),
+  }
+})
 // The field item is its own component with its own tests; here a stand-in shows what it is given
 // and answers the upload question for the fields the test marks as uploading.
 vi.mock('@/velmo/components/s-form-create-item/s-form-create-item.vue', async () => {
@@ -266,6 +277,18 @@ describe('s-form-create forms and groups', () => {
     expect(w.findAll('[data-test="form-group"]')).toHaveLength(0)
     await submit(w)
     expect(submitted(w)?.[0]).toEqual([[], [], undefined])
+  })
+
+  it.each([
+    ['23', true],
+    ['19', false],
+  ])('node %s draws the service report above the form: %s', async (nodeType, drawn) => {
+    const w = mountForm({ data: { ...TASK, nodeType } })
+    await showForm(w, shown([{ type: 'input', field: 'a', title: 'A' }]))
+    await flushPromises()
+    const first = w.get('.s-form-create').element.firstElementChild
+    expect(first?.getAttribute('data-test') === 'receipt-block').toBe(drawn)
+    if (drawn) expect(first?.getAttribute('data-pid')).toBe('p1')
   })
 
   it('does nothing on submit when no field list was given', async () => {
