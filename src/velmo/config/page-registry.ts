@@ -67,8 +67,6 @@ const OTHER_COPIES: readonly RoleCopy[] = [
   { copy: 'client/pages/order/pickUpVerify', page: 'pages/order/pickUpVerify' },
   // The customer copy and the shared page are both the empty real-name page; the engineer's is its own.
   { copy: 'client/pages/user/rauthentication', page: 'pages/user/rauthentication' },
-  // The engineer's progress list is the customer's with another visibility filter.
-  { copy: 'engineer/pages/order/progressList', page: 'client/pages/order/progressList', withRole: true },
   { copy: 'engineer/pages/newActivity/treeList', page: 'client/pages/newActivity/treeList' },
   // One campaign page design; the copies differ in their tracking names.
   { copy: 'engineer/pages/newActivity/partner', page: 'client/pages/newActivity/partner', withRole: true },
