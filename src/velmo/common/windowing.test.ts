@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROW_ESTIMATE, windowOf } from './window'
+import { ROW_ESTIMATE, windowOf } from './windowing'
 
 const fixed = (height: number) => () => height
 

@@ -1,11 +1,11 @@
 /**
- * Windowing of the chat history. The history is drawn reversed (newest at the bottom), so every
- * position here is a distance from the newest end: row 0 is the newest record, and a row's offset
- * is the height of the rows newer than it. Only the rows that meet the viewport, widened by an
- * overscan on both sides, are drawn; two spacers stand in for the rest.
+ * Windowing of long lists: only the rows that meet the viewport, widened by an overscan on both
+ * sides, are drawn; two spacers stand in for the rest. Positions are distances from the list's own
+ * start: the top for a list read downwards, the newest end for the chat's reversed history (row 0
+ * is then the newest record, and a row's offset the height of the rows newer than it).
  */
 
-/** Height assumed for a row not yet drawn: a one-line bubble with its avatar. */
+/** Height assumed for a row not yet drawn: a one-line chat bubble with its avatar, about a message card. */
 export const ROW_ESTIMATE = 72
 /** Drawn beyond each edge of the viewport, so a quick flick never shows an empty strip. */
 export const OVERSCAN = 800
@@ -14,15 +14,15 @@ export interface ChatWindow {
   /** First and last row drawn (inclusive); end < start when nothing is drawn. */
   start: number
   end: number
-  /** Height of the rows newer than `start` (the spacer at the newest end). */
+  /** Height of the rows before `start` (the spacer at the list's start). */
   before: number
-  /** Height of the rows older than `end` (the spacer at the oldest end). */
+  /** Height of the rows after `end` (the spacer at the list's end). */
   after: number
 }
 
 /**
- * The rows to draw for a viewport `size` px high whose newest edge lies `from` px from the newest
- * end. `heightOf(i)` is the measured height of row i, or undefined when it was never drawn.
+ * The rows to draw for a viewport `size` px high whose near edge lies `from` px from the list's
+ * start. `heightOf(i)` is the measured height of row i, or undefined when it was never drawn.
  */
 export function windowOf(
   count: number,
