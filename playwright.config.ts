@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { FIXTURE_ORIGIN, FIXTURE_PORT } from './e2e/fixtures/ports'
+import { STANDIN_MAP_SETTINGS } from './scripts/stand-in-settings.mjs'
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string | undefined {
@@ -22,11 +23,6 @@ const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0
 const STANDIN_PORT = 7320 + OFFSET
 const PREVIEW_PORT = 4180 + OFFSET
 const OUT_DIR = process.env.E2E_OUT_DIR || 'dist'
-/** Builds made for the flows call the stand-in's map service, never the real one. */
-const STANDIN_MAP_SETTINGS = {
-  VITE_MAP_API_HOST: `http://127.0.0.1:${STANDIN_PORT}/map-service`,
-  VITE_MAP_KEY: 'stand-in',
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
   const prefix = env.VITE_API_PREFIX || '/app-api'
   const target = `http://127.0.0.1:${process.env.STANDIN_PORT || STANDIN_PORT}`
   // The stand-in back end also serves uploaded files and seed pictures under /files.
-  const proxy = { [prefix]: { target, ws: true }, '/files': { target } }
+  const proxy = { [prefix]: { target, ws: true }, '/files': { target }, '/map-service': { target } }
   return {
     // Every component is written with <script setup> and the UI kit's with setup(), so the framework's
     // options API support is dead weight in the entry.

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process'
 import { connect, createServer } from 'node:net'
 import { ensureDependencies } from './setup.mjs'
+import { standInMapEnv } from './stand-in-settings.mjs'
 
 ensureDependencies()
 
@@ -51,8 +52,7 @@ const env = { ...process.env, STANDIN_PORT: String(servers[0].port), APP_PORT: S
 // Unless the user's environment or .env files name a map service, the app calls the stand-in's.
 const { loadEnv } = await import('vite')
 const userEnv = { ...loadEnv('development', process.cwd(), 'VITE_MAP_'), ...process.env }
-if (!userEnv.VITE_MAP_API_HOST) env.VITE_MAP_API_HOST = `http://${HOST}:${servers[0].port}/map-service`
-if (!userEnv.VITE_MAP_KEY) env.VITE_MAP_KEY = 'stand-in'
+Object.assign(env, standInMapEnv(userEnv))
 const children = []
 let stopping = false
 let exitCode = 0

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { ensureBrowser, ensureDependencies } from './setup.mjs'
+import { standInMapEnv } from './stand-in-settings.mjs'
 
 ensureDependencies()
 ensureBrowser()
@@ -36,7 +37,8 @@ const unitOk = step('unit tests', 'npx', [
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ])
-const built = step('build', 'npm', ['run', 'build'])
+// The build the flows run against calls the stand-in's map service.
+const built = step('build', 'npm', ['run', 'build'], standInMapEnv(process.env))
 checks.push(built)
 let e2eOk = false
 if (built)
