@@ -20,6 +20,12 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_URL: string
   readonly VITE_CDN_URL: string
   readonly VITE_DEFAULT_AVATAR_URL: string
+  readonly VITE_PAYEE_COMPANY_NAME: string
+  readonly VITE_PAYEE_CREDIT_CODE: string
+  readonly VITE_PAYEE_BANK: string
+  readonly VITE_PAYEE_ACCOUNT: string
+  readonly VITE_PAYEE_ADDRESS: string
+  readonly VITE_PAYEE_PHONE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -39,6 +39,15 @@ export const settings = {
    * storage's "/static/img/cartoon_avatar.png". Unset, the stand-in back end's copy is used.
    */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, `${FILES_PATH}/ranking/cartoon_avatar.png`),
+  /** The operator's account that a corporate transfer pays into, as the cashier shows it. */
+  payee: {
+    companyName: text(env.VITE_PAYEE_COMPANY_NAME),
+    creditCode: text(env.VITE_PAYEE_CREDIT_CODE),
+    bank: text(env.VITE_PAYEE_BANK),
+    account: text(env.VITE_PAYEE_ACCOUNT),
+    address: text(env.VITE_PAYEE_ADDRESS),
+    phone: text(env.VITE_PAYEE_PHONE),
+  },
 } as const
 
 /** The full address of the API: base address plus prefix. */
