@@ -19,9 +19,9 @@ describe('picture addresses', () => {
     expect(cdnUrl('files/seed/a.png')).toBe(cdnUrl('/files/seed/a.png'))
   })
 
-  it.each([null, undefined, ''])('gives no address for %j', (path) => {
-    expect(staticUrl(path)).toBe('')
-    expect(cdnUrl(path)).toBe('')
+  it.each([null, undefined, '', 12345, { a: 1 }])('gives no address for %j', (path) => {
+    expect(staticUrl(path as string)).toBe('')
+    expect(cdnUrl(path as string)).toBe('')
   })
 
   it('keeps an odd path from ending the style value', () => {

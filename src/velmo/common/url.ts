@@ -14,7 +14,8 @@ function join(base: string, path: string): string {
  * A full address is returned unchanged.
  */
 export function staticUrl(path: string | null | undefined, from?: 'local'): string {
-  if (!path) return ''
+  // Paths come from back-end answers too; one that is not text (a number) has no address.
+  if (typeof path !== 'string' || !path) return ''
   if (FULL_ADDRESS.test(path)) return path
   const base = from === 'local' || !settings.staticUrl ? import.meta.env.BASE_URL : settings.staticUrl
   return join(base, path)
@@ -25,7 +26,7 @@ export function staticUrl(path: string | null | undefined, from?: 'local'): stri
  * returned unchanged. Without a CDN setting, files come from the back end's own address.
  */
 export function cdnUrl(path: string | null | undefined): string {
-  if (!path) return ''
+  if (typeof path !== 'string' || !path) return ''
   if (FULL_ADDRESS.test(path)) return path
   return join(settings.cdnUrl || settings.baseUrl, path)
 }
