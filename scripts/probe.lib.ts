@@ -151,13 +151,14 @@ export const CHECK_SCRIPT = `(() => {
   const top = pages[pages.length - 1]
   const text = top ? top.innerText.trim() : ''
   const media = top ? top.querySelectorAll('img, canvas, svg, video, iframe').length : 0
-  const ways = document.querySelectorAll(
-    '[data-test="navbar-back"], [data-test="inner-back"], [data-test="custom-back"], [data-test*="back"], [data-test^="tab-"], .van-tabbar-item',
-  )
+  const ways = [
+    ...document.querySelectorAll('[data-test*="back"], [class*="__back"], [data-test^="tab-"], .van-tabbar-item'),
+    ...[...document.querySelectorAll('button, a, [role="button"]')].filter((el) => el.textContent.trim() === '返回'),
+  ]
   return {
     hasPage: !!top,
     isBlank: !!top && !text && media === 0,
     loadingToast: [...document.querySelectorAll('.van-toast--loading')].some(shown),
-    hasWayBack: [...ways].some(shown),
+    hasWayBack: ways.some(shown),
   }
 })()`

@@ -92,11 +92,13 @@ function chromiumPath(): string | undefined {
 
 const children: ChildProcess[] = []
 
-function startServer(command: string, env: Record<string, string>): void {
+function startServer(command: string, env: Record<string, string>, quiet = false): void {
+  // The preview's proxy logs every chat socket that a closed case cuts; only the stand-in's errors are worth reading.
+  const stdio = quiet ? 'ignore' : 'inherit'
   const child = spawn(command, {
     shell: true,
     detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', stdio],
     env: { ...process.env, ...env },
   })
   children.push(child)
@@ -158,6 +160,8 @@ interface CaseResult {
   variant: Variant | 'baseline'
   problems: string[]
   calls: string[]
+  /** From opening the page to the check. */
+  ms: number
 }
 
 /** One open of one page in a fresh context, with at most one call answered oddly. */
@@ -180,6 +184,7 @@ async function runCase(
   const calls: string[] = []
   let inFlight = 0
   let lastActivity = Date.now()
+  let ms = 0
   try {
     await context.addInitScript((storage) => {
       if (sessionStorage.getItem('__probe_started')) return
@@ -222,14 +227,16 @@ async function runCase(
       if (!odd || key !== odd.key) return route.continue()
       await oddAnswer(route, odd.variant, HANG_MS)
     })
-    await page.goto(`/#/${path}`)
+    const openedAt = Date.now()
+    await page.goto(`/#/${path}`, { waitUntil: 'domcontentloaded' })
     // Settle: the launch screen gone and no API call for a while (bounded).
     const end = Date.now() + (odd?.variant === 'hang' ? HANG_MS : 0) + 8000
     while (Date.now() < end) {
       await page.waitForTimeout(200)
-      if (inFlight === 0 && Date.now() - lastActivity > 700) break
+      if (inFlight === 0 && Date.now() - lastActivity > 500) break
     }
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(200)
+    ms = Date.now() - openedAt
     if (Date.now() >= end) problems.push('calls still running after the settle time')
     const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
     if (!check.hasPage) problems.push('blank: no page is drawn')
@@ -241,7 +248,7 @@ async function runCase(
   } finally {
     await context.close()
   }
-  return { role, page: path, call: odd?.key ?? '', variant: odd?.variant ?? 'baseline', problems, calls }
+  return { role, page: path, call: odd?.key ?? '', variant: odd?.variant ?? 'baseline', problems, calls, ms }
 }
 
 async function pool<T>(tasks: (() => Promise<T>)[], size: number): Promise<T[]> {
@@ -270,6 +277,7 @@ async function main(): Promise<void> {
   startServer(
     `npx vite preview --bypass-lock --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --outDir ${OUT_DIR}`,
     { STANDIN_PORT: String(STANDIN_PORT) },
+    true,
   )
   await waitFor(`http://127.0.0.1:${STANDIN_PORT}${API_PREFIX}/health`)
   await waitFor(`${BASE}/`)
