@@ -181,14 +181,12 @@ describe('a corporate transfer', () => {
     await choose('corpora')
     expect(blocks()).toBe(true)
     expect(wrapper.get('[data-test="cashier-corpora"]').text()).toContain('(请在转账备注中填写订单编号)')
-    expect(wrapper.get('[data-test="cashier-payee"]').findAll('p').map((p) => p.text().split('：')[0])).toEqual([
-      '公司名称',
-      '统一社会信用代码',
-      '开户银行',
-      '银行账户',
-      '公司地址',
-      '联系电话',
-    ])
+    expect(
+      wrapper
+        .get('[data-test="cashier-payee"]')
+        .findAll('p')
+        .map((p) => p.text().split('：')[0]),
+    ).toEqual(['公司名称', '统一社会信用代码', '开户银行', '银行账户', '公司地址', '联系电话'])
   })
 
   it('asks for a voucher, sends the uploaded addresses as JSON text, and asks again once all are removed', async () => {
@@ -220,5 +218,6 @@ describe('a corporate transfer', () => {
     setStorage('user', 2)
     await open()
     expect(rows()).toEqual(['微信支付', '支付宝支付', '模拟支付'])
+    expect(wrapper.find('[data-test="cashier-corpora"]').exists()).toBe(false)
   })
 })

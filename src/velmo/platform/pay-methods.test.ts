@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildPayMethods, cashierStatusOf, footerButton, parseDisabledMethods, timeView, type MethodInputs } from './pay-methods'
+import {
+  buildPayMethods,
+  cashierStatusOf,
+  footerButton,
+  parseDisabledMethods,
+  timeView,
+  type MethodInputs,
+} from './pay-methods'
 
 const ALL = ['wx_app', 'alipay_app', 'wallet', 'mock', 'corpora']
 const base: MethodInputs = { channels: ALL, platform: 'App', mockEnabled: true, disabled: [], userType: 1 }
@@ -17,12 +24,28 @@ describe('the cashier’s pay methods', () => {
     ['the engineer stored as text', { userType: '2' }, ['wechat', 'alipay', 'mock']],
     ['a reward opener removing corporate transfer', { disabled: ['corpora'] }, ['wechat', 'alipay', 'mock']],
     ['"enable_mock" other than "1"', { mockEnabled: false }, ['wechat', 'alipay', 'corpora']],
-    ['"enable_mock" "1" without the mock channel', { channels: ['wx_app', 'corpora'] }, ['wechat', 'alipay(disabled)', 'corpora']],
-    ['no WeChat channel: WeChat Pay stays enabled', { channels: ['alipay_app'] }, ['wechat', 'alipay', 'corpora(disabled)']],
+    [
+      '"enable_mock" "1" without the mock channel',
+      { channels: ['wx_app', 'corpora'] },
+      ['wechat', 'alipay(disabled)', 'corpora'],
+    ],
+    [
+      'no WeChat channel: WeChat Pay stays enabled',
+      { channels: ['alipay_app'] },
+      ['wechat', 'alipay', 'corpora(disabled)'],
+    ],
     ['an empty channel list', { channels: [] }, ['wechat', 'alipay(disabled)', 'corpora(disabled)']],
     ['the channel list could not be read', { channels: null }, []],
-    ['a mini program with the web Alipay channel', { platform: 'WechatMiniProgram', channels: ['alipay_wap'] }, ['wechat', 'alipay', 'corpora(disabled)']],
-    ['the App with only the web Alipay channel', { channels: ['alipay_wap'] }, ['wechat', 'alipay(disabled)', 'corpora(disabled)']],
+    [
+      'a mini program with the web Alipay channel',
+      { platform: 'WechatMiniProgram', channels: ['alipay_wap'] },
+      ['wechat', 'alipay', 'corpora(disabled)'],
+    ],
+    [
+      'the App with only the web Alipay channel',
+      { channels: ['alipay_wap'] },
+      ['wechat', 'alipay(disabled)', 'corpora(disabled)'],
+    ],
     ['no user type stored', { userType: '' }, ['wechat', 'alipay', 'mock', 'corpora']],
   ])('%s', (_case, inputs, expected) => {
     expect(drawn(inputs)).toEqual(expected)
@@ -54,7 +77,14 @@ describe('the cashier’s status, time text and button', () => {
 
   it.each<[string, { status: number; expireTime?: number } | null, number, string, string, boolean]>([
     ['no pay order', null, -2, '未查询到支付单信息', '立即支付', false],
-    ['waiting, 1 h 2 min 3 s left', { status: 0, expireTime: NOW + 3_723_000 }, 1, '剩余支付时间 01:02:03 ', '立即支付', true],
+    [
+      'waiting, 1 h 2 min 3 s left',
+      { status: 0, expireTime: NOW + 3_723_000 },
+      1,
+      '剩余支付时间 01:02:03 ',
+      '立即支付',
+      true,
+    ],
     ['waiting without an expiry', { status: 0 }, 1, '', '立即支付', true],
     ['waiting, time already passed', { status: 0, expireTime: NOW - 1 }, -1, '', '支付已过期', false],
     ['waiting, ends exactly now', { status: 0, expireTime: NOW }, -1, '', '支付已过期', false],

@@ -25,7 +25,13 @@ export const DISABLED_ICON = '/static/img/shop/pay/cod_disabled.png'
 type Rule = (channels: readonly string[], platform: PlatformName) => boolean
 
 const ROWS: readonly (Omit<PayMethod, 'disabled' | 'hidden'> & { hidden: Rule; enabled: Rule })[] = [
-  { value: 'wechat', title: '微信支付', icon: '/static/img/shop/pay/wechat.png', hidden: () => false, enabled: () => true },
+  {
+    value: 'wechat',
+    title: '微信支付',
+    icon: '/static/img/shop/pay/wechat.png',
+    hidden: () => false,
+    enabled: () => true,
+  },
   {
     value: 'alipay',
     title: '支付宝支付',
@@ -43,7 +49,13 @@ const ROWS: readonly (Omit<PayMethod, 'disabled' | 'hidden'> & { hidden: Rule; e
     hidden: () => true,
     enabled: (c) => c.includes('wallet'),
   },
-  { value: 'apple', title: 'Apple Pay', icon: '/static/img/shop/pay/apple.png', hidden: () => true, enabled: () => false },
+  {
+    value: 'apple',
+    title: 'Apple Pay',
+    icon: '/static/img/shop/pay/apple.png',
+    hidden: () => true,
+    enabled: () => false,
+  },
   {
     value: 'mock',
     title: '模拟支付',

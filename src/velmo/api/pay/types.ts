@@ -1,7 +1,8 @@
 /** Records of pay orders as the cashier, the pay class and the result page read them. */
 
 /** The channel codes the back end knows. */
-export type PayChannelCode = 'wx_app' | 'alipay_app' | 'wallet' | 'mock' | 'corpora' | 'wx_lite' | 'wx_pub' | 'alipay_wap'
+export type PayChannelCode =
+  'wx_app' | 'alipay_app' | 'wallet' | 'mock' | 'corpora' | 'wx_lite' | 'wx_pub' | 'alipay_wap'
 
 /** 0 waiting for payment; 10 and 20 paid; 30 closed (expired). */
 export const PayOrderStatus = { WAITING: 0, PAID: 10, PAID_20: 20, CLOSED: 30 } as const
