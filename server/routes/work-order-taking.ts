@@ -8,19 +8,20 @@ import { done, readableOrder, refuse } from '../work-order/process'
 import { findOrder, type WorkOrderStore } from '../work-order/store'
 import { bid, changeBid, designate, grab, quote, withdraw } from '../work-order/transitions/taking'
 import { extensionsOf } from '../work-order/views'
+import { takingRefusal } from '../work-order/taking-gate'
 
 export function registerWorkOrderTaking(api: Hono<Env>, store: WorkOrderStore): void {
   api.post(
     P.QUOTE,
-    authed((actor, body) => quote(store, actor, body)),
+    authed((actor, body) => takingRefusal(store, actor) ?? quote(store, actor, body)),
   )
   api.post(
     P.GRAB,
-    authed((actor, body) => grab(store, actor, body)),
+    authed((actor, body) => takingRefusal(store, actor) ?? grab(store, actor, body)),
   )
   api.post(
     P.BID,
-    authed((actor, body) => bid(store, actor, body)),
+    authed((actor, body) => takingRefusal(store, actor) ?? bid(store, actor, body)),
   )
   api.put(
     P.CHANGE_BID,
@@ -41,11 +42,13 @@ export function registerWorkOrderTaking(api: Hono<Env>, store: WorkOrderStore): 
       return order.ok ? done(extensionsOf(order.data, actor, q.assignType as string | undefined)) : order
     }),
   )
-  // Only engineers report orders; the skill-test gate joins this check later.
+  // Only engineers report orders, and only once onboarded and through the skill test.
   api.get(
     P.CHECK_REPORT,
     authed((actor) =>
-      actor.role === 'engineer' ? done(true) : refuse(BusinessErrorCode.NOT_ONBOARDED, '请先完成师傅入驻'),
+      actor.role === 'engineer'
+        ? (takingRefusal(store, actor) ?? done(true))
+        : refuse(BusinessErrorCode.NOT_ONBOARDED, '请先完成师傅入驻'),
     ),
   )
 }

@@ -168,6 +168,8 @@ export interface WorkOrderStore {
   payOrders: PayOrderRow[]
   /** Users who met the skill requirement (a passed skill test); the order-taking refusal reads it. */
   skillTestPassed: Set<number>
+  /** Users who finished the engineer onboarding; order taking refuses everyone else. */
+  onboarded: Set<number>
   /** Every new id of any table, so ids never repeat within a store. */
   nextId: number
   /** Hands the SMS acceptance code to the order's customer as a site message. */
@@ -184,6 +186,7 @@ export function createWorkOrderStore(deliverMessage: WorkOrderStore['deliverMess
     payOrders: [],
     // The demo engineer passed long ago; a new engineer has not.
     skillTestPassed: new Set([1002]),
+    onboarded: new Set([1002]),
     nextId: 10_000,
     deliverMessage,
     announceOrder: () => {},
