@@ -23,6 +23,8 @@ import { registerConfig } from './config'
 import { registerFile } from './file'
 import { registerWorkOrders } from './work-order'
 import { registerMapService } from './map-service'
+import { registerCustomer } from './customer'
+import { registerCatalogue } from './catalogue'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -45,6 +47,8 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerInvite,
   registerWorkOrders,
+  registerCustomer,
+  registerCatalogue,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

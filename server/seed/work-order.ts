@@ -6,6 +6,7 @@ import { AssignType, NodeType, RatifyWay, WorkOrderCategory as C } from '../../s
 import { PROCESS_DEFINITIONS } from '../work-order/definitions'
 import { onServiceFeePaid } from '../work-order/transitions/nodes'
 import { COMPANIES, OTHER_ENGINEER, SECOND_ENGINEER, type Company } from '../work-order/people'
+import { siteAsOrderAddress } from './customers'
 import { createWorkOrderTrade, payOrderPaid, raiseServiceFee } from '../work-order/payments'
 import { currentTask, type Actor, type Result } from '../work-order/process'
 import { findOrder, newId, type OrderRow, type Vars, type WorkOrderStore } from '../work-order/store'
@@ -51,7 +52,7 @@ function variablesOf(plan: Plan, now: number): Vars {
   return {
     customer: company.id,
     link_man: { ...company.linkMan },
-    address: { ...site },
+    address: siteAsOrderAddress(site),
     plan_service_date: now + (plan.visitIn ?? 24) * HOUR,
     workOrderDesc: plan.desc,
     attachments: [PHOTO],

@@ -25,16 +25,8 @@ function rule(type: string, field: string, title: string, extra: RuleExtra = {})
   })
 }
 
-/** Priced catalogue entries the work-order process relies on (fen). */
-export const SKU_PRICES: Readonly<Record<number, { spuId: number; spuName: string; price: number }>> = {
-  [SpecialProduct.BASIC_FEE_SKU]: { spuId: 36, spuName: '3小时基础服务费', price: 35_000 },
-  [SpecialProduct.OVERTIME_SKU]: { spuId: 65, spuName: '加时费', price: 10_000 },
-  6650: { spuId: SpecialProduct.LABOUR_FEE_SPU, spuName: '用工费', price: 100 },
-  6750: { spuId: SpecialProduct.URGENT_FEE_SPU, spuName: '加急费', price: 100 },
-  6531: { spuId: SpecialProduct.REWARD_SPU, spuName: '打赏', price: 500 },
-  6532: { spuId: SpecialProduct.REWARD_SPU, spuName: '打赏', price: 1_000 },
-  6533: { spuId: SpecialProduct.REWARD_SPU, spuName: '打赏', price: 2_000 },
-}
+// Priced entries and device names belong to the catalogue seed, which the product routes serve too.
+export { DEVICE_NAMES, SKU_PRICES } from '../seed/catalogue'
 
 const BASIC_SERVICE = [{ skuId: SpecialProduct.BASIC_FEE_SKU, name: '3小时基础服务费', count: 1 }]
 
@@ -52,7 +44,8 @@ function deviceForm(assignType: string): string[] {
     rule('DictSelect', 'serve_type', '故障类型', { required: '请选择故障类型' }),
     rule('priorityDictSelect', 'priority', '优先级'),
     rule('datePicker', 'plan_service_date', '计划服务时间', { required: '请选择计划服务时间' }),
-    rule('DictWorkDesc', 'workOrderDesc', '工单描述', { props: { maxlength: 200 } }),
+    // The engineer needs the fault described before setting out; an empty text is refused on the phone.
+    rule('DictWorkDesc', 'workOrderDesc', '工单描述', { required: 'true', props: { maxlength: 200 } }),
     rule('upload', 'attachments', '附件'),
     rule('QuotedPriceTag', 'product_items', '基础服务', { value: BASIC_SERVICE }),
     rule('select', 'assignType', '派单模式', { value: assignType }),
@@ -188,14 +181,4 @@ export const PROCESS_DEFINITIONS: readonly ProcessDefinitionRow[] = [
 
 export function findDefinition(id: unknown): ProcessDefinitionRow | undefined {
   return PROCESS_DEFINITIONS.find((d) => d.id === String(id ?? ''))
-}
-
-/** Names of the device categories the seeds and the creation form name by id. */
-export const DEVICE_NAMES: Readonly<Record<string, string>> = {
-  '101': '中央空调外机',
-  '102': '配电柜',
-  '103': '冷库压缩机',
-  '104': '消防水泵',
-  '105': '电梯曳引机',
-  '106': '变频器',
 }

@@ -1,6 +1,6 @@
 /**
- * The people of the work orders beyond the login accounts: the companies, contacts and sites of the
- * customers, and engineers and customers of the hall who have no demo login.
+ * The people of the work orders beyond the login accounts: engineers and customers of the hall who
+ * have no demo login (their companies, contacts and sites are in the customers' seed).
  */
 import { db, findUser } from '../db'
 
@@ -61,68 +61,5 @@ export function userByMobile(mobile: string, type: number) {
     : null
 }
 
-export interface Site {
-  id: number
-  customerId: number
-  areaId: number
-  address: string
-  latitude: number
-  longitude: number
-  isDefault: number
-}
-
-export interface Company {
-  id: number
-  name: string
-  userId: number
-  linkMan: { id: number; name: string; mobile: string }
-  sites: Site[]
-}
-
-const site = (id: number, customerId: number, areaId: number, address: string, lat: number, lng: number): Site => ({
-  id,
-  customerId,
-  areaId,
-  address,
-  latitude: lat,
-  longitude: lng,
-  isDefault: 1,
-})
-
-export const COMPANIES: readonly Company[] = [
-  {
-    id: 501,
-    name: '华东机电有限公司',
-    userId: 1001,
-    linkMan: { id: 5011, name: '陈经理', mobile: '13800000001' },
-    sites: [
-      site(50101, 501, 310115, '上海市浦东新区张江路 88 号', 31.2035, 121.5907),
-      site(50102, 501, 320505, '江苏省苏州市虎丘区科灵路 37 号', 31.3032, 120.5436),
-    ],
-  },
-  {
-    id: 601,
-    name: '苏州精工制造',
-    userId: 9001,
-    linkMan: { id: 6011, name: '周主管', mobile: '13900000201' },
-    sites: [site(60101, 601, 320506, '江苏省苏州市吴中区东吴北路 50 号', 31.2712, 120.6312)],
-  },
-  {
-    id: 602,
-    name: '杭州冷链物流',
-    userId: 9002,
-    linkMan: { id: 6021, name: '孙经理', mobile: '13900000202' },
-    sites: [site(60201, 602, 330110, '浙江省杭州市余杭区文一西路 1500 号', 30.2878, 120.0125)],
-  },
-  {
-    id: 603,
-    name: '无锡新材科技',
-    userId: 9003,
-    linkMan: { id: 6031, name: '吴工', mobile: '13900000203' },
-    sites: [site(60301, 603, 310112, '上海市闵行区莘庄工业区春东路 508 号', 31.0983, 121.3821)],
-  },
-]
-
-export function companyOf(id: unknown): Company | undefined {
-  return COMPANIES.find((c) => String(c.id) === String(id ?? ''))
-}
+// The companies and their sites live with the customers' seed, which the company and site routes read too.
+export { COMPANIES, companyOf, type Company, type Site } from '../seed/customers'

@@ -76,6 +76,26 @@ export const MEMBER_PATHS = {
   SITE_DELETE: '/customer/address/delete',
 } as const
 
+/** The customer's companies (`CustomerApi`) and the sites of one company. */
+export const CUSTOMER_PATHS = {
+  LIST: '/customer/list',
+  GET: '/customer/get',
+  CREATE: '/customer/create',
+  UPDATE: '/customer/update',
+  DELETE: '/customer/delete',
+  SITE_LIST: '/customer/address/get/list',
+} as const
+
+/** The product catalogue the order forms pick from: categories, short goods lists, brands and SKUs. */
+export const CATALOGUE_PATHS = {
+  CATEGORY_LIST: '/product/category/list',
+  CATEGORY_CHILDREN: '/product/category/get-by-parentId',
+  CATEGORY_BY_IDS: '/product/category/list-by-ids',
+  SPU_SIMPLE_LIST: '/product/spu/list-all-simple',
+  SPU_LIST_BY_SKUS: '/product/spu/get-spu-list',
+  SKU_DETAIL: '/product/sku/get-detail',
+} as const
+
 /** Daily sign-in: the reward calendar, the member's run and today's sign-in. */
 export const SIGN_IN_PATHS = {
   CONFIG_LIST: '/member/sign-in/config/list',
