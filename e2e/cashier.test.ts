@@ -24,6 +24,13 @@ const submit = (cashier: ReturnType<typeof topPage>) => cashier.locator('[data-t
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible')
 const toastText = (page: Page) => page.locator('.van-toast:visible')
 
+/** A screenshot once the loading toast of the last call has faded, so the shot shows what stays. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
 /** The pay order as the stand-in holds it, read with the customer's own login. */
 async function payOrderOnServer(page: Page, id: number) {
   const login = await page.request.post('/app-api/member/auth/login', {
@@ -74,7 +81,8 @@ test.describe('the cashier', () => {
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
     await expect(cashier.locator('[data-test="upload-tile"]')).toHaveCount(1)
     await expect(cashier.locator('[data-test="upload-loading"]')).toHaveCount(0)
-    await page.screenshot({ path: `${SHOTS}/cashier-corpora.png`, fullPage: true })
+    await cashier.locator('[data-test="cashier-payee"]').scrollIntoViewIfNeeded()
+    await shot(page, 'cashier-corpora')
   })
 
   test('WeChat Pay: the sheet’s 取消 leaves the cashier as it was, 失败 goes on to the result page', async ({
@@ -85,7 +93,7 @@ test.describe('the cashier', () => {
     await submit(cashier).click()
     await expect(sheet(page)).toContainText('模拟支付')
     await expect(sheet(page)).toContainText('微信支付')
-    await page.screenshot({ path: `${SHOTS}/cashier-pay-sheet.png` })
+    await shot(page, 'cashier-pay-sheet')
     await sheet(page).getByRole('button', { name: '取消' }).click()
     await expect(sheet(page)).toHaveCount(0)
     await expect(page).toHaveURL(/pages\/pay\/index\?id=70001/)
@@ -116,7 +124,7 @@ test.describe('the cashier', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('微信支付')
     await expect(dialog).toContainText('请先绑定微信再使用微信支付')
-    await page.screenshot({ path: `${SHOTS}/cashier-rebind.png` })
+    await shot(page, 'cashier-rebind')
   })
 
   for (const [name, id, text, button] of [
