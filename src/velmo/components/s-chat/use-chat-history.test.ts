@@ -37,6 +37,7 @@ describe('chat history', () => {
   it.each([
     ['null rows', { list: [null, msg(40), null], total: 1 }, [null, { id: 1 }], [40], [1]],
     ['an object for a list', { list: { a: 1 }, total: 1 }, { a: 1 }, [], []],
+    ['one id repeated', { list: [msg(40), msg(40), msg(39)], total: 3 }, [], [40, 39], []],
   ])('keeps only real messages and questions for %s', async (_name, data, questions, messageIds, questionIds) => {
     page.mockResolvedValueOnce({ code: 0, msg: '', data } as never)
     vi.mocked(ChatApi.getCommonQuestionList).mockResolvedValueOnce({ code: 0, msg: '', data: questions } as never)

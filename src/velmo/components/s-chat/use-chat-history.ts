@@ -23,6 +23,12 @@ export interface ChatHistory {
 const hasRecord = (records: readonly ChatMessage[], id: unknown) =>
   id !== undefined && id !== null && records.some((r) => r.id === id)
 
+/** The messages of one page, each id once: the list draws by id, and a repeated id must not repeat a row. */
+function onceById(list: readonly ChatMessage[]): ChatMessage[] {
+  const seen = new Set<unknown>()
+  return list.filter((m) => m.id === undefined || m.id === null || (!seen.has(m.id) && !!seen.add(m.id)))
+}
+
 /**
  * The conversation as loaded so far. Pages are asked for from the newest; a reload keeps what is
  * shown until page 1 arrives, and a message pushed while it was under way stays. Records are kept
@@ -56,14 +62,15 @@ export function useChatHistory() {
     // A failed page adds nothing; the next scroll to the top asks for it again.
     if (!res || res.code !== 0 || !isRecord(res.data)) return
     const page = readPage<ChatMessage>(res.data)
+    const list = onceById(page.list)
     state.pageNo = pageNo
     state.total = page.total
     if (pageNo === 1) {
-      const kept = pushedSinceReload.filter((m) => !hasRecord(page.list, m.id))
-      state.records = [...kept, ...withCards(page.list)]
+      const kept = pushedSinceReload.filter((m) => !hasRecord(list, m.id))
+      state.records = [...kept, ...withCards(list)]
       pushedSinceReload = []
     } else {
-      const fresh = page.list.filter((m) => !hasRecord(state.records, m.id))
+      const fresh = list.filter((m) => !hasRecord(state.records, m.id))
       state.records.push(...withCards(fresh))
     }
     void readAvatar()
