@@ -12,6 +12,7 @@ import { ProductSpuApi } from './product/spu'
 import { FileApi } from './infra/file'
 import { MemberApi } from './member/user'
 import { TradeOrderApi } from './trade/order'
+import { CustomerApi } from './member/customer'
 import { MEMBER_PATHS, PRODUCT_SPU_PATHS, TRADE_ORDER_PATHS } from './paths'
 
 // The tables only build records; what `request` does with them is tested with the request layer.
@@ -950,13 +951,62 @@ const memberTradeRows: Row[] = [
   ],
 ]
 
+const company = { type: 2, name: '华东机电', businessLicense: '' }
+const customerRows: Row[] = [
+  [
+    'listCustomers',
+    () => CustomerApi.listCustomers({ name: '华东' }),
+    'GET',
+    '/customer/list',
+    { name: '华东' },
+    undefined,
+    AUTH_NO_LOADING,
+  ],
+  [
+    'createCustomer',
+    () => CustomerApi.createCustomer(company),
+    'POST',
+    '/customer/create',
+    undefined,
+    company,
+    { auth: true, showSuccess: true, successMsg: '' },
+  ],
+  [
+    'updateCustomer',
+    () => CustomerApi.updateCustomer({ ...company, id: 3 }),
+    'PUT',
+    '/customer/update',
+    undefined,
+    { ...company, id: 3 },
+    { auth: true, showSuccess: true, successMsg: '修改成功' },
+  ],
+  [
+    'deleteCustomer',
+    () => CustomerApi.deleteCustomer(3),
+    'DELETE',
+    '/customer/delete',
+    { id: 3 },
+    undefined,
+    AUTH_NO_LOADING,
+  ],
+  [
+    'getCustomer',
+    () => CustomerApi.getCustomer(3),
+    'GET',
+    '/customer/get',
+    { id: 3 },
+    undefined,
+    { auth: true, showSuccess: true, successMsg: '' },
+  ],
+]
+
 /** Drops the fields a call leaves empty: they never reach the wire. */
 function defined(value: object | undefined): object | undefined {
   return value && Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined))
 }
 
 describe('API tables', () => {
-  it.each([...workOrderRows, ...coreRows, ...memberTradeRows])(
+  it.each([...workOrderRows, ...coreRows, ...memberTradeRows, ...customerRows])(
     '%s',
     async (_name, call, method, url, params, data, options) => {
       const record = (await call()) as RequestRecord
