@@ -238,6 +238,8 @@ async function runCase(
     await page.waitForTimeout(200)
     ms = Date.now() - openedAt
     if (Date.now() >= end) problems.push('calls still running after the settle time')
+    // Two frames: whatever the last answer started drawing (10,000 rows take a while) is on screen.
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
     const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
     if (!check.hasPage) problems.push('blank: no page is drawn')
     else if (check.isBlank) problems.push('blank page')
