@@ -23,8 +23,13 @@ describe('likelyPages', () => {
       ['client/pages/index/user', 'client/pages/index/msg', 'pages/user/myDevice', 'pages/chat/index'],
       ['engineer/pages/index/user', 'engineer/pages/index/msg'],
     ],
-    ['a visitor', '', ['client/pages/index/index', 'client/pages/index/user'], ['engineer/pages/index/index']],
-  ])('for %s names the role’s own tab pages and centre entries', (_who, role, has, hasNot) => {
+    [
+      'a visitor',
+      '',
+      ['client/pages/index/index', 'client/pages/index/user', 'pages/msg/index'],
+      ['engineer/pages/index/index'],
+    ],
+  ])('for %s names the role’s own tab pages, centre entries and the message list', (_who, role, has, hasNot) => {
     // The router gives role-less paths the stored role's prefix.
     setStorage(STORAGE_KEYS.USER_TYPE, role)
     const pages = likelyPages(role, MENUS)

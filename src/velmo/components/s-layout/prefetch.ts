@@ -1,6 +1,6 @@
 /**
- * What a user is likely to open next from any page: the role's tab pages and the entries of the
- * role's user centre, with the frame's own bars and overlays. Fetching their chunks in an idle
+ * What a user is likely to open next from any page: the role's tab pages, the entries of the role's
+ * user centre and the message list, with the frame's own bars and overlays. Fetching their chunks in an idle
  * period after the first paint turns a first opening into a revisit.
  */
 import { getStorage } from '@/shell/storage'
@@ -10,6 +10,9 @@ import { isEngineerType, rolePath } from '@/velmo/router'
 import { tabItemsFor } from '@/velmo/components/s-tabbar/items'
 import { BAR_LOADERS, OVERLAY_LOADERS } from './overlays'
 import type { PageLoader } from '@/shell/navigation/types'
+
+/** The message list, which every row of the message tab opens. */
+const MESSAGE_LIST = '/pages/msg/index'
 
 /** The user-centre entries of a role, as the centre's menus list them. */
 export interface CentreMenus {
@@ -23,7 +26,11 @@ export function likelyPages(role: unknown, menus: CentreMenus): string[] {
   const entries = isEngineerType(role)
     ? menus.ENGINEER_SERVICES
     : [...menus.CLIENT_QUICK_ENTRIES, ...menus.CLIENT_SERVICES]
-  const targets = [...tabItemsFor(role).map((item) => item.target), ...entries.map((entry) => entry.url ?? '')]
+  const targets = [
+    ...tabItemsFor(role).map((item) => item.target),
+    ...entries.map((entry) => entry.url ?? ''),
+    MESSAGE_LIST,
+  ]
   const paths = targets.filter(Boolean).map((target) => {
     const [path, query = ''] = target.split('?')
     return rolePath(path, query).replace(/^\/+/, '')
