@@ -22,7 +22,7 @@ const labourVars = {
 async function quoteOrder() {
   const { call, store } = workOrderTestApp()
   const created = await call('POST', P.CREATE, { processDefinitionId: 'process-5:1', variables: labourVars }, CUSTOMER)
-  const order = store.orders.find((o) => o.processInstanceId === created.data)!
+  const order = store.orders.find((o) => o.processInstanceId === String(created.data))!
   const body = { processInstanceId: order.processInstanceId, taskId: currentTask(order)!.taskId, assignType: '2' }
   return { call, store, body: { ...body, price: 40_000, workKind: '1' } }
 }

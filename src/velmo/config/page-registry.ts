@@ -65,6 +65,8 @@ const SHARED_WITH_BOTH_COPIES: readonly (string | [path: string, withRole: true]
 const OTHER_COPIES: readonly RoleCopy[] = [
   // The customer copy draws the same block as the shared page; the engineer's route is another page.
   { copy: 'client/pages/order/pickUpVerify', page: 'pages/order/pickUpVerify' },
+  // The customer's operating record is the engineer's page: the block reads the order from the query.
+  { copy: 'client/pages/order/record', page: 'engineer/pages/order/record' },
   // The customer copy and the shared page are both the empty real-name page; the engineer's is its own.
   { copy: 'client/pages/user/rauthentication', page: 'pages/user/rauthentication' },
   { copy: 'engineer/pages/newActivity/treeList', page: 'client/pages/newActivity/treeList' },
