@@ -36,11 +36,15 @@ export function callKey(method: string, url: string, apiPrefix: string): string 
   return `${method.toUpperCase()} ${path}${query ? `?${query}` : ''}`
 }
 
-/** The calls every probed page makes: the app's own start, varied once rather than on every page. */
-export function isStartCall(callsPerPage: readonly string[][]): Set<string> {
+/**
+ * The calls at least half of the probed pages make (the app's start, the tab bar, the member refresh):
+ * the same code answers them on every page, so they are varied once, on the first page that makes them.
+ */
+export function sharedCalls(callsPerPage: readonly string[][]): Set<string> {
   if (callsPerPage.length < 2) return new Set()
-  const [first, ...rest] = callsPerPage.map((calls) => new Set(calls))
-  return new Set([...first].filter((key) => rest.every((calls) => calls.has(key))))
+  const pagesOf = new Map<string, number>()
+  for (const calls of callsPerPage) for (const key of new Set(calls)) pagesOf.set(key, (pagesOf.get(key) ?? 0) + 1)
+  return new Set([...pagesOf].filter(([, n]) => n * 2 >= callsPerPage.length).map(([key]) => key))
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }

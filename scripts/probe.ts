@@ -8,6 +8,7 @@
  *
  *   npm run probe                      every built page, every odd answer
  *   npm run probe -- --quick           fewer odd answers, no hang
+ *   npm run probe -- --full            calls most pages share varied on every page, not once
  *   npm run probe -- --pages msg,invite --roles customer --reuse --workers 4
  *
  * Not part of `npm test`: it takes minutes and reports findings to fix, not a pass mark. Exit code 1
@@ -21,7 +22,7 @@ import { ACCOUNTS, DEMO_PASSWORD } from '../e2e/helpers'
 import {
   CHECK_SCRIPT,
   callKey,
-  isStartCall,
+  sharedCalls,
   oddAnswer,
   VARIANTS,
   QUICK_VARIANTS,
@@ -54,6 +55,7 @@ const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
 const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
+const FULL = flag('full')
 const ROLES: Role[] = (list(option('roles')) as Role[]).length
   ? (list(option('roles')) as Role[])
   : ['visitor', 'customer', 'engineer']
@@ -296,8 +298,8 @@ async function main(): Promise<void> {
         WORKERS,
       )
       results.push(...baseline)
-      // Calls every page makes (the app's start) are varied once per role, on the first page.
-      const startCalls = isStartCall(baseline.map((b) => b.calls))
+      // Calls most pages make are varied once per role, on the first page (every page with --full).
+      const startCalls = FULL ? new Set<string>() : sharedCalls(baseline.map((b) => b.calls))
       const variedStart = new Set<string>()
       const tasks: (() => Promise<CaseResult>)[] = []
       for (const b of baseline) {
