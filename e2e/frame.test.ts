@@ -105,4 +105,19 @@ test.describe('tab bar in the page frame', () => {
     await expectItems(page, ENGINEER_ITEMS, '首页')
     await page.screenshot({ path: `${SHOTS}/role-changed.png` })
   })
+
+  test('with several pages alive, an overlay is drawn once, on the visible page only', async ({ page }) => {
+    await loginAs(page, ACCOUNTS.customer)
+    await openApp(page, '/pages/index/user')
+    await item(page, '消息').click()
+    await item(page, '首页').click()
+    await expect(page.locator('.shell-page')).toHaveCount(3)
+    // Followed as a typed address while the app runs: the home page opens the share sheet.
+    await page.evaluate(
+      () => (location.hash = '#/pages/index/index?page=' + encodeURIComponent('action:showShareModal')),
+    )
+    await expect(topPage(page).locator('[data-test="share-modal"]')).toBeVisible()
+    await expect(page.locator('[data-test="share-modal"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="auth-modal"], [data-test="role-chooser"]')).toHaveCount(0)
+  })
 })
