@@ -30,6 +30,7 @@ function draw(dataList = structuredClone(LIST)) {
 }
 
 const slide = (w: VueWrapper, n: number) => w.get(`[data-test="question-${n}"]`)
+const track = (w: VueWrapper) => (w.get('.question__track').element as HTMLElement).style.transform
 
 describe('question', () => {
   it('blocks the submit at a multiple choice chosen and then unchosen again', async () => {
@@ -41,6 +42,26 @@ describe('question', () => {
     await slide(w, 3).get('[data-test="question-submit"]').trigger('click')
     expect(toast).toHaveBeenCalledWith('请完成第2题后提交！')
     expect(w.emitted('submit')).toBeUndefined()
+    expect(track(w)).toBe('translateX(-100%)')
+  })
+
+  it('moves by the buttons and by swipes, never past either end', async () => {
+    const w = draw()
+    await slide(w, 1).get('[data-test="question-prev"]').trigger('click')
+    expect(track(w)).toBe('translateX(-0%)')
+    await slide(w, 1).get('[data-test="question-next"]').trigger('click')
+    await slide(w, 2).get('[data-test="question-next"]').trigger('click')
+    expect(track(w)).toBe('translateX(-200%)')
+    const swipe = async (from: number, to: number) => {
+      await w.get('[data-test="question"]').trigger('touchstart', { touches: [{ clientX: from }] })
+      await w.get('[data-test="question"]').trigger('touchend', { changedTouches: [{ clientX: to }] })
+    }
+    await swipe(300, 100)
+    expect(track(w)).toBe('translateX(-200%)')
+    await swipe(100, 300)
+    expect(track(w)).toBe('translateX(-100%)')
+    await swipe(100, 130)
+    expect(track(w)).toBe('translateX(-100%)')
   })
 
   it('sends the answers in question order once all are answered, options in option order', async () => {
