@@ -6,7 +6,8 @@ import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { db, findUser } from '../db'
 import { ok } from '../lib/envelope'
-import { MEMBER_PATHS } from '../../src/velmo/api/paths'
+import { MEMBER_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { FACE_PASSED, certifyCheck, countFacePass, issueCertifyId, recordFace } from './face'
 import { authed } from './http'
 import { BAD, done, type Actor } from './process'
 import type { WorkOrderStore } from './store'
@@ -92,10 +93,27 @@ export function registerEngineerStatus(api: Hono<Env>, store: WorkOrderStore): v
     '/member-certify-count/update',
     authed((actor, _body, c) => {
       const type = Number(c.req.query('type'))
+      if (type === FACE_PASSED) return countFacePass(store.face, actor)
       if (type !== SKILL_MET) return BAD('类型不正确')
       store.skillTestPassed.add(actor.userId)
       return done(true)
     }),
+  )
+  api.get(
+    '/member-certify-count/check',
+    authed((actor) => done(certifyCheck(store.face, actor))),
+  )
+  api.post(
+    MEMBER_PATHS.FACE_CERTIFY_ID,
+    authed((actor, body) => issueCertifyId(store.face, actor, body.metaInfo)),
+  )
+  api.get(
+    TRADE_ORDER_PATHS.FACE_PHOTO_GET,
+    authed((actor) => done(store.face.records.has(actor.userId))),
+  )
+  api.post(
+    TRADE_ORDER_PATHS.FACE_PHOTO_CREATE,
+    authed((actor, body) => recordFace(store.face, actor, body.certifyId)),
   )
   api.get(
     MEMBER_PATHS.ORDER_STUDY,

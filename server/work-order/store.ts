@@ -5,6 +5,7 @@
  * app starts afresh.
  */
 import type { Hono } from 'hono'
+import { createFaceState, type FaceState } from './face'
 
 export type Vars = Record<string, unknown>
 
@@ -170,6 +171,8 @@ export interface WorkOrderStore {
   skillTestPassed: Set<number>
   /** Users who finished the engineer onboarding; order taking refuses everyone else. */
   onboarded: Set<number>
+  /** Face verification before arrival: certify ids, face records and counted passes. */
+  face: FaceState
   /** Every new id of any table, so ids never repeat within a store. */
   nextId: number
   /** Hands the SMS acceptance code to the order's customer as a site message. */
@@ -187,6 +190,7 @@ export function createWorkOrderStore(deliverMessage: WorkOrderStore['deliverMess
     // The demo engineer passed long ago; a new engineer has not.
     skillTestPassed: new Set([1002]),
     onboarded: new Set([1002]),
+    face: createFaceState(),
     nextId: 10_000,
     deliverMessage,
     announceOrder: () => {},
