@@ -87,6 +87,7 @@ test.describe('engineer pages around an order', () => {
     await submit(3)
     await expect(toast(page, '请完成第2题后提交！')).toBeVisible()
     await expect(slide(2)).toBeInViewport()
+    await page.waitForTimeout(400) // the slide's move
     await page.screenshot({ path: `${SHOTS}/skill-test-unanswered.png` })
 
     // Both wrong: A for the single choice, all three for the multiple choice.
@@ -140,6 +141,7 @@ test.describe('engineer pages around an order', () => {
     await expect(steps.last()).toContainText('创建工单')
     await list.locator('[data-test="progress-group"]').click()
     await expect(page.locator('.s-progress-list__names:visible')).toHaveText('李师傅,王师傅,赵师傅')
+    await page.waitForTimeout(400) // the popup's fade-in
     await page.screenshot({ path: `${SHOTS}/progress-list.png` })
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await expect(page.locator('.s-progress-list__names:visible')).toHaveCount(0)
@@ -166,12 +168,14 @@ test.describe('engineer pages around an order', () => {
       /2026到场前请提前电话确认暂无/,
       /2024完工后现场清理不够干净/,
     ])
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/rating.png` })
 
     await rating.locator('[data-test="rating-resume"]').click()
     const popup = page.locator('[data-test="rating-popup"]:visible')
     await expect(popup).toContainText('个人简介')
     await expect(popup).toContainText('擅长冷库机组和空压机故障诊断')
+    await page.waitForTimeout(400) // the popup's slide-in
     await page.screenshot({ path: `${SHOTS}/rating-resume.png` })
     await popup.locator('.van-popup__close-icon').click()
     await expect(popup).toHaveCount(0)
@@ -179,6 +183,7 @@ test.describe('engineer pages around an order', () => {
     await rating.locator('[data-test="rating-rules"]').click()
     await expect(popup).toContainText('服务分规则详解')
     await expect(popup.locator('[data-test="rich-text"] li')).toHaveCount(3)
+    await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/rating-rules.png` })
     await popup.locator('[data-test="rich-text"] img').click()
     await expect(page.locator('.van-image-preview:visible')).toBeVisible()
