@@ -8,7 +8,7 @@ import { done, readableOrder, refuse } from '../work-order/process'
 import { findOrder, type WorkOrderStore } from '../work-order/store'
 import { bid, changeBid, designate, grab, quote, withdraw } from '../work-order/transitions/taking'
 import { extensionsOf } from '../work-order/views'
-import { takingRefusal } from '../work-order/taking-gate'
+import { guidePriceOf, takingRefusal } from '../work-order/taking-gate'
 
 export function registerWorkOrderTaking(api: Hono<Env>, store: WorkOrderStore): void {
   api.post(
@@ -50,5 +50,9 @@ export function registerWorkOrderTaking(api: Hono<Env>, store: WorkOrderStore): 
         ? (takingRefusal(store, actor) ?? done(true))
         : refuse(BusinessErrorCode.NOT_ONBOARDED, '请先完成师傅入驻'),
     ),
+  )
+  api.get(
+    P.GUIDE_PRICE,
+    authed((_actor, q) => done(guidePriceOf(q.workKind, q.areaId))),
   )
 }

@@ -40,3 +40,16 @@ describe('order taking refusals by the engineer flags', () => {
     expect((await call('GET', P.CHECK_REPORT, undefined, ENGINEER)).code).toBe(code)
   })
 })
+
+describe('guide prices', () => {
+  it.each([
+    [{ workKind: '3', areaId: '310000' }, { price: 38_050 }],
+    [{ workKind: '2', areaId: '310000' }, null],
+    [{ workKind: '3', areaId: '310115' }, null],
+    [{ workKind: '3' }, null],
+  ])('%j answers %j', async (query, data) => {
+    const { call } = workOrderTestApp()
+    const answer = await call('GET', `${P.GUIDE_PRICE}?${new URLSearchParams(query)}`, undefined, ENGINEER)
+    expect(answer).toMatchObject({ code: 0, data })
+  })
+})

@@ -151,6 +151,8 @@ export const WORK_ORDER_PATHS = {
   DESIGNATE: '/engineer/order-extension/update/result',
   EXTENSIONS: '/engineer/order-extension/list',
   CHECK_REPORT: '/engineer/order-extension/check-report',
+  /** The lowest quote per day of a work kind in a guide-price area. */
+  GUIDE_PRICE: '/engineer/guide-msg/get',
   PAUSE: '/work-order/pause',
   RESUME: '/work-order/resume',
   RETURN: '/work-order/return',

@@ -197,7 +197,7 @@ export const WorkOrderApi = {
   getRob: (params: AnyRecord) =>
     request<unknown>({ url: '/engineer/order-extension/get/rob', method: 'GET', params, custom: USUAL }),
   getGuidePrice: (params: { workKind: number | string; areaId: number | string }) =>
-    request<GuidePrice | null>({ url: '/engineer/guide-msg/get', method: 'GET', params, custom: USUAL }),
+    request<GuidePrice | null>({ url: WORK_ORDER_PATHS.GUIDE_PRICE, method: 'GET', params, custom: USUAL }),
 
   getAddressList: (customerId: number | string) =>
     request<CustomerAddress[]>({

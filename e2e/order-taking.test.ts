@@ -1,0 +1,223 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { AUTH_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+
+const SHOTS = process.env.E2E_SHOTS_DIR
+const API = '/app-api'
+/** People's Square in 上海市, near the demo customer's default site in 浦东新区. */
+const HERE = { latitude: 31.2304, longitude: 121.4737 }
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] })
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+})
+
+type Row = Record<string, unknown>
+
+async function tokenOf(request: APIRequestContext, mobile: string) {
+  const res = await request.post(`${API}/member/auth/login`, { data: { mobile, password: DEMO_PASSWORD } })
+  const body = (await res.json()) as { data: { accessToken: string; type: unknown } }
+  return { token: body.data.accessToken, type: body.data.type }
+}
+
+async function call(
+  request: APIRequestContext,
+  token: string,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  data?: Row,
+) {
+  const res = await request.fetch(API + path, { method, data, headers: { Authorization: `Bearer ${token}` } })
+  return (await res.json()) as { code: number; data: unknown }
+}
+
+/** A labour order priced by quotes at the demo customer's site in 浦东新区 (guide-price area 310000). */
+async function newQuoteOrder(request: APIRequestContext, desc: string): Promise<{ pid: string; taskId: string }> {
+  const { token } = await tokenOf(request, ACCOUNTS.customer)
+  const created = await call(request, token, 'POST', P.CREATE, {
+    processDefinitionId: 'process-5:1',
+    variables: {
+      customer: 501,
+      link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
+      address: {
+        id: 50101,
+        customerId: 501,
+        areaId: 310115,
+        address: '上海市浦东新区张江路 88 号',
+        latitude: 31.2035,
+        longitude: 121.5907,
+      },
+      plan_service_date: Date.now() + 24 * 3_600_000,
+      work_kind_require: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
+      work_date_need: 2,
+      workOrderDesc: desc,
+    },
+  })
+  expect(created.code).toBe(0)
+  const pid = String(created.data)
+  const detail = await call(request, token, 'GET', `${P.DETAIL}?id=${pid}`)
+  const tasks = (detail.data as { tasks: Row[] }).tasks
+  return { pid, taskId: String(tasks.find((t) => Number(t.status) === 1)!.id) }
+}
+
+/** The seeded order put up for bidding, on which the demo engineer has an open bid. */
+async function seededBidOrder(request: APIRequestContext): Promise<{ pid: string; taskId: string }> {
+  const { token } = await tokenOf(request, ACCOUNTS.engineer)
+  const hall = await call(request, token, 'GET', `${P.HALL_PAGE}?pageNo=1&pageSize=100`)
+  const row = (hall.data as { list: Row[] }).list.find((r) => r.workOrderDesc === '写字楼冷水机组停机')!
+  const pid = String(row.processInstanceId)
+  const detail = await call(request, token, 'GET', `${P.DETAIL}?id=${pid}`)
+  const tasks = (detail.data as { tasks: Row[] }).tasks
+  return { pid, taskId: String(tasks.find((t) => Number(t.status) === 1)!.id) }
+}
+
+/** Opens a page over the one on screen, as a typed address does, so "back" has somewhere to go. */
+async function pushAddress(page: Page, path: string, query: Row): Promise<void> {
+  const text = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`)
+    .join('&')
+  await page.evaluate((a) => (window.location.hash = '#' + a), `${path}?${text}`)
+  await expect(topPage(page).locator('[data-test="assign-order"]')).toBeVisible()
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).last()
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+/** The bodies of the order-taking calls, by path. */
+function recordTaking(page: Page) {
+  const bodies: { path: string; body: Row }[] = []
+  const guides: URLSearchParams[] = []
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url())
+    if (url.pathname.includes('/engineer/order-extension/'))
+      bodies.push({ path: url.pathname.replace(API, ''), body: req.postDataJSON() as Row })
+    if (url.pathname.endsWith('/engineer/guide-msg/get')) guides.push(url.searchParams)
+  })
+  return { bodies, guides }
+}
+
+async function typePrice(page: Page, text: string) {
+  await topPage(page).locator('[data-test="assign-price"] input').fill(text)
+}
+
+const submit = (page: Page) => topPage(page).locator('[data-test="assign-submit"]').click()
+
+test('an engineer quotes on a labour order: the input checks, the guide price, then the quote', async ({ page }) => {
+  const desc = `制冷机房改造需要暖通工程师 ${Date.now()}`
+  const { pid, taskId } = await newQuoteOrder(page.request, desc)
+  const { bodies, guides } = recordTaking(page)
+  await loginAs(page, ACCOUNTS.engineer)
+  await openApp(page, '/engineer/pages/index/order')
+  const card = topPage(page).locator('[data-test="hall-card"]', { hasText: desc })
+  await expect(card.locator('[data-test="hall-card-button"]')).toHaveText('报单')
+
+  await pushAddress(page, '/engineer/pages/order/appointOrder', {
+    btnText: '报单',
+    tabIndex: '0',
+    processInstanceId: pid,
+    taskId,
+    currentTaskId: taskId,
+    nodeType: '20',
+    jobTypeGridList: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
+    areaId: '310115',
+    workDateNeed: '2',
+  })
+  const form = topPage(page)
+  await expect(form.locator('[data-test="assign-kind"] input')).toHaveValue('暖通工程师')
+  await submit(page)
+  await expect(toast(page, '请输入报价金额')).toBeVisible()
+
+  await typePrice(page, '12.5')
+  await expect(toast(page, '请输入整数')).toBeVisible()
+  await submit(page)
+  await expect(toast(page, '请输入整数')).toBeVisible()
+  expect(guides).toHaveLength(0)
+
+  await typePrice(page, '380')
+  await expect(form.locator('[data-test="assign-price"]')).toContainText('元 x 2 天')
+  await expect(form.locator('[data-test="assign-total"]')).toHaveText('总价：760元')
+  await submit(page)
+  await expect(toast(page, '暖通工程师指导价为380.50元，报价不能低于380.50元')).toBeVisible()
+  expect([guides[0].get('workKind'), guides[0].get('areaId')]).toEqual(['3', '310000'])
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/assign-quote-guide.png` })
+  expect(bodies).toHaveLength(0)
+
+  await typePrice(page, '381')
+  await submit(page)
+  await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/order')
+  expect(bodies).toEqual([
+    {
+      path: P.QUOTE,
+      body: { assignType: '2', processInstanceId: pid, taskId, price: 38_100, workKind: '3' },
+    },
+  ])
+  await expect(card.locator('[data-test="hall-card-button"]')).toHaveText('查看报单')
+})
+
+test('an engineer changes, withdraws and places a bid', async ({ page }) => {
+  const { pid, taskId } = await seededBidOrder(page.request)
+  const { bodies } = recordTaking(page)
+  await loginAs(page, ACCOUNTS.engineer)
+  await openApp(page, '/engineer/pages/index/order')
+  const base = { tabIndex: '0', processInstanceId: pid, taskId, currentTaskId: taskId, nodeType: '20' }
+
+  await pushAddress(page, '/engineer/pages/order/appointOrder', { ...base, btnText: '修改竞价' })
+  await submit(page)
+  await expect(toast(page, '请输入竞价金额')).toBeVisible()
+  await typePrice(page, '5')
+  await typePrice(page, '')
+  await submit(page)
+  await expect(toast(page, '竞价金额必须大于0')).toBeVisible()
+  await typePrice(page, '12.5')
+  await topPage(page).locator('[data-test="assign-remark"] textarea').fill('可当天到场')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/assign-change-bid.png` })
+  await submit(page)
+  await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/order')
+
+  await pushAddress(page, '/engineer/pages/order/appointOrder', { ...base, btnText: '修改竞价' })
+  await topPage(page).locator('[data-test="assign-withdraw"]').click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('是否取消竞价')
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/order')
+
+  await pushAddress(page, '/engineer/pages/order/appointOrder', { ...base, btnText: '竞价' })
+  await typePrice(page, '0')
+  await submit(page)
+  await expect(toast(page, '竞价金额必须大于0')).toBeVisible()
+  await typePrice(page, '550')
+  await submit(page)
+  await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/order')
+
+  expect(bodies).toEqual([
+    { path: P.CHANGE_BID, body: { assignType: '4', processInstanceId: pid, remark: '可当天到场', price: 1250 } },
+    { path: P.WITHDRAW, body: { assignType: '4', processInstanceId: pid, result: 3 } },
+    { path: P.BID, body: { assignType: '4', processInstanceId: pid, taskId, price: 55_000 } },
+  ])
+})
+
+test('a new engineer who is not onboarded is asked to onboard when quoting', async ({ page }) => {
+  const { pid, taskId } = await newQuoteOrder(page.request, `新人报单 ${Date.now()}`)
+  const { token, type } = await tokenOf(page.request, ACCOUNTS.newUser)
+  // Another flow may have chosen the role already.
+  if (type === null) expect((await call(page.request, token, 'PUT', `${AUTH_PATHS.SET_USER_TYPE}?type=2`)).code).toBe(0)
+  await loginAs(page, ACCOUNTS.newUser)
+  await page.addInitScript(() => localStorage.setItem('user', '2'))
+  await openApp(page, '/engineer/pages/index/order')
+
+  await pushAddress(page, '/engineer/pages/order/appointOrder', {
+    btnText: '报单',
+    processInstanceId: pid,
+    taskId,
+    jobTypeGridList: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
+    workDateNeed: '2',
+  })
+  await typePrice(page, '300')
+  await submit(page)
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('请先完成入驻流程，立即前往？')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/assign-onboard-prompt.png` })
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/user/enter')
+})
