@@ -167,14 +167,12 @@ interface CaseResult {
 }
 
 /** One open of one page in a fresh context, with at most one call answered oddly. */
-async function runCase(
-  browser: Browser,
-  login: Login,
-  role: Role,
-  path: string,
-  odd?: { key: string; variant: Variant },
-): Promise<CaseResult> {
-  const context: BrowserContext = await browser.newContext({
+/**
+ * A phone for one worker and role. Each case opens a new tab in it, which starts from the role's
+ * storage only (what earlier cases stored is wiped), while the app's code stays in the cache.
+ */
+async function phoneFor(browser: Browser, login: Login): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -182,18 +180,29 @@ async function runCase(
     locale: 'zh-CN',
     baseURL: BASE,
   })
+  await context.addInitScript((storage) => {
+    if (sessionStorage.getItem('__probe_started')) return
+    sessionStorage.setItem('__probe_started', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+  }, login.storage)
+  return context
+}
+
+async function runCase(
+  context: BrowserContext,
+  role: Role,
+  path: string,
+  odd?: { key: string; variant: Variant },
+): Promise<CaseResult> {
+  let page: Page | undefined
   const problems: string[] = []
   const calls: string[] = []
   let inFlight = 0
   let lastActivity = Date.now()
   let ms = 0
   try {
-    await context.addInitScript((storage) => {
-      if (sessionStorage.getItem('__probe_started')) return
-      sessionStorage.setItem('__probe_started', '1')
-      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-    }, login.storage)
-    const page: Page = await context.newPage()
+    page = await context.newPage()
     page.on('pageerror', (err) => problems.push(`uncaught error: ${err.message.split('\n')[0]}`))
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return
@@ -250,19 +259,29 @@ async function runCase(
   } catch (err) {
     problems.push(`probe could not run the case: ${(err as Error).message.split('\n')[0]}`)
   } finally {
-    await context.close()
+    await page?.close()
   }
   return { role, page: path, call: odd?.key ?? '', variant: odd?.variant ?? 'baseline', problems, calls, ms }
 }
 
-async function pool<T>(tasks: (() => Promise<T>)[], size: number): Promise<T[]> {
+/** Runs the cases `size` at a time, each worker on a phone of its own. */
+async function pool<T>(
+  tasks: ((phone: BrowserContext) => Promise<T>)[],
+  size: number,
+  newPhone: () => Promise<BrowserContext>,
+): Promise<T[]> {
   const results: T[] = []
   let next = 0
   await Promise.all(
     Array.from({ length: Math.min(size, tasks.length) }, async () => {
-      while (next < tasks.length) {
-        const at = next++
-        results[at] = await tasks[at]()
+      const phone = await newPhone()
+      try {
+        while (next < tasks.length) {
+          const at = next++
+          results[at] = await tasks[at](phone)
+        }
+      } finally {
+        await phone.close()
       }
     }),
   )
@@ -293,15 +312,17 @@ async function main(): Promise<void> {
   try {
     for (const role of ROLES) {
       const login = await loginOf(role)
+      const newPhone = () => phoneFor(browser, login)
       const baseline = await pool(
-        pages.map((p) => () => runCase(browser, login, role, p)),
+        pages.map((p) => (phone) => runCase(phone, role, p)),
         WORKERS,
+        newPhone,
       )
       results.push(...baseline)
       // Calls most pages make are varied once per role, on the first page (every page with --full).
       const startCalls = FULL ? new Set<string>() : sharedCalls(baseline.map((b) => b.calls))
       const variedStart = new Set<string>()
-      const tasks: (() => Promise<CaseResult>)[] = []
+      const tasks: ((phone: BrowserContext) => Promise<CaseResult>)[] = []
       for (const b of baseline) {
         for (const key of new Set(b.calls)) {
           if (key.includes('/member/auth/logout')) continue
@@ -309,11 +330,11 @@ async function main(): Promise<void> {
             if (variedStart.has(key)) continue
             variedStart.add(key)
           }
-          for (const variant of variants) tasks.push(() => runCase(browser, login, role, b.page, { key, variant }))
+          for (const variant of variants) tasks.push((phone) => runCase(phone, role, b.page, { key, variant }))
         }
       }
       console.log(`${role}: ${pages.length} pages, ${tasks.length} odd answers …`)
-      results.push(...(await pool(tasks, WORKERS)))
+      results.push(...(await pool(tasks, WORKERS, newPhone)))
     }
   } finally {
     await browser.close()
