@@ -127,13 +127,12 @@ function areaPath(nodes: readonly SeedArea[] | undefined, areaId: number): strin
   return undefined
 }
 
-/** Province, city and district names written one after the other, as the app writes them. */
-export function regionName(areaId: number): string {
-  const path = areaPath(seedAreas, areaId)
-  return path && path.length >= 2 ? path.slice(0, 3).join('') : ''
-}
-
-/** The site as the order form sends it: the region names stand in front of the street part. */
+/**
+ * The site as a seeded order keeps it: the region names in front of the street part, a municipality's
+ * city (named like its province) written once, as people write such an address.
+ */
 export function siteAsOrderAddress(s: Site): Site {
-  return { ...s, address: regionName(s.areaId) + s.address }
+  const names = areaPath(seedAreas, s.areaId) ?? []
+  const region = names.filter((name, i) => name !== names[i - 1]).join('')
+  return { ...s, address: region + s.address }
 }
