@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -13,6 +13,24 @@ async function tokenOf(request: APIRequestContext, mobile: string): Promise<{ to
   const res = await request.post(`${API}/member/auth/login`, { data: { mobile, password: DEMO_PASSWORD } })
   const body = (await res.json()) as { data: { accessToken: string; type: unknown } }
   return { token: body.data.accessToken, type: body.data.type }
+}
+
+/**
+ * A member of this file's own, registered by SMS code and so without a role. The seeded new user
+ * stays role-less for the login flow that runs beside this one against the same stand-in.
+ */
+async function newMember(page: Page, mobile: string): Promise<{ token: string; type: unknown }> {
+  const res = await page.request.post(`${API}/member/auth/sms-login`, { data: { mobile, code: DEMO_SMS_CODE } })
+  const login = ((await res.json()) as { data: Record<string, unknown> }).data
+  await page.addInitScript((d) => {
+    if (sessionStorage.getItem('__e2e_logged_in')) return
+    sessionStorage.setItem('__e2e_logged_in', '1')
+    localStorage.setItem('token', JSON.stringify(d.accessToken))
+    localStorage.setItem('refresh-token', JSON.stringify(d.refreshToken))
+    if (d.type) localStorage.setItem('user', JSON.stringify(d.type))
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
+  }, login)
+  return { token: String(login.accessToken), type: login.type ?? null }
 }
 
 async function apiGet(
@@ -47,8 +65,7 @@ test.describe('engineer pages around an order', () => {
   })
 
   test('a new engineer takes the skill test: unanswered, then wrong, then passed and taken back', async ({ page }) => {
-    const { token, type } = await tokenOf(page.request, ACCOUNTS.newUser)
-    await loginAs(page, ACCOUNTS.newUser)
+    const { token, type } = await newMember(page, '13900000120')
     await openApp(page)
     if (type === null) {
       // The home's launch pop-up may cover the tab bar; it is closed when it shows.
