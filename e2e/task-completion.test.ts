@@ -1,0 +1,229 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { PAY_ORDER_PATHS, TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+
+const SHOTS = process.env.E2E_SHOTS_DIR
+const API = '/app-api'
+const PHOTO = '/files/chat/chat-site-photo.png'
+const SITE = { latitude: 31.2035, longitude: 121.5907, address: '上海市浦东新区张江路 88 号' }
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+})
+
+type Row = Record<string, unknown>
+type Api = (method: 'GET' | 'POST' | 'PUT', path: string, data?: Row) => Promise<{ code: number; data: unknown }>
+
+async function apiAs(request: APIRequestContext, mobile: string): Promise<Api> {
+  const res = await request.post(`${API}/member/auth/login`, { data: { mobile, password: DEMO_PASSWORD } })
+  const token = ((await res.json()) as { data: { accessToken: string } }).data.accessToken
+  return async (method, path, data) => {
+    const answer = await request.fetch(API + path, { method, data, headers: { Authorization: `Bearer ${token}` } })
+    return (await answer.json()) as { code: number; data: unknown }
+  }
+}
+
+/** What each node is completed with when an order is walked to the node under test. */
+const NODE_VALUES: Readonly<Record<string, Row>> = {
+  出发: { locationInfo: SITE },
+  到达: { locationInfo: SITE, arrivePhotos: [PHOTO] },
+  检测报价: {
+    serve_id: [{ productId: 801, productName: '压缩机检测', skuId: 8010, count: 1, servePrice: 20_000 }],
+    inspectNote: '压缩机启动电容老化',
+  },
+  确认报价: { product_items: [{ skuId: 8010, count: 1 }] },
+  开始工作: { beforePhotos: [PHOTO] },
+  工作中: {
+    serve_id: [{ productId: 802, productName: '更换启动电容', skuId: 8020, count: 1, servePrice: 35_000 }],
+    afterPhotos: [PHOTO],
+    serviceNote: '已更换电容，试运行正常',
+    ratifyWay: '2',
+  },
+  验收: { signature: JSON.stringify(PHOTO) },
+  评价: { rate: 5, evaluate_type: ['1'] },
+}
+
+interface Order {
+  pid: string
+  workOrderId: string
+  taskId: string
+}
+
+/** A repair order of the demo customer, moved through the process by both sides until `until` is current. */
+async function orderAt(request: APIRequestContext, until: string): Promise<Order> {
+  const customer = await apiAs(request, ACCOUNTS.customer)
+  const engineer = await apiAs(request, ACCOUNTS.engineer)
+  const created = await customer('POST', P.CREATE, {
+    processDefinitionId: 'process-2:1',
+    variables: {
+      customer: 501,
+      link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
+      address: { id: 50101, customerId: 501, areaId: 310115, address: SITE.address, ...SITE },
+      plan_service_date: Date.now() + 24 * 3_600_000,
+      workOrderDesc: `冷水机组报修（${until}）`,
+      device: '101',
+      serve_type: '101',
+    },
+  })
+  expect(created.code).toBe(0)
+  const pid = String(created.data)
+  for (;;) {
+    const detail = (await customer('GET', `${P.DETAIL}?id=${pid}`)).data as Row & { tasks: Row[] }
+    const task = detail.tasks.findLast((t) => Number(t.status) === 1)!
+    const name = String(task.name)
+    const workOrderId = String((detail.formVariables as Row).workOrderId)
+    if (name === until) return { pid, workOrderId, taskId: String(task.id) }
+    let answer
+    if (name === '接单')
+      answer = await engineer('POST', P.GRAB, { processInstanceId: pid, taskId: task.id, assignType: '3' })
+    else if (name === '支付') {
+      const trade = (detail.tradeOrders as { id: number }[]).at(-1)!
+      const read = (await customer('GET', `${TRADE_ORDER_PATHS.DETAIL}?id=${trade.id}`)).data as Row
+      answer = await customer('POST', PAY_ORDER_PATHS.SUBMIT, { id: read.payOrderId, channelCode: 'mock' })
+    } else {
+      const side = Number((task.simpleModel as Row)?.processingAuthorityType) === 3 ? customer : engineer
+      answer = await side('PUT', P.TASK_COMPLETE, { id: task.id, variables: NODE_VALUES[name] ?? {} })
+    }
+    expect(answer.code, `walking past ${name}`).toBe(0)
+  }
+}
+
+/** Opens the customer's task page over the order list, as the detail's main button does. */
+async function openTask(page: Page, order: Order, query: Row): Promise<void> {
+  const all = {
+    tabIndex: '0',
+    processInstanceId: order.pid,
+    taskId: order.taskId,
+    currentTaskId: order.taskId,
+    ...query,
+  }
+  const text = Object.entries(all)
+    .map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`)
+    .join('&')
+  await page.evaluate((a) => (window.location.hash = '#' + a), `/client/pages/order/appointOrder?${text}`)
+}
+
+const HOME = '/client/pages/index/order'
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).last()
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+function recordCompletions(page: Page) {
+  const bodies: Row[] = []
+  page.on('request', (req: Request) => {
+    if (new URL(req.url()).pathname.endsWith(P.TASK_COMPLETE)) bodies.push(req.postDataJSON() as Row)
+  })
+  return bodies
+}
+
+async function start(page: Page) {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, HOME)
+}
+
+const submitForm = (page: Page) => topPage(page).locator('[data-test="form-submit"]').click()
+
+test('the customer confirms an inspection quote with the chosen items', async ({ page }) => {
+  const order = await orderAt(page.request, '确认报价')
+  const bodies = recordCompletions(page)
+  await start(page)
+  await openTask(page, order, {
+    btnText: '确认报价',
+    productItems: [{ count: 1, skuId: 8010 }],
+    workOrderId: order.workOrderId,
+  })
+  await expect(topPage(page).locator('[data-test="form-group"]')).toBeAttached()
+  await submitForm(page)
+  await expect(toast(page, '已完成')).toBeVisible()
+  await expect.poll(() => hashOf(page)).toBe('#' + HOME)
+  expect(bodies).toHaveLength(1)
+  expect(bodies[0]).toMatchObject({ id: order.taskId, variables: { product_items: [{ count: 1, skuId: 8010 }] } })
+})
+
+test('an acceptance by signature shows the service report, takes the signature and goes back', async ({ page }) => {
+  const order = await orderAt(page.request, '验收')
+  const bodies = recordCompletions(page)
+  await start(page)
+  await openTask(page, order, { btnText: '验收', nodeType: '23', workOrderId: order.workOrderId })
+  const task = topPage(page)
+  await expect(task.locator('[data-test="receipt-block"]')).toContainText('已更换电容，试运行正常')
+  const pad = task.locator('[data-test="signature-pad"]')
+  await pad.scrollIntoViewIfNeeded()
+  const box = (await pad.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 25, box.y + 60 + i * 10)
+  await page.mouse.up()
+  await task.locator('[data-test="signature-confirm"]').click()
+  await expect(pad).toHaveAttribute('data-locked', 'true')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-acceptance.png`, fullPage: true })
+  await submitForm(page)
+  await expect(toast(page, '已完成')).toBeVisible()
+  await expect.poll(() => hashOf(page)).toBe('#' + HOME)
+  expect(typeof (bodies[0].variables as Row).signature).toBe('string')
+})
+
+test('an evaluation needs a tag or a remark; a tag and a tip lead to the cashier without corporate transfer', async ({
+  page,
+}) => {
+  const order = await orderAt(page.request, '评价')
+  const bodies = recordCompletions(page)
+  await start(page)
+  await openTask(page, order, { btnText: '评价', nodeType: '35', workOrderId: order.workOrderId })
+  const task = topPage(page)
+  await expect(task.locator('[data-test="evaluate-tag"]').first()).toBeVisible()
+  await submitForm(page)
+  await expect(toast(page, '好评和待改进请选择一个填写')).toBeVisible()
+  expect(bodies).toHaveLength(0)
+  await expect(task.locator('[data-test="form-submit"]')).not.toHaveClass(/van-button--loading/)
+
+  await task.locator('[data-test="evaluate-tag"]').first().click()
+  await task.locator('[data-test="reward-entry"]').first().click()
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-evaluation.png`, fullPage: true })
+  const created = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(TRADE_ORDER_PATHS.CREATE))
+  await submitForm(page)
+  const trade = (await created).postDataJSON() as Row
+  expect(trade).toMatchObject({
+    orderType: 4,
+    processInstanceId: order.pid,
+    workOrderId: order.workOrderId,
+    taskId: '',
+  })
+  expect(trade.items).toEqual([{ skuId: expect.any(Number), count: 1 }])
+  await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/pay\/index\?id=\d+&disablePayMethods=\["corpora"\]$/)
+})
+
+test('the return visit sends the answered questions and goes back; the record page lists the log', async ({ page }) => {
+  const order = await orderAt(page.request, '工单回访')
+  const bodies = recordCompletions(page)
+  await start(page)
+  await openTask(page, order, { btnText: '工单回访', surveyTemplate: '1', workOrderId: order.workOrderId })
+  const survey = topPage(page).locator('[data-test="evaluate-block"]')
+  await expect(survey).toContainText('服务回访')
+  await expect(survey.locator('[data-test="survey-face-4"]')).toHaveClass(/is-lit/)
+  await survey.locator('[data-test="survey-multiple"] .van-checkbox').nth(2).click()
+  await survey.locator('[data-test="survey-multiple"] .van-checkbox').nth(0).click()
+  await survey.locator('[data-test="survey-scale-0"]').click()
+  await expect(survey.locator('[data-test="survey-scale-0"]')).toHaveClass(/is-active/)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-survey.png`, fullPage: true })
+  await survey.locator('[data-test="survey-submit"]').click()
+  await expect.poll(() => hashOf(page)).toBe('#' + HOME)
+  expect(bodies).toEqual([
+    {
+      id: order.taskId,
+      variables: {
+        questionAnswers: JSON.stringify([
+          { id: 103, type: 3, value: '1,3' },
+          { id: 105, type: 6, value: 1 },
+        ]),
+      },
+    },
+  ])
+
+  await page.evaluate(
+    (a) => (window.location.hash = '#' + a),
+    `/client/pages/order/record?workOrderId=${order.workOrderId}`,
+  )
+  const record = topPage(page).locator('[data-test="operating-record"]')
+  await expect(record.locator('[data-test="record-step"]').last()).toContainText('工单回访')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-record.png`, fullPage: true })
+})
