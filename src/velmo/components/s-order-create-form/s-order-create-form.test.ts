@@ -12,7 +12,11 @@ vi.mock('@/velmo/router', () => ({ redirect: vi.fn() }))
 vi.mock('@/velmo/components/s-form-create/s-form-create.vue', () => ({
   // The container stands when its form is drawn: it then reports the end of loading.
   default: defineComponent({
-    props: { option: Object, data: Object, category: String },
+    props: {
+      option: { type: Object, default: undefined },
+      data: { type: Object, default: undefined },
+      category: { type: String, default: '' },
+    },
     emits: ['getloadingValue', 'submit', 'update:btnLoading'],
     setup(props, { emit, expose }) {
       api.props.push(props)
