@@ -387,6 +387,52 @@ describe('the order hall', () => {
   })
 })
 
+describe("the customer's order list", () => {
+  const pageOf = async (t: ReturnType<typeof setup>, query: string) =>
+    dataOf(await t.get(`${P.CUSTOMER_PAGE}?longitude=&latitude=&${query}`)) as {
+      list: Any[]
+      total: number
+    }
+
+  it('pages the own orders ten at a time, newest first, past two pages', async () => {
+    const t = setup()
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => pageOf(t, `pageNo=${n}&pageSize=10&status=&category=&orderNumber=`)),
+    )
+    const rows = pages.flatMap((p) => p.list)
+    expect(pages[0].total).toBeGreaterThan(20)
+    expect(rows).toHaveLength(pages[0].total)
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+    const own = t.store.orders.filter((o) => o.customerUserId === 1001).map((o) => o.workOrderId)
+    expect(rows.map((r) => r.id).sort()).toEqual(own.sort())
+    const starts = rows.map((r) => r.startTime)
+    expect(starts).toEqual([...starts].sort((a, b) => b - a))
+  })
+
+  it.each([
+    ['status=8', (r: Any) => r.status === 8],
+    ['status=14', (r: Any) => r.status === 14],
+    ['category=2', (r: Any) => r.category === '2'],
+    ['category=12', (r: Any) => ['12', '15'].includes(String(r.category))],
+    ['category=5', (r: Any) => ['5', '13'].includes(String(r.category))],
+    ['category=3&status=8', (r: Any) => r.category === '3' && r.status === 8],
+  ])('%s finds exactly those orders', async (query, wanted) => {
+    const t = setup()
+    const all = (await pageOf(t, 'pageNo=1&pageSize=200')).list
+    const found = await pageOf(t, `pageNo=1&pageSize=200&${query}`)
+    expect(found.list.length).toBeGreaterThan(0)
+    expect(found.list.map((r) => r.id)).toEqual(all.filter(wanted).map((r) => r.id))
+  })
+
+  it('finds one order by its number, and nothing for a number of no order', async () => {
+    const t = setup()
+    const some = (await pageOf(t, 'pageNo=2&pageSize=10')).list[3]
+    const found = await pageOf(t, `pageNo=1&pageSize=10&orderNumber=${some.orderNumber}`)
+    expect([found.total, found.list.map((r) => r.id)]).toEqual([1, [some.id]])
+    expect(await pageOf(t, 'pageNo=1&pageSize=10&orderNumber=GD0000000000000')).toEqual({ list: [], total: 0 })
+  })
+})
+
 describe('a labour order priced by quotes', () => {
   it('takes two quotes, gives the order to the chosen one and waits for payment, then work starts', async () => {
     const t = setup()
