@@ -5,7 +5,7 @@
  * articles. Each method only builds the request record.
  */
 import { request } from '@/velmo/request'
-import { CORE_PATHS, PAY_ORDER_PATHS, WORK_ORDER_PATHS } from '@/velmo/api/paths'
+import { CATALOGUE_PATHS, CORE_PATHS, CUSTOMER_PATHS, PAY_ORDER_PATHS, WORK_ORDER_PATHS } from '@/velmo/api/paths'
 import { BusinessErrorCode, TAKING_EXCEPTED_CODES } from './codes'
 import type { PageResult } from '@/velmo/request/types'
 import type { CartItem } from '@/velmo/store/cart'
@@ -201,7 +201,7 @@ export const WorkOrderApi = {
 
   getAddressList: (customerId: number | string) =>
     request<CustomerAddress[]>({
-      url: '/customer/address/get/list',
+      url: CUSTOMER_PATHS.SITE_LIST,
       method: 'GET',
       params: { customerId },
       custom: USUAL,
@@ -283,9 +283,9 @@ export const WorkOrderApi = {
     request<boolean>({ url: PAY_ORDER_PATHS.UPDATE_CHANNEL_EXTRAS, method: 'PUT', data, custom: USUAL }),
   /** The SPUs of the SKUs (ids joined by ","), in the order of the ids. */
   getSpuList: (data: { skuIds: string }) =>
-    request<ProductSpu[]>({ url: '/product/spu/get-spu-list', method: 'get', data, custom: USUAL }),
+    request<ProductSpu[]>({ url: CATALOGUE_PATHS.SPU_LIST_BY_SKUS, method: 'get', data, custom: USUAL }),
   getSkuDetail: (id: number | string) =>
-    request<ProductSku>({ url: '/product/sku/get-detail', method: 'get', params: { id }, custom: USUAL }),
+    request<ProductSku>({ url: CATALOGUE_PATHS.SKU_DETAIL, method: 'get', params: { id }, custom: USUAL }),
   getEvandryArticle: (data: { pageNo: number; pageSize: number; titleName?: string }) =>
     request<PageResult<Article>>({ url: 'promotion/article/evandryPage', method: 'get', data, custom: USUAL }),
   addBrowseCount: (params: { id: number | string }) =>
