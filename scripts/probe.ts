@@ -330,7 +330,14 @@ async function main(): Promise<void> {
             if (variedStart.has(key)) continue
             variedStart.add(key)
           }
-          for (const variant of variants) tasks.push((phone) => runCase(phone, role, b.page, { key, variant }))
+          for (const variant of variants)
+            tasks.push(async (phone) => {
+              const result = await runCase(phone, role, b.page, { key, variant })
+              // Live, so a long run shows what it finds as it goes; the summary at the end repeats it.
+              for (const p of result.problems)
+                if (!b.problems.includes(p)) console.log(`  [${role}] ${b.page} · ${key} · ${variant}: ${p}`)
+              return result
+            })
         }
       }
       console.log(`${role}: ${pages.length} pages, ${tasks.length} odd answers …`)
