@@ -58,7 +58,7 @@ async function orderAt(request: APIRequestContext, until: string): Promise<Order
     variables: {
       customer: 501,
       link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
-      address: { id: 50101, customerId: 501, areaId: 310115, address: SITE.address, ...SITE },
+      address: { id: 50101, customerId: 501, areaId: 310115, ...SITE },
       plan_service_date: Date.now() + 24 * 3_600_000,
       workOrderDesc: `冷水机组报修（${until}）`,
       device: '101',

@@ -108,7 +108,7 @@ describe('the return-visit survey', () => {
   })
 
   it('goes back after a failed completion too', async () => {
-    vi.mocked(WorkOrderApi.submitCompleteForm).mockResolvedValue({ code: 500, data: null, msg: '失败' })
+    vi.mocked(WorkOrderApi.submitCompleteForm).mockResolvedValue({ code: 500, data: null, msg: '失败' } as never)
     const w = await mountSurvey()
     await w.find('[data-test="survey-submit"]').trigger('click')
     await flushPromises()

@@ -32,7 +32,7 @@ describe("the customer's hand-over", () => {
     ['a JSON record', '{"skuId":1}', []],
     ['a JSON list of two rows', JSON.stringify(ROWS), ROWS],
   ])('productItems %s gives %j', (_name, value, items) => {
-    const query = value === undefined ? {} : { productItems: value }
+    const query: Record<string, string> = value === undefined ? {} : { productItems: value }
     expect(customerEntryData(query).productItems).toEqual(items)
   })
 
@@ -53,7 +53,7 @@ describe("the engineer's hand-over", () => {
     ['empty', '', []],
     ['two rows', JSON.stringify(rows), rows],
   ])('jobTypeGridList %s gives %j', (_name, value, list) => {
-    const query = value === undefined ? {} : { jobTypeGridList: value }
+    const query: Record<string, string> = value === undefined ? {} : { jobTypeGridList: value }
     expect(engineerEntryData(query).jobTypeGridList).toEqual(list)
   })
 
