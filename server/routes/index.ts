@@ -25,6 +25,7 @@ import { registerWorkOrders } from './work-order'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerCatalogue } from './catalogue'
+import { registerBrowseHistory } from './browse-history'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   registerWorkOrders,
   registerCustomer,
   registerCatalogue,
+  registerBrowseHistory,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

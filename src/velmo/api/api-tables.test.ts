@@ -13,6 +13,7 @@ import { FileApi } from './infra/file'
 import { MemberApi } from './member/user'
 import { TradeOrderApi } from './trade/order'
 import { CustomerApi } from './member/customer'
+import { BrowseHistoryApi } from './product/browse-history'
 import { MEMBER_PATHS, PRODUCT_SPU_PATHS, TRADE_ORDER_PATHS } from './paths'
 
 // The tables only build records; what `request` does with them is tested with the request layer.
@@ -1000,13 +1001,43 @@ const customerRows: Row[] = [
   ],
 ]
 
+const browseHistoryRows: Row[] = [
+  [
+    'deleteBrowseHistory with several ids in one list',
+    () => BrowseHistoryApi.deleteBrowseHistory([11, '12', 13]),
+    'DELETE',
+    '/product/browse-history/delete',
+    undefined,
+    { spuIds: [11, '12', 13] },
+    { showSuccess: true, successMsg: '删除成功' },
+  ],
+  [
+    'cleanBrowseHistory',
+    () => BrowseHistoryApi.cleanBrowseHistory(),
+    'DELETE',
+    '/product/browse-history/clean',
+    undefined,
+    undefined,
+    { showSuccess: true, successMsg: '清空成功' },
+  ],
+  [
+    'getBrowseHistoryPage hands the paging keys over as data',
+    () => BrowseHistoryApi.getBrowseHistoryPage({ pageNo: 2, pageSize: 5 }),
+    'GET',
+    '/product/browse-history/page',
+    undefined,
+    { pageNo: 2, pageSize: 5 },
+    { showLoading: false },
+  ],
+]
+
 /** Drops the fields a call leaves empty: they never reach the wire. */
 function defined(value: object | undefined): object | undefined {
   return value && Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined))
 }
 
 describe('API tables', () => {
-  it.each([...workOrderRows, ...coreRows, ...memberTradeRows, ...customerRows])(
+  it.each([...workOrderRows, ...coreRows, ...memberTradeRows, ...customerRows, ...browseHistoryRows])(
     '%s',
     async (_name, call, method, url, params, data, options) => {
       const record = (await call()) as RequestRecord

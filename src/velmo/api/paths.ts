@@ -192,6 +192,13 @@ export const PRODUCT_SPU_PATHS = {
   PAGE: '/product/spu/page',
 } as const
 
+/** The member's goods browse history. */
+export const BROWSE_HISTORY_PATHS = {
+  DELETE: '/product/browse-history/delete',
+  CLEAN: '/product/browse-history/clean',
+  PAGE: '/product/browse-history/page',
+} as const
+
 /** Site messages by category, their read marks and the announcements of the message centre. */
 export const MESSAGE_PATHS = {
   UNREAD_COUNT_BY_TYPE: '/system/notify-message/get-unread-count-by-type',
