@@ -221,3 +221,24 @@ test('a new engineer who is not onboarded is asked to onboard when quoting', asy
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/user/enter')
 })
+
+test("the order-modification page opens the order's own form filled, and its submit stays on the page", async ({
+  page,
+}) => {
+  const { token } = await tokenOf(page.request, ACCOUNTS.customer)
+  const list = await call(page.request, token, 'GET', `${P.CUSTOMER_PAGE}?pageNo=1&pageSize=200`)
+  const row = (list.data as { list: Row[] }).list.find((r) => r.workOrderDesc === '冷库压缩机报修（出发）')!
+  await loginAs(page, ACCOUNTS.engineer)
+  await openApp(page, '/engineer/pages/index/order')
+  await page.evaluate(
+    (a) => (window.location.hash = '#' + a),
+    `/engineer/pages/order/pickUpVerify?processInstanceId=${row.processInstanceId}`,
+  )
+  const form = topPage(page)
+  await expect(form.getByText('修改订单')).toBeVisible()
+  await expect(form.locator('[data-field="workOrderDesc"] textarea')).toHaveValue('冷库压缩机报修（出发）')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/pick-up-verify.png`, fullPage: true })
+  await form.locator('[data-test="form-submit"]').click()
+  await expect(form.locator('[data-test="form-submit"]')).not.toHaveClass(/van-button--loading/)
+  expect(hashOf(page)).toContain('/engineer/pages/order/pickUpVerify')
+})
