@@ -227,3 +227,34 @@ test('the return visit sends the answered questions and goes back; the record pa
   await expect(record.locator('[data-test="record-step"]').last()).toContainText('工单回访')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-record.png`, fullPage: true })
 })
+
+test.describe('on the engineer side', () => {
+  test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
+
+  test("the engineer's task page completes a departure with the position fix", async ({ page }) => {
+    const order = await orderAt(page.request, '出发')
+    const bodies = recordCompletions(page)
+    await loginAs(page, ACCOUNTS.engineer)
+    await openApp(page, '/engineer/pages/index/order')
+    const query = new URLSearchParams({
+      tabIndex: '0',
+      btnText: '出发',
+      taskId: order.taskId,
+      processInstanceId: order.pid,
+      currentTaskId: order.taskId,
+      nodeType: '14',
+      jobTypeGridList: '[]',
+      workOrderId: order.workOrderId,
+    })
+    await page.evaluate((a) => (window.location.hash = '#' + a), `/engineer/pages/order/appointOrder?${query}`)
+    const task = topPage(page)
+    await expect(task.getByText('上海市黄浦区人民大道200号')).toBeVisible()
+    await submitForm(page)
+    await expect(toast(page, '已完成')).toBeVisible()
+    await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/order')
+    expect(bodies[0]).toMatchObject({
+      id: order.taskId,
+      variables: { locationInfo: { latitude: 31.2304, longitude: 121.4737, address: '上海市黄浦区人民大道200号' } },
+    })
+  })
+})
