@@ -13,11 +13,12 @@ import { findOrder, newId, type OrderRow, type Vars, type WorkOrderStore } from 
 import { cancelOrder, pause, returnOrder, saveSynergy } from '../work-order/transitions/actions'
 import { createOrder } from '../work-order/transitions/creation'
 import { completeTask, issueRatifyCode, ratifyByCode } from '../work-order/transitions/nodes'
-import { bid, designate, grab, quote } from '../work-order/transitions/taking'
+import { bid, designate, grab, quote, withdraw } from '../work-order/transitions/taking'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const PHOTO = '/files/chat/chat-site-photo.png'
+const PHOTO_2 = '/files/form/repair-nameplate.jpg'
 
 const CUSTOMER: Actor = { userId: 1001, role: 'customer', name: '华东机电采购部' }
 const ENGINEER: Actor = { userId: 1002, role: 'engineer', name: '李师傅' }
@@ -181,7 +182,15 @@ class Seeder {
   }
 
   /** Buys and pays a reward or urgent fee. */
-  buy(order: OrderRow, customer: Actor, orderType: 4 | 5, skuId: number, count: number, at: number) {
+  buy(
+    order: OrderRow,
+    customer: Actor,
+    orderType: 4 | 5,
+    skuId: number,
+    count: number,
+    at: number,
+    channel = 'wx_app',
+  ) {
     const req = {
       orderType,
       processInstanceId: order.processInstanceId,
@@ -189,7 +198,7 @@ class Seeder {
       items: [{ skuId, count }],
     }
     const trade = must(createWorkOrderTrade(this.store, customer, req, at), 'trade')
-    must(payOrderPaid(this.store, trade.payOrderId, 'wx_app', onServiceFeePaid, at), 'pay trade')
+    must(payOrderPaid(this.store, trade.payOrderId, channel, onServiceFeePaid, at), 'pay trade')
   }
 
   /** One order of the plan, walked to the named node. */
@@ -206,7 +215,7 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
   // Waiting to be taken: one with the urgent fee due, one with it paid.
   s.order({ category: C.REPAIR, ago: 40, visitIn: 1.5, desc: '中央空调外机不制冷，急需上门' }, '接单')
   const urgent = s.order({ category: C.REPAIR, ago: 90, visitIn: 1, desc: '配电柜跳闸频繁', device: '102' }, '接单')
-  s.buy(urgent, CUSTOMER, 5, 6750, 40, Date.now() - 20 * MINUTE)
+  s.buy(urgent, CUSTOMER, 5, 6750, 40, Date.now() - 20 * MINUTE, 'mock')
   // One repair order at each node of the chain.
   REPAIR_NODES.forEach((node, i) =>
     s.order(
@@ -225,11 +234,11 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
     { category: C.REPAIR, ago: 3 * 24 * 60, desc: '消防水泵异响维修', device: '104', ratifyWay: 1 },
     null,
   )
-  s.buy(finished, CUSTOMER, 4, 6532, 1, Date.now() - 24 * HOUR)
+  s.buy(finished, CUSTOMER, 4, 6532, 1, Date.now() - 24 * HOUR, 'alipay_app')
   // A corporate transfer of the service fee waiting for confirmation, with its vouchers.
   const corporate = s.order({ category: C.MAINTENANCE, ago: 900, desc: '电梯曳引机季度保养', device: '105' }, '支付')
   const trade = raiseServiceFee(store, corporate, currentTask(corporate)!.taskId, Date.now())
-  const vouchers = { channelName: '对公转账', payVouchers: JSON.stringify([PHOTO]) }
+  const vouchers = { channelName: '对公转账', payVouchers: JSON.stringify([PHOTO, PHOTO_2]) }
   must(payOrderPaid(store, trade.payOrderId, 'corpora', onServiceFeePaid, Date.now(), vouchers), 'corporate transfer')
   // Paused, node timed out and work timed out.
   const paused = s.order({ category: C.INSTALLATION, ago: 300, desc: '变频器安装调试', device: '106' }, '工作中')
@@ -250,6 +259,13 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
     cancelOrder(store, CUSTOMER, { id: cancelled.processInstanceId, reason: '不想要了' }, Date.now() - 40 * HOUR),
     'cancel',
   )
+  // The platform has put up the transfer proofs of the refund, which still waits to be paid out.
+  for (const trade of store.tradeOrders.filter((t) => t.workOrderId === cancelled.workOrderId))
+    for (const refund of trade.payRefundList) refund.verifyRefundVoucher = `${PHOTO},${PHOTO_2}`
+  // In service with the start-work node done 2 h 40 min ago: the half-hour reminder is due.
+  const serving = s.order({ category: C.REPAIR, ago: 400, desc: '注塑机冷却水泵维修', device: '106' }, '工作中')
+  serving.tasks.find((t) => t.spec.name === '开始工作')!.createTime = Date.now() - 160 * MINUTE
+  serving.readStatus = 1
   // Labour by quotes with the quotes of two engineers; fixed-price labour waiting for payment.
   const labour = s.create({
     category: C.LABOUR_QUOTED,
@@ -274,6 +290,34 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
       }),
       'quote',
     )
+  // Labour by quotes for the quote list: two open quotes of 2.00 元 a day and one withdrawn.
+  const quoted = s.create({
+    category: C.LABOUR_QUOTED,
+    ago: 150,
+    desc: '厂房照明线路改造需要电工',
+    vars: {
+      work_kind_require: [{ work_kind: '1', work_kindText: '电气工程师', need_count: 1 }],
+      work_date_need: 3,
+      accommodation: '2',
+    },
+  }).order
+  const quoteOn = (engineer: Actor, price: number) =>
+    must(
+      quote(store, engineer, {
+        processInstanceId: quoted.processInstanceId,
+        taskId: currentTask(quoted)!.taskId,
+        price,
+        workKind: '1',
+      }),
+      'quote',
+    )
+  quoteOn(ENGINEER, 30_000)
+  must(
+    withdraw(store, ENGINEER, { processInstanceId: quoted.processInstanceId, assignType: AssignType.QUOTE, result: 3 }),
+    'withdraw',
+  )
+  quoteOn(OTHER, 200)
+  quoteOn(SECOND, 200)
   s.create({
     category: C.LABOUR_FIXED,
     ago: 30,
@@ -457,6 +501,19 @@ function seedProgressTimelines(s: Seeder, store: WorkOrderStore) {
   returnedTask.returnUser = undefined
 }
 
+/** A project the demo engineer took and is on the way to, so the engineer's own list has every category. */
+function seedEngineerProject(s: Seeder) {
+  s.order(
+    {
+      category: C.PROJECT,
+      ago: 600,
+      desc: '厂区配电系统改造项目',
+      vars: { project_type: '1', work_scene: '1,2', accommodation: '2' },
+    },
+    '出发',
+  )
+}
+
 /** Fills a fresh store with the demo's orders. */
 export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
   const s = new Seeder(store, now)
@@ -464,4 +521,5 @@ export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
   seedHall(s)
   seedHallAround(s)
   seedProgressTimelines(s, store)
+  seedEngineerProject(s)
 }
