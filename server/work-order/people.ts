@@ -11,6 +11,8 @@ export interface Person {
   /** Engineers: the engineer id shown on quotes and handed to the rating page. */
   engineerId?: number
   workKind?: string
+  /** A disabled account: found by the collaborator lookup, refused by the app. */
+  disabled?: boolean
 }
 
 /** Users of the seeded orders who cannot log in (the hall's other customers, other engineers). */
@@ -20,10 +22,12 @@ export const OTHER_PEOPLE: Readonly<Record<number, Person>> = {
   9003: { name: '无锡新材科技', mobile: '13900000203', avatar: '' },
   9101: { name: '王师傅', mobile: '13900000101', avatar: '', engineerId: 702, workKind: '2' },
   9102: { name: '赵师傅', mobile: '13900000102', avatar: '', engineerId: 703, workKind: '1,3' },
+  9103: { name: '钱师傅', mobile: '13900000103', avatar: '', engineerId: 704, workKind: '2', disabled: true },
 }
 
 export const OTHER_ENGINEER = 9101
 export const SECOND_ENGINEER = 9102
+export const DISABLED_ENGINEER = 9103
 
 /** A login account or one of the people above. */
 export function personOf(userId: number | null): Person | undefined {
@@ -57,7 +61,13 @@ export function userByMobile(mobile: string, type: number) {
   ]
   const person = personOf(ids[0] ?? null)
   return person
-    ? { id: ids[0], avatar: person.avatar, nickname: person.name, mobile: person.mobile, userStatus: 0 }
+    ? {
+        id: ids[0],
+        avatar: person.avatar,
+        nickname: person.name,
+        mobile: person.mobile,
+        userStatus: person.disabled ? 1 : 0,
+      }
     : null
 }
 
