@@ -262,6 +262,8 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
   // The platform has put up the transfer proofs of the refund, which still waits to be paid out.
   for (const trade of store.tradeOrders.filter((t) => t.workOrderId === cancelled.workOrderId))
     for (const refund of trade.payRefundList) refund.verifyRefundVoucher = `${PHOTO},${PHOTO_2}`
+  // Waiting for the customer's acceptance by SMS code; no code issued yet.
+  s.order({ category: C.REPAIR, ago: 450, desc: '空压机储气罐泄压阀更换', device: '102', ratifyWay: 1 }, '验收')
   // In service with the start-work node done 2 h 40 min ago: the half-hour reminder is due.
   const serving = s.order({ category: C.REPAIR, ago: 400, desc: '注塑机冷却水泵维修', device: '106' }, '工作中')
   serving.tasks.find((t) => t.spec.name === '开始工作')!.createTime = Date.now() - 160 * MINUTE
