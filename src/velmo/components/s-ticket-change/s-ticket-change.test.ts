@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins of the form container and the page frame */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
