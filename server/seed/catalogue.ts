@@ -110,6 +110,8 @@ const GOODS: readonly CatalogueSpu[] = [
   single(3004, 30041, '滤网清洗', CatalogueType.SERVICE_ITEMS, 12, 6_000),
   single(3005, 30051, '润滑保养', CatalogueType.SERVICE_ITEMS, 12, 9_000),
   single(3006, 30061, '设备安装调试', CatalogueType.SERVICE_ITEMS, 13, 50_000),
+  // The surcharge: its amount in yuan is typed into `count`, so one unit is 1 元.
+  single(SpecialProduct.SURCHARGE_SPU, 7070, '附加费', CatalogueType.SERVICE_ITEMS, 11, 100),
   single(2001, 20011, '格力 GMV 多联机外机', CatalogueType.DEVICES, 101, 0),
   single(2002, 20021, '施耐德 低压配电柜', CatalogueType.DEVICES, 102, 0),
   single(2003, 20031, '比泽尔 半封闭压缩机', CatalogueType.DEVICES, 103, 0),
