@@ -1,20 +1,11 @@
 /**
  * Toast, loading, modal dialog and action sheet. The UI kit draws them; pages call only these
  * functions so a native wrapper can swap the implementation.
+ * The toast is in the entry (the first screen's reads may need it at once); the dialog and the
+ * action sheet, with their buttons and styles, load on first use, as no first screen opens them.
  */
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 
 export type ToastIcon = 'success' | 'error' | 'none' | 'loading' | 'fail'
 
@@ -85,48 +76,20 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog; resolves with which button closed it. */
+/** The dialog code; also fetched ahead by the frame once the first screen is idle. */
+export const loadDialogs = () => import('./feedback-dialogs')
+
+/**
+ * A modal dialog; resolves with which button closed it. If its code cannot be fetched (offline on
+ * first use) it counts as cancelled, so no caller goes ahead with an unconfirmed action.
+ */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: options.title,
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor,
-  }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const code = await loadDialogs().catch(() => undefined)
+  return code ? code.showModal(options) : { confirm: false, cancel: true }
 }
 
-/** An action sheet of plain items; resolves with the tapped index, or -1 when cancelled. */
-export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let index = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: undefined,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_a: unknown, i: number) => (index = i),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(index)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+/** An action sheet of plain items; resolves with the tapped index, or -1 when cancelled (or not loaded). */
+export async function showActionSheet(options: { itemList: string[]; title?: string }): Promise<number> {
+  const code = await loadDialogs().catch(() => undefined)
+  return code ? code.showActionSheet(options) : -1
 }

@@ -18,6 +18,21 @@ describe('timeFormat', () => {
     expect(timeFormat(String(T), 'yyyy-mm-dd')).toBe('2024-03-05')
   })
 
+  it.each([
+    ['a date-time text in local time', '2024-03-05 07:08:09', '2024-03-05 07:08:09'],
+    ['slashes and a T with fractions', '2024/03/05T07:08:09.500', '2024-03-05 07:08:09'],
+    ['a date alone, at midnight', '2024-03-05', '2024-03-05 00:00:00'],
+    ['one-digit month and day', '2024-3-5 7:08', '2024-03-05 07:08:00'],
+    ['a Date', new Date(T), '2024-03-05 07:08:09'],
+  ])('reads %s', (_label, time, text) => {
+    expect(timeFormat(time, 'yyyy-mm-dd hh:MM:ss')).toBe(text)
+  })
+
+  it('reads a text with a zone as that instant', () => {
+    const utc = Date.UTC(2024, 2, 5, 7, 8, 9)
+    expect(timeFormat('2024-03-05T07:08:09Z', 'yyyy-mm-dd hh:MM:ss')).toBe(timeFormat(utc, 'yyyy-mm-dd hh:MM:ss'))
+  })
+
   it.each([null, undefined, '', 'not a date'])('gives the empty text for %j', (time) => {
     expect(timeFormat(time, 'yyyy-mm-dd')).toBe('')
   })

@@ -645,22 +645,26 @@ function mergeStyle(base: Record<string, unknown> = {}, extra: Record<string, un
   return out
 }
 
-/** The compiled page configuration (never read at run time). */
-export const pageConfig: PageConfig = {
-  ...compilePageConfig(
-    pageList,
-    routeMap,
-    MAIN_ROWS.map(([path]) => path),
-    SUB_PACKAGES.map(([root]) => root),
-  ),
-  globalStyle,
-  tabBar: { list: [...tabList] },
-  easycom: {
-    autoscan: true,
-    custom: {
-      '^s-(.*)': '@/velmo/components/s-$1/s-$1.vue',
-      '^vu-(.*)': '@/velmo/ui/vu-$1/vu-$1.vue',
-      '^qp-(.*)': '@/velmo/components/qp-$1/qp-$1.vue',
+function buildPageConfig(): PageConfig {
+  return {
+    ...compilePageConfig(
+      pageList,
+      routeMap,
+      MAIN_ROWS.map(([path]) => path),
+      SUB_PACKAGES.map(([root]) => root),
+    ),
+    globalStyle,
+    tabBar: { list: [...tabList] },
+    easycom: {
+      autoscan: true,
+      custom: {
+        '^s-(.*)': '@/velmo/components/s-$1/s-$1.vue',
+        '^vu-(.*)': '@/velmo/ui/vu-$1/vu-$1.vue',
+        '^qp-(.*)': '@/velmo/components/qp-$1/qp-$1.vue',
+      },
     },
-  },
+  }
 }
+
+/** The compiled page configuration (never read at run time, so left out of the build). */
+export const pageConfig: PageConfig = /* @__PURE__ */ buildPageConfig()

@@ -1,8 +1,9 @@
 /**
  * What a user is likely to open next from any page: the role's tab pages, the entries of the role's
- * user centre and the message list, with the frame's own bars and overlays. Fetching their chunks in an idle
+ * user centre and the message list, with the frame's own bars and overlays and the dialog code. Fetching their chunks in an idle
  * period after the first paint turns a first opening into a revisit.
  */
+import { loadDialogs } from '@/shell/feedback'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { resolvePage } from '@/velmo/config/page-registry'
@@ -43,5 +44,7 @@ export async function prefetchLikelyPages(): Promise<void> {
   const menus = await import('@/velmo/components/s-centre-grid/menus').catch(() => undefined)
   const pages = menus ? likelyPages(getStorage(STORAGE_KEYS.USER_TYPE), menus) : []
   const loaders = pages.map(resolvePage).filter((load): load is PageLoader => !!load)
-  await Promise.all([...loaders, ...BAR_LOADERS, ...OVERLAY_LOADERS].map((load) => load().catch(() => undefined)))
+  await Promise.all(
+    [...loaders, ...BAR_LOADERS, ...OVERLAY_LOADERS, loadDialogs].map((load) => load().catch(() => undefined)),
+  )
 }
