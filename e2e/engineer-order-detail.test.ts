@@ -107,4 +107,152 @@ test.describe('engineer order detail', () => {
     await expect(toast(page, '已完成')).toBeVisible()
     await expect(main(page)).toHaveText('出发')
   })
+
+  test('an order in service: full address, privacy call, map, copy, service items, pause, resume and SMS acceptance', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(120_000)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.addInitScript(() => {
+      const opened: string[] = ((window as unknown as { __opened: string[] }).__opened = [])
+      window.open = ((url: string) => (opened.push(String(url)), null)) as typeof window.open
+    })
+    const engineer = await tokenOf(request, ACCOUNTS.engineer)
+    const customer = await tokenOf(request, ACCOUNTS.customer)
+    const list = '/engineer/order-extension/get/work-order?pageNo=1&pageSize=100'
+    const pid = await orderByDesc(request, engineer, list, '冷库压缩机报修（工作中）')
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, pid)
+    const top = topPage(page)
+    await expect(top.locator('[data-test="detail-address"]')).not.toContainText('*')
+    await expect(top.locator('[data-test="countdown"]')).toContainText(/剩余服务时间：|该订单已超时：/)
+    await shot(page, 'in-service')
+
+    await top.locator('[data-test="call-customer"]').click()
+    await expect(page.locator('.vu-popup:visible, .van-popup:visible').filter({ hasText: '立即呼叫' })).toBeVisible()
+    await shot(page, 'call')
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
+    await top.locator('[data-test="navigate"]').click()
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      expect.stringMatching(/^geo:/),
+    ])
+    await top.locator('[data-test="copy-number"]').click()
+    const number = await top.locator('[data-test="detail-number"]').innerText()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number)
+
+    // Pause: an empty reason is refused, a seeded tag pauses.
+    await top.locator('[data-test="more"]').click()
+    await page.locator('[data-test="more-sheet"]').getByText('暂停').click()
+    await page.locator('[data-test="reason-confirm"]').click()
+    await expect(toast(page, '请先填写原因')).toBeVisible()
+    await page.locator('[data-test="reason-dialog"]').getByText('等待配件').click()
+    await shot(page, 'pause-reason')
+    await page.locator('[data-test="reason-confirm"]').click()
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('暂停中')
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('工单暂停 暂停理由: 等待配件')
+    await shot(page, 'paused')
+    await top.locator('[data-test="resume"]').click()
+    await expect(page.locator('[data-test="reason-dialog"]')).toContainText('是否确认恢复该订单?')
+    await page.locator('[data-test="reason-confirm"]').click()
+    await expect(top.locator('[data-test="resume"]')).toHaveCount(0)
+    await expect(top.locator('[data-test="detail-notice"]')).toHaveCount(0)
+
+    // Service items of the service node open the quotation page.
+    await expect(top.locator('[data-test="add-service"]')).toHaveText(/新增服务项|服务项\(\d+项\)/)
+    await top.locator('[data-test="add-service"]').click()
+    await expect(page).toHaveURL(/pages\/order\/quotation.*title=/)
+    await page.goBack()
+
+    // The service is completed by its form; then the acceptance by SMS code.
+    await completeCurrent(request, engineer, pid, { serviceNote: '已完成', ratifyWay: '1' })
+    await expect(main(page)).toHaveText('验收确认', { timeout: 8000 })
+    await main(page).click()
+    const popup = page.locator('[data-test="code-popup"]')
+    await expect(popup).toContainText('请输入短信验收确认码:')
+    await popup.locator('[data-test="send-code"]').click()
+    await expect(popup.locator('[data-test="send-code"]')).toContainText('秒后重新获取')
+    const messages = await call(
+      request,
+      customer,
+      'GET',
+      '/system/notify-message/my-page?templateType=1&pageNo=1&pageSize=20',
+    )
+    const text = (messages.data as { list: Row[] }).list
+      .map((m) => String(m.templateContent))
+      .find((t) => t.includes(number))
+    const code = /验收确认码为 (\d{4})/.exec(text ?? '')![1]
+    const wrong = code === '0000' ? '1111' : '0000'
+    await popup.locator('[data-test="code-input"]').fill(wrong)
+    await expect(toast(page, '验收确认码错误')).toBeVisible()
+    await expect(popup).toBeVisible()
+    await shot(page, 'code')
+    await popup.locator('[data-test="code-input"]').fill(code)
+    await expect(popup).toBeHidden()
+    await expect(top.locator('[data-test="step-验收"]')).toContainText(/\d{4}-\d{2}-\d{2}/, { timeout: 8000 })
+  })
+
+  test('a returnable order is returned with a reason of its own and the app goes back', async ({ page, request }) => {
+    const engineer = await tokenOf(request, ACCOUNTS.engineer)
+    const list = '/engineer/order-extension/get/work-order?pageNo=1&pageSize=100'
+    const pid = await orderByDesc(request, engineer, list, '冷库压缩机报修（出发）')
+    await loginAs(page, ACCOUNTS.engineer)
+    await openApp(page, '/pages/order/list')
+    await page.evaluate(
+      (a) => (window.location.hash = '#' + a),
+      `/engineer/pages/order/detail?processInstanceId=${pid}`,
+    )
+    const top = topPage(page)
+    await expect(top.locator('[data-test="detail-number"]')).not.toBeEmpty()
+    await top.locator('[data-test="more"]').click()
+    await page.locator('[data-test="more-sheet"]').getByText('退回').click()
+    await page.locator('[data-test="reason-dialog"]').getByText('个人原因').click()
+    const area = page.locator('[data-test="reason-text"]')
+    await area.fill('x'.repeat(201))
+    await expect(area).toHaveValue('x'.repeat(200))
+    await area.fill('家中有事，无法按时到场')
+    await shot(page, 'return-reason')
+    await page.locator('[data-test="reason-confirm"]').click()
+    await expect(page).not.toHaveURL(/order\/detail/)
+    const detail = await call(request, engineer, 'GET', `/work-order/detail?id=${pid}`)
+    expect(detail.code === 0 ? Number((detail.data as Detail).status) : detail.code).not.toBe(8)
+  })
+
+  test('a cancelled order shows its notice and no footer; a reassigned one sends the engineer to the hall', async ({
+    page,
+    request,
+  }) => {
+    const engineer = await tokenOf(request, ACCOUNTS.engineer)
+    const customer = await tokenOf(request, ACCOUNTS.customer)
+    const cancelled = await orderByDesc(
+      request,
+      customer,
+      '/customer/get/work-order?pageNo=1&pageSize=100',
+      '冷库温控器故障',
+    )
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, cancelled)
+    const top = topPage(page)
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('已取消')
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('工单取消 取消理由：不想要了')
+    await expect(top.locator('[data-test="main-button"], [data-test="more"]')).toHaveCount(0)
+    await shot(page, 'cancelled')
+
+    const taken = await orderByDesc(
+      request,
+      customer,
+      '/customer/get/work-order?pageNo=1&pageSize=100',
+      '冷却塔风机振动大',
+    )
+    expect((await call(request, engineer, 'GET', `/work-order/detail?id=${taken}`)).code).toBe(100901424)
+    await openApp(page, `/engineer/pages/order/detail?processInstanceId=${taken}`)
+    await expect(dialog(page)).toContainText('该订单已指派给其他师傅，去接单大厅看看其他订单吧')
+    await shot(page, 'taken')
+    await dialog(page).getByRole('button').click()
+    await expect(page).toHaveURL(/pages\/index\/order/)
+  })
 })

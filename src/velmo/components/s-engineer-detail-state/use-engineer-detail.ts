@@ -88,6 +88,8 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
   const lookups = shallowRef<DetailLookups>({ dicts: {}, deviceTree: [], deviceItemTree: [], brands: [] })
   let detailText = ''
   let lookupsRead = false
+  let loadSeq = 0
+  let lastApplied = 0
   let countdownTimer: ReturnType<typeof setInterval> | undefined
 
   function stopCountdown(): void {
@@ -183,11 +185,14 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     state.main = resolveMainButton(detail.formVariables?.assignType, detail)
   }
 
-  /** One load of the task list and the detail; a failed read leaves the state as it was. */
+  /**
+   * One load of the detail and the task list; a failed read leaves the state as it was. The detail
+   * is read first: for an order given to another engineer the task list is refused as well, with a
+   * toast, and the reassigned-order dialog would never be reached.
+   */
   async function loadOrderDetail(): Promise<LoadOutcome> {
+    const mine = ++loadSeq
     state.main = { ...state.main, currentTaskId: '' }
-    const underway = await WorkOrderApi.getOrderUnderway(state.processInstanceId)
-    if (!underway || underway.code !== 0) return 'failed'
     const res = await WorkOrderApi.getOrderSteps(state.processInstanceId)
     if (res && res.code === BusinessErrorCode.ORDER_TAKEN) {
       stopCountdown()
@@ -195,11 +200,16 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
       return 'taken'
     }
     if (!res || res.code !== 0 || !res.data) return 'failed'
+    const underway = await WorkOrderApi.getOrderUnderway(state.processInstanceId)
+    if (!underway || underway.code !== 0) return 'failed'
     const text = JSON.stringify(res.data)
     // An unchanged answer keeps the drawn object, so the screen does not redraw every three seconds.
     const detail = text === detailText && state.details ? state.details : res.data
     detailText = text
     const lists = await readServiceLists(Array.isArray(detail.tasks) ? detail.tasks : [])
+    // A load that an action started after this one has already drawn a newer order.
+    if (mine < lastApplied) return 'ok'
+    lastApplied = mine
     state.details = detail
     applyDetail(detail, readList<WorkOrderTask>(underway.data).reverse(), lists)
     const config = okData(await WorkOrderApi.getConfigKey('cancel_back_show'))
