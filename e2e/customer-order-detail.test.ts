@@ -50,6 +50,16 @@ async function openDetail(page: Page, desc: string) {
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
+/** Picks one picture in the sheet's upload tiles and waits until it is stored. */
+async function addPicture(page: Page, sheet: ReturnType<Page['locator']>, name: string, askKind = false) {
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.locator('[data-test="upload-add"]').click()
+  // Where pictures and videos are both allowed the upload first asks which.
+  if (askKind) await page.locator('.van-action-sheet:visible').getByText('图片', { exact: true }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(sheet.locator('[data-test="upload-loading"]')).toHaveCount(0)
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -93,8 +103,8 @@ test.describe('the customer order detail', () => {
     await view.locator('[data-test="edit-attachments"]').click()
     const sheet = page.locator('[data-test="edit-sheet"]:visible')
     await expect(sheet).toContainText('编辑')
-    await sheet.locator('input[type="file"]').setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
-    await expect(sheet.locator('img')).toHaveCount(2, { timeout: 5000 })
+    await addPicture(page, sheet, 'site.png', true)
+    await expect(sheet.locator('[data-test="upload-tile"]')).toHaveCount(2)
     await shot(page, 'order-detail-edit-sheet')
     await sheet.locator('[data-test="edit-ok"]').click()
     await expect(sheet).toHaveCount(0)
@@ -227,8 +237,8 @@ test.describe('the customer order detail', () => {
     await pay.locator('[data-test="edit-vouchers"]').click()
     const sheet = page.locator('[data-test="edit-sheet"]:visible')
     await expect(sheet).toContainText('编辑对公转账凭证')
-    await sheet.locator('input[type="file"]').setInputFiles({ name: 'v.png', mimeType: 'image/png', buffer: PNG })
-    await expect(sheet.locator('img')).toHaveCount(3, { timeout: 5000 })
+    await addPicture(page, sheet, 'v.png')
+    await expect(sheet.locator('[data-test="upload-tile"]')).toHaveCount(3)
     await sheet.locator('[data-test="edit-ok"]').click()
     await expect(sheet).toHaveCount(0)
     await expect(pay.locator('[data-test="voucher"]')).toHaveCount(3)
