@@ -104,7 +104,10 @@ test('the customer designates a quote and the order then waits for payment', asy
   const before = await detailOf(page.request, order.pid)
   const taking = before.tasks.find((t) => String(t.status) === '1')!
   await loginAs(page, ACCOUNTS.customer)
-  await openApp(page, `/client/pages/order/personnel?taskId=${taking.taskId}&processInstanceId=${order.pid}&workDateNeed=3`)
+  await openApp(
+    page,
+    `/client/pages/order/personnel?taskId=${taking.taskId}&processInstanceId=${order.pid}&workDateNeed=3`,
+  )
   const view = topPage(page)
   const rows = view.locator('[data-test="quote-row"]')
   await expect(rows).toHaveCount(3)

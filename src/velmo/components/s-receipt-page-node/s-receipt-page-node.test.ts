@@ -91,11 +91,7 @@ describe('preparing the nodes', () => {
       {},
       { remark: false, evaluate_type: true, giveReward: true },
     ],
-    [
-      'with a remark: only the remark',
-      { remark: '很好' },
-      { remark: true, evaluate_type: false, giveReward: false },
-    ],
+    ['with a remark: only the remark', { remark: '很好' }, { remark: true, evaluate_type: false, giveReward: false }],
   ])('an evaluation %s', (_what, extra, shown) => {
     const fields = [rule('textarea', 'remark'), rule('EvaluateTag', 'evaluate_type'), rule('onlyPay', 'giveReward')]
     const { nodes } = prepareNodes(
