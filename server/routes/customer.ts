@@ -5,7 +5,7 @@
 import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { CUSTOMER_PATHS as P, MEMBER_PATHS } from '../../src/velmo/api/paths'
-import { companiesOf, companyOf, type Company, type Site } from '../seed/customers'
+import { COMPANIES, companiesOf, companyOf, type Company, type Site } from '../seed/customers'
 import { authed } from '../work-order/http'
 import { done, refuse, type Actor } from '../work-order/process'
 
@@ -17,6 +17,32 @@ function ownCompany(actor: Actor, id: unknown): Company | undefined {
 }
 
 const siteRecord = (s: Site) => ({ ...s })
+
+const SITE_NOT_FOUND = refuse(1002014001, '地址不存在')
+const SITE_BAD = refuse(400, '请求参数不正确')
+
+/** The site with that id among the actor's own companies, with its company. */
+function ownSite(actor: Actor, id: unknown): { company: Company; site: Site } | undefined {
+  for (const company of companiesOf(actor.userId)) {
+    const site = company.sites.find((s) => String(s.id) === String(id ?? ''))
+    if (site) return { company, site }
+  }
+  return undefined
+}
+
+/** Area, street and position of a site body; undefined when any is missing or out of range. */
+function sitePlace(input: Record<string, unknown>): Pick<Site, 'areaId' | 'address' | 'latitude' | 'longitude'> | undefined {
+  const areaId = Number(input.areaId)
+  const latitude = Number(input.latitude)
+  const longitude = Number(input.longitude)
+  const address = typeof input.address === 'string' ? input.address.trim() : ''
+  if (!Number.isInteger(areaId) || areaId <= 0 || !address) return undefined
+  if (input.latitude === '' || input.longitude === '' || input.latitude == null || input.longitude == null) return undefined
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined
+  return { areaId, address, latitude, longitude }
+}
+
+let lastSiteId = Math.max(...COMPANIES.flatMap((c) => c.sites.map((s) => s.id)))
 
 /** The first company of type 2 (else the first), whose contact is the customer's contact. */
 function mainCompany(companies: readonly Company[]): Company | undefined {
@@ -74,6 +100,33 @@ export function registerCustomer(api: Hono<Env>): void {
     authed((actor, q) => {
       const company = ownCompany(actor, q.customerId)
       return company ? done(company.sites.map(siteRecord)) : COMPANY_NOT_FOUND
+    }),
+  )
+  api.post(
+    MEMBER_PATHS.SITE_CREATE,
+    authed((actor, body) => {
+      const company = ownCompany(actor, body.customerId)
+      if (!company) return COMPANY_NOT_FOUND
+      const place = sitePlace(body)
+      if (!place) return SITE_BAD
+      const site: Site = { id: ++lastSiteId, customerId: company.id, ...place, isDefault: company.sites.length ? 0 : 1 }
+      company.sites.push(site)
+      return done(site.id)
+    }),
+  )
+  api.put(
+    MEMBER_PATHS.SITE_UPDATE,
+    authed((actor, body) => {
+      const found = ownSite(actor, body.id)
+      if (!found) return SITE_NOT_FOUND
+      if (Number(body.isDefault) === 1 && body.address === undefined) {
+        for (const s of found.company.sites) s.isDefault = s === found.site ? 1 : 0
+        return done(true)
+      }
+      const place = sitePlace(body)
+      if (!place) return SITE_BAD
+      Object.assign(found.site, place)
+      return done(true)
     }),
   )
 }

@@ -42,3 +42,81 @@ describe('stand-in map service: reverse geocoder', () => {
     expect(readPoint(postStr)).toEqual(point)
   })
 })
+
+describe('stand-in map service: tiles, forward geocoding, place search', () => {
+  const get = (path: string, query: Record<string, string>) =>
+    app.request(`${MAP_SERVICE_PATH}${path}?${new URLSearchParams(query)}`)
+  const tileQuery = (layer: string, extra: Record<string, string> = {}) => ({
+    tk: 'k',
+    SERVICE: 'WMTS',
+    REQUEST: 'GetTile',
+    LAYER: layer,
+    TileMatrix: '12',
+    TileCol: '3431',
+    TileRow: '1673',
+    ...extra,
+  })
+
+  it.each([
+    ['/vec_w/wmts', 'vec'],
+    ['/cva_w/wmts', 'cva'],
+  ])('serves a 256×256 PNG for %s', async (path, layer) => {
+    const res = await get(path, tileQuery(layer))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await res.arrayBuffer())
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256])
+  })
+
+  it.each([
+    ['no key', '/vec_w/wmts', tileQuery('vec', { tk: '' }), 403],
+    ['the other layer', '/vec_w/wmts', tileQuery('cva'), 400],
+    ['a tile column that is no number', '/cva_w/wmts', tileQuery('cva', { TileCol: '-1' }), 400],
+  ])('refuses a tile with %s', async (_name, path, query, status) => {
+    expect((await get(path, query)).status).toBe(status)
+  })
+
+  it('answers a point with the division code and street of the nearest place', async () => {
+    const res = await get('/geocoder', { postStr: "{'lon':121.4737,'lat':31.2304,'ver':1}", type: 'geocode', tk: 'k' })
+    const body = (await res.json()) as { result: { addressComponent: Record<string, string>; location: unknown } }
+    expect(body.result.addressComponent).toMatchObject({ county_code: '156310101', town: '人民大道', poi: '200号' })
+    expect(body.result.location).toEqual({ lon: 121.4737, lat: 31.2304 })
+  })
+
+  it.each([
+    ['黄浦区', true],
+    ['上海市', true],
+    ['不存在区', false],
+  ])('geocodes the area name %s to a point: %s', async (name, found) => {
+    const body = (await (await get('/geocoder', { ds: JSON.stringify({ keyWord: name }), tk: 'k' })).json()) as {
+      status: string
+      location?: { lon: number; lat: number }
+    }
+    expect(body.status === '0').toBe(found)
+    if (found) expect(body.location?.lat).toBeGreaterThan(31)
+    else expect(body.location).toBeUndefined()
+  })
+
+  const searchIn = async (keyWord: string, specify: string) => {
+    const postStr = JSON.stringify({ keyWord, queryType: 12, start: 0, count: 10, specify, show: 2 })
+    const body = (await (await get('/v2/search', { postStr, type: 'query', tk: 'k' })).json()) as {
+      pois?: { name: string; lonlat: string; county: string }[]
+    }
+    return body.pois ?? []
+  }
+
+  it.each([
+    ['南京', '156310101', ['南京东路步行街']],
+    ['南京', '156310000', ['南京东路步行街', '静安寺']],
+    ['南京', '156110101', []],
+    ['', '156310101', []],
+  ])('searches %s within %s', async (word, specify, names) => {
+    expect((await searchIn(word, specify)).map((p) => p.name)).toEqual(names)
+  })
+
+  it('gives each found place as "lon,lat" with its district', async () => {
+    const [poi] = await searchIn('豫园', '156310101')
+    expect(poi).toMatchObject({ lonlat: '121.4906,31.2236', county: '黄浦区' })
+  })
+})
