@@ -263,6 +263,20 @@ describe('fees, vouchers, collaborators and attachments', () => {
     expect((await save('')).code).toBe(0)
   })
 
+  it.each([
+    ['13900000101', { nickname: '王师傅', userStatus: 0 }],
+    ['13900000103', { nickname: '钱师傅', userStatus: 1 }],
+    // A customer's number and an unknown one find no engineer.
+    ['13800000001', null],
+    ['', null],
+  ])('looks up the engineer with mobile %j', async (mobile, found) => {
+    const t = setup()
+    const answer = await t.get(`${P.ENGINEER_BY_MOBILE}?mobile=${mobile}&type=2`, ENGINEER)
+    expect(answer.code).toBe(0)
+    if (found) expect(answer.data).toMatchObject(found)
+    else expect(answer.data).toBeNull()
+  })
+
   it('edits the order attachments until departure and the node uploads until acceptance', async () => {
     const t = setup()
     const edit = (desc: string) => {
