@@ -31,13 +31,16 @@ function ownSite(actor: Actor, id: unknown): { company: Company; site: Site } | 
 }
 
 /** Area, street and position of a site body; undefined when any is missing or out of range. */
-function sitePlace(input: Record<string, unknown>): Pick<Site, 'areaId' | 'address' | 'latitude' | 'longitude'> | undefined {
+function sitePlace(
+  input: Record<string, unknown>,
+): Pick<Site, 'areaId' | 'address' | 'latitude' | 'longitude'> | undefined {
   const areaId = Number(input.areaId)
   const latitude = Number(input.latitude)
   const longitude = Number(input.longitude)
   const address = typeof input.address === 'string' ? input.address.trim() : ''
   if (!Number.isInteger(areaId) || areaId <= 0 || !address) return undefined
-  if (input.latitude === '' || input.longitude === '' || input.latitude == null || input.longitude == null) return undefined
+  if (input.latitude === '' || input.longitude === '' || input.latitude == null || input.longitude == null)
+    return undefined
   if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined
   return { areaId, address, latitude, longitude }
 }
