@@ -9,7 +9,7 @@ const LAUNCH_PAGE = '/src/pages/index/index.vue'
 
 /** Modules that only the two home blocks use (each block itself stays in its role's own chunk). */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/|common\/(tree|track)\.ts)|\/vant\/es\/(swipe|swipe-item)\//
+  /\/src\/velmo\/(components\/(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(swipe|swipe-item)\//
 
 /** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
 const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g
@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
     // not be cached or loaded lazily on their own.
     // The manifest tells scripts/entry-size.mjs which chunks the launch page needs.
     build: {
+      // The phones' browsers all know modulepreload; the polyfill would only add to the entry.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 800,
       assetsInlineLimit: 0,
       manifest: true,

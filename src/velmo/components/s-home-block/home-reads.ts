@@ -56,13 +56,14 @@ export const readPopups = (audience: number) =>
  */
 export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
   const setup = HOME_READ_SETUP[block]
-  const reads: HomeReads = new Map<string, Promise<unknown>>([
-    ['banners', readBanners(setup.bannerLabel)],
-    ['ranking', readRanking()],
-    ['ticker', WorkOrderApi.getMasterNewsKey(setup.tickerKey)],
-  ])
+  const reads: HomeReads = new Map<string, Promise<unknown>>()
+  // The pop-up's picture is the home's largest paint and waits for this answer, so on a phone's few
+  // connections its read goes out first.
   if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true)
     reads.set('popups', readPopups(Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 1))
+  reads.set('banners', readBanners(setup.bannerLabel))
+  reads.set('ranking', readRanking())
+  reads.set('ticker', WorkOrderApi.getMasterNewsKey(setup.tickerKey))
   if (block === 'client') {
     reads.set('work_enable', WorkOrderApi.getConfigKey('work_enable'))
     reads.set('app-home-config', WorkOrderApi.getConfigKey('app-home-config'))

@@ -5,6 +5,7 @@
  */
 import { inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
+import { preloadImage } from '@/shell/preload'
 import { getStorage, setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -134,7 +135,11 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     const res = await takeRead(reads, 'popups', () => readPopups(audience))
     const list = res && (res.data as { list?: unknown } | null)?.list
     if (!Array.isArray(list)) return
-    popups.value = readList<ScreenPopup>(list)
+    const rows = readList<ScreenPopup>(list)
+    // The first pop-up is the largest picture of the home: its download starts with the answer, not
+    // after the pop-up has rendered.
+    preloadImage(rows[0]?.content)
+    popups.value = rows
     if (popups.value.length > 0) popupOpen.value = true
   }
 
