@@ -6,7 +6,7 @@
 import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { CATALOGUE_PATHS as P, MEMBER_PATHS, PRODUCT_SPU_PATHS } from '../../src/velmo/api/paths'
-import { BRANDS, CATEGORIES, SPUS, skuOf, type CatalogueSpu } from '../seed/catalogue'
+import { BRANDS, CATEGORIES, SPUS, skuOf, type CatalogueCategory, type CatalogueSpu } from '../seed/catalogue'
 import { authed } from '../work-order/http'
 import { done, refuse } from '../work-order/process'
 
@@ -39,15 +39,26 @@ const simple = (goods: CatalogueSpu) => ({
 
 const detail = (goods: CatalogueSpu) => structuredClone(goods)
 
+type CategoryNode = CatalogueCategory & { children?: CategoryNode[] }
+
+/** A category with every category below it nested in `children` (none: no `children`). */
+function withBelow(c: CatalogueCategory): CategoryNode {
+  const below = CATEGORIES.filter((k) => k.parentId === c.id && k.type === c.type).map(withBelow)
+  return below.length ? { ...c, children: below } : { ...c }
+}
+
 export function registerCatalogue(api: Hono<Env>): void {
   api.get(
     P.CATEGORY_LIST,
     authed((_actor, q) => {
       const type = numberIn(q.type)
       const level = numberIn(q.level)
-      return CATEGORIES.filter(
-        (c) => (type === undefined || c.type === type) && (level === undefined || c.level === level),
-      ).map((c) => ({ ...c }))
+      const ofType = CATEGORIES.filter((c) => type === undefined || c.type === type)
+      // Asked by level, the answer is the tree from that level down: the product chooser offers the
+      // categories below each top category as its choices. Without a level it stays flat.
+      return level === undefined
+        ? ofType.map((c) => ({ ...c }))
+        : ofType.filter((c) => c.level === level).map(withBelow)
     }),
   )
   api.get(

@@ -79,13 +79,23 @@ const deviceCategories = Object.entries(DEVICE_NAMES).flatMap(([id, name], i) =>
   ...(SPECS[id] ?? []).map((spec, j) => category(1000 + i * 10 + j + 1, Number(id), spec, CatalogueType.DEVICES, 2)),
 ])
 
+/**
+ * Models (level 3) under two specifications, so the device tree is three levels deep and the
+ * device goods below hang under its leaves.
+ */
+const MODELS: readonly CatalogueCategory[] = [
+  category(10011, 1001, '单冷型', CatalogueType.DEVICES, 3),
+  category(10012, 1001, '冷暖型', CatalogueType.DEVICES, 3),
+  category(10021, 1002, '变频型', CatalogueType.DEVICES, 3),
+]
+
 const serviceCategories = [
   category(11, 0, '维修服务', CatalogueType.SERVICE_ITEMS, 1),
   category(12, 0, '保养服务', CatalogueType.SERVICE_ITEMS, 1),
   category(13, 0, '安装服务', CatalogueType.SERVICE_ITEMS, 1),
 ]
 
-export const CATEGORIES: readonly CatalogueCategory[] = [...serviceCategories, ...deviceCategories]
+export const CATEGORIES: readonly CatalogueCategory[] = [...serviceCategories, ...deviceCategories, ...MODELS]
 
 const sku = (id: number, spuId: number, price: number, valueName = ''): CatalogueSku => ({
   id,
@@ -115,6 +125,9 @@ const GOODS: readonly CatalogueSpu[] = [
   single(2001, 20011, '格力 GMV 多联机外机', CatalogueType.DEVICES, 101, 0),
   single(2002, 20021, '施耐德 低压配电柜', CatalogueType.DEVICES, 102, 0),
   single(2003, 20031, '比泽尔 半封闭压缩机', CatalogueType.DEVICES, 103, 0),
+  single(2004, 20041, '格力 5匹单冷外机', CatalogueType.DEVICES, 10011, 0),
+  single(2005, 20051, '格力 5匹冷暖外机', CatalogueType.DEVICES, 10012, 0),
+  single(2006, 20061, '格力 10匹变频外机', CatalogueType.DEVICES, 10021, 0),
 ]
 
 /** The special goods the work-order process charges; their ids are fixed codes of the process. */

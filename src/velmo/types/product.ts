@@ -47,6 +47,8 @@ export interface SpuSimpleQuery {
 
 export interface CategoryQuery {
   type: number
+  /** 1 the top categories only. */
+  level?: number
   del?: number
   spuScope?: number
 }
