@@ -255,4 +255,38 @@ test.describe('engineer order detail', () => {
     await dialog(page).getByRole('button').click()
     await expect(page).toHaveURL(/pages\/index\/order/)
   })
+
+  test("a done node's photos are replaced through 编辑 until the acceptance", async ({ page, request }) => {
+    const engineer = await tokenOf(request, ACCOUNTS.engineer)
+    const list = '/engineer/order-extension/get/work-order?pageNo=1&pageSize=100'
+    const pid = await orderByDesc(request, engineer, list, '冷库压缩机报修（验收）')
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, pid)
+    const step = topPage(page).locator('[data-test="step-工作中"]')
+    await step.locator('[data-test="edit-attachments"]').first().click()
+    const editor = page.locator('[data-test="attachment-editor"]')
+    await expect(editor.locator('[data-test="upload-tile"]')).toHaveCount(1)
+    await editor.locator('[data-test="upload-remove"]').first().click()
+    // Camera only: the picker may ask first between picture and video.
+    const chooser = page.waitForEvent('filechooser')
+    await editor.locator('[data-test="upload-add"]').click()
+    const sheetItem = page.locator('.van-action-sheet__item', { hasText: '拍照' })
+    await sheetItem.click({ timeout: 2000 }).catch(() => undefined)
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    )
+    await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: png })
+    await expect(editor.locator('[data-test="upload-tile"] img')).toHaveCount(1)
+    await page.waitForTimeout(800)
+    await shot(page, 'attachments')
+    await editor.locator('[data-test="attachments-save"]').click()
+    await expect
+      .poll(async () => {
+        const task = (await detailOf(request, engineer, pid)).tasks.find((t) => t.name === '工作中')!
+        return JSON.stringify((task.formVariables as Row).afterPhotos)
+      })
+      .not.toContain('chat-site-photo')
+    await expect(step.locator('[data-test="media"] img').first()).not.toHaveAttribute('src', /chat-site-photo/)
+  })
 })
