@@ -241,7 +241,7 @@ async function runCase(
     const openedAt = Date.now()
     await page.goto(`/#/${path}`, { waitUntil: 'domcontentloaded' })
     // Settle: the launch screen gone and no API call for a while (bounded).
-    const end = Date.now() + (odd?.variant === 'hang' ? HANG_MS : 0) + 8000
+    const end = Date.now() + (odd?.variant === 'hang' ? HANG_MS : 0) + 6000
     while (Date.now() < end) {
       await page.waitForTimeout(200)
       if (inFlight === 0 && Date.now() - lastActivity > 500) break
@@ -272,6 +272,7 @@ async function pool<T>(
 ): Promise<T[]> {
   const results: T[] = []
   let next = 0
+  let done = 0
   await Promise.all(
     Array.from({ length: Math.min(size, tasks.length) }, async () => {
       const phone = await newPhone()
@@ -279,6 +280,7 @@ async function pool<T>(
         while (next < tasks.length) {
           const at = next++
           results[at] = await tasks[at](phone)
+          if (++done % 100 === 0) console.log(`  … ${done} of ${tasks.length}`)
         }
       } finally {
         await phone.close()
