@@ -165,10 +165,13 @@ export function useOrderDetail() {
     if (pause) s.serviceTimes.pauseSumTime = formatPauseSeconds(pause)
     for (const task of o.tasks ?? []) {
       if (!isDone(task)) continue
-      if (sameCode(typeOf(task), NodeType.SERVICE) && task.createTime && task.endTime) {
-        const { total, timeout } = formatServiceDuration(task.createTime, task.endTime, pause)
-        Object.assign(s.serviceTimes, { createTime: task.createTime, endTime: task.endTime, workNodeTotalTime: total })
-        if (timeout) s.serviceTimes.timeoutTime = timeout
+      if (sameCode(typeOf(task), NodeType.SERVICE)) {
+        Object.assign(s.serviceTimes, { createTime: task.createTime, endTime: task.endTime })
+        if (typeof task.createTime === 'number' && typeof task.endTime === 'number') {
+          const { total, timeout } = formatServiceDuration(task.createTime, task.endTime, pause)
+          s.serviceTimes.workNodeTotalTime = total
+          if (timeout) s.serviceTimes.timeoutTime = timeout
+        }
         s.serviceNodeDone = true
       }
       if (sameCode(typeOf(task), NodeType.DEPART)) s.attachmentsEditable = false
