@@ -320,7 +320,9 @@ export function useOrderDetail() {
 
   function hide() {
     stopTimers()
+    // Its closing timer is gone with the page's timers, so the notice goes too rather than staying up.
     clearTimeout(reminderTimer)
+    s.showReminder = false
   }
 
   onLoad((query) => {
