@@ -212,3 +212,15 @@ describe('accepting an order', () => {
     expect(vi.mocked(showModal).mock.calls.some(([o]) => o.content?.includes('技能测试'))).toBe(dialog)
   })
 })
+
+describe('the check before a quote', () => {
+  it.each([
+    [{ code: 1004001017, data: null }, 1004001017],
+    [{ code: 0, data: 1009014013 }, 1009014013],
+    [{ code: 0, data: true }, undefined],
+    [false, undefined],
+  ] as const)('%j refuses with %s', async (answer, refusal) => {
+    const { reportRefusal } = await import('./use-detail-actions')
+    expect(reportRefusal(answer)).toBe(refusal)
+  })
+})
