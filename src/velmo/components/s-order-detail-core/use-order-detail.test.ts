@@ -25,6 +25,7 @@ vi.mock('@/velmo/api/product/spu', () => ({ ProductSpuApi: { getSpuDetail: vi.fn
 vi.mock('@/velmo/api/product/category', () => ({ ProductCategoryApi: { getCategoryList: vi.fn(() => ok([])) } }))
 
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { TradeOrderApi } from '@/velmo/api/trade/order'
 
 const serviceDone = (status: number) => ({
   id: 'pi',
@@ -57,6 +58,7 @@ describe('useOrderDetail polling', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     vi.clearAllMocks()
+    vi.mocked(TradeOrderApi.getOrderList).mockImplementation(() => ok([]) as never)
     api.records = [
       { productId: 802, amount: 35_000 },
       { productId: 707, productName: '附加费', count: '30', amount: 3_000 },
@@ -94,5 +96,18 @@ describe('useOrderDetail polling', () => {
     expect(c.state.surchargeRows).toHaveLength(1)
     expect(c.state.serviceTotal).toBe(38_000)
     expect(c.state.serviceNodeDone).toBe(true)
+  })
+
+  it('keeps "支付" held back once a pending transfer was seen, even after it is confirmed', async () => {
+    api.detail = serviceDone(8)
+    const pay = (status: number) => ok([{ id: 1, status, payPrice: 100, payChannelCode: 'corpora' }])
+    vi.mocked(TradeOrderApi.getOrderList).mockImplementationOnce(() => pay(100) as never)
+    vi.mocked(TradeOrderApi.getOrderList).mockImplementation(() => pay(10) as never)
+    const { c } = mountDetail()
+    await flushPromises()
+    expect(c.state.corporaPending).toBe(100)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(c.state.payList[0].status).toBe(10)
+    expect(c.state.corporaPending).toBe(100)
   })
 })

@@ -5,6 +5,7 @@ import {
   channelName,
   clientNodeForm,
   findRefundRule,
+  formatPauseSeconds,
   formatServiceDuration,
   isUrgentFeeDue,
   isWaitingLayout,
@@ -129,6 +130,14 @@ describe('main button plan', () => {
 describe('formatServiceDuration', () => {
   it('09:00:00 to 12:10:05 with a 600 s pause: 3时5秒 and 5秒 over', () => {
     expect(formatServiceDuration(at('09:00:00'), at('12:10:05'), 600)).toEqual({ total: '3时5秒', timeout: '5秒' })
+  })
+
+  it.each([
+    [600, '10分'],
+    [3725, '1时2分5秒'],
+    [3600, '1时'],
+  ])('a pause of %s s reads %s', (seconds, text) => {
+    expect(formatPauseSeconds(seconds)).toBe(text)
   })
 
   it('under three hours has no overtime; seconds always show', () => {
