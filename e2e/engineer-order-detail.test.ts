@@ -51,7 +51,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('engineer order detail', () => {
-  test('grab, accept, depart, arrive behind the face check, service items and SMS acceptance', async ({
+  test('grab with its notice, the completion page for departure, polling shows arrival, arrival behind the face check', async ({
     page,
     request,
   }) => {
