@@ -503,8 +503,11 @@ function seedProgressTimelines(s: Seeder, store: WorkOrderStore) {
   returnedTask.returnUser = undefined
 }
 
-/** A project the demo engineer took and is on the way to, so the engineer's own list has every category. */
-function seedEngineerProject(s: Seeder) {
+/**
+ * A project the demo engineer took and is on the way to, so the engineer's own list has every
+ * category, and a repair order returned once and taken again.
+ */
+function seedEngineerExtras(s: Seeder) {
   s.order(
     {
       category: C.PROJECT,
@@ -514,6 +517,23 @@ function seedEngineerProject(s: Seeder) {
     },
     '出发',
   )
+  // Returned by one engineer with a reason, then taken again by the demo engineer: the customer's
+  // detail offers its progress list, which shows the return among the steps. The stand-in keeps one
+  // row per node, so the returned visit is kept as a row of its own before the node starts again.
+  const plan = { category: C.REPAIR, ago: 700, desc: '空压机排气温度过高', device: '102', engineer: OTHER }
+  const retaken = s.order(plan, '出发')
+  const depart = currentTask(retaken)!
+  const at = Date.now() - 6 * HOUR
+  must(returnOrder(s.store, OTHER, { id: depart.taskId, reason: '配件未到，无法按时上门' }, at), 'return')
+  const returnedVisit = { ...structuredClone(depart), taskId: `${depart.taskId}-returned` }
+  s.walk(retaken, { ...plan, engineer: ENGINEER }, '出发', at + HOUR)
+  Object.assign(depart, { returnUser: undefined, reason: undefined })
+  retaken.tasks.splice(retaken.tasks.indexOf(depart), 0, returnedVisit)
+  // The inspection is the engineer's own business: the customer's list leaves it out.
+  const inspect = retaken.tasks.find((t) => t.spec.name === '检测报价')!
+  inspect.spec = { ...inspect.spec, isShowView: 2 }
+  // The current node was offered to a group in which one name repeats.
+  Object.assign(depart, { candidates: ['李师傅', '王师傅', '李师傅'] })
 }
 
 /** Fills a fresh store with the demo's orders. */
@@ -523,5 +543,5 @@ export function seedWorkOrders(store: WorkOrderStore, now = Date.now()): void {
   seedHall(s)
   seedHallAround(s)
   seedProgressTimelines(s, store)
-  seedEngineerProject(s)
+  seedEngineerExtras(s)
 }
