@@ -67,6 +67,7 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
   // The fault type: dictionary entries keyed by numeric texts come back as numbers.
   await field(page, 'serve_type').locator('[data-test="item-line"]').click()
   await expect(topPage(page).getByText('故障类型', { exact: true })).toBeVisible()
+  await page.waitForTimeout(300)
   await tab(page, 1, '维护保养').click()
   await expect(topPage(page).locator('[data-test="vtab-heading"]')).toHaveText(['维护保养'])
   await item(page, '巡检').click()
@@ -81,4 +82,70 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
   const body = (await created.json()) as { code: number; data: string }
   expect(body.code).toBe(0)
   expect(body.data).toBeTruthy()
+})
+
+test.describe('service areas on the tree picker page', () => {
+  const row = (page: Page, name: string) =>
+    topPage(page).locator('[data-test="tree-row"]', {
+      has: page.locator(`[data-test="tree-label"]:text-is("${name}")`),
+    })
+  const box = (page: Page, name: string) => row(page, name).locator('[data-test="tree-check"]')
+  const seesToast = (page: Page, text: string) =>
+    expect(page.locator('.van-toast:not(.van-fade-leave-active)', { hasText: text })).toBeVisible()
+
+  test('held areas arrive ticked; search, the region rule and the 1 to 5 limits', async ({ page }) => {
+    await loginAs(page, ACCOUNTS.engineer)
+    await openApp(page, '/pages/index/index')
+    // Held areas as the profile page sends them: texts.
+    const query = `title=接单区域&checkList=${encodeURIComponent('["320505","320506"]')}`
+    await page.evaluate((q) => (location.hash = `#/pages/user/deviceList?${q}`), query)
+    await expect(topPage(page).getByText('接单区域', { exact: true })).toBeVisible()
+    await expect(topPage(page).locator('[data-test="tree-label"]')).toContainText(['北京市', '上海市', '江苏省'])
+
+    await topPage(page).locator('[data-test="tree-search"]').fill('苏州')
+    await topPage(page).locator('[data-test="tree-search"]').press('Enter')
+    await expect(topPage(page).locator('[data-test="tree-label"]')).toHaveText(['苏州市'])
+    await expect(topPage(page).locator('[data-test="tree-step"]')).toHaveText(['全部', '搜索结果'])
+    await row(page, '苏州市').click()
+    await expect(topPage(page).locator('[data-test="tree-step"]')).toHaveText(['全部', '搜索结果', '苏州市'])
+    await expect(box(page, '虎丘区')).toHaveAttribute('data-state', 'full')
+    await expect(box(page, '吴中区')).toHaveAttribute('data-state', 'full')
+    await row(page, '相城区').click()
+    await row(page, '姑苏区').click()
+    await shot(page, 'area-picker-suzhou')
+
+    // The city over its own districts, then the province over them, are refused by name.
+    await topPage(page).locator('[data-test="tree-step"]', { hasText: '搜索结果' }).click()
+    await box(page, '苏州市').click()
+    await seesToast(page, '该区域不能选择:和虎丘区冲突')
+    await topPage(page).locator('[data-test="tree-step"]', { hasText: '全部' }).click()
+    await expect(topPage(page).locator('[data-test="tree-step"]')).toHaveText(['全部'])
+    await box(page, '江苏省').click()
+    await seesToast(page, '该区域不能选择:和虎丘区冲突')
+    await shot(page, 'area-picker-conflict')
+    await expect(box(page, '江苏省')).toHaveAttribute('data-state', 'empty')
+
+    // A district of another city, and a sixth area, which is refused on confirm.
+    await row(page, '江苏省').click()
+    await row(page, '南京市').click()
+    await row(page, '玄武区').click()
+    await row(page, '秦淮区').click()
+    await topPage(page).locator('[data-test="tree-confirm"]').click()
+    await seesToast(page, '接单区域最多设置5个,请重新选择')
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/user\/deviceList\?/)
+
+    await row(page, '秦淮区').click()
+    await expect(box(page, '秦淮区')).toHaveAttribute('data-state', 'empty')
+    await topPage(page).locator('[data-test="tree-confirm"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/index/index')
+  })
+
+  test('nothing chosen is refused', async ({ page }) => {
+    await loginAs(page, ACCOUNTS.engineer)
+    await openApp(page, '/pages/user/deviceList?title=' + encodeURIComponent('接单区域'))
+    await expect(topPage(page).locator('[data-test="tree-row"]').first()).toBeVisible()
+    await topPage(page).locator('[data-test="tree-confirm"]').click()
+    await seesToast(page, '请至少选择一个接单区域')
+    await shot(page, 'area-picker-top')
+  })
 })
