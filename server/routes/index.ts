@@ -26,6 +26,7 @@ import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerCatalogue } from './catalogue'
 import { registerBrowseHistory } from './browse-history'
+import { registerShippingAddress } from './shipping-address'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   registerCustomer,
   registerCatalogue,
   registerBrowseHistory,
+  registerShippingAddress,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

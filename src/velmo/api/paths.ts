@@ -250,6 +250,15 @@ export const AUTH_PATHS = {
   SOCIAL_USER_UNBIND: '/member/social-user/unbind',
 } as const
 
+/** The logged-in user's mall delivery addresses (`ShippingAddressApi`). */
+export const SHIPPING_ADDRESS_PATHS = {
+  LIST: '/member/shipping-address/list',
+  GET: '/member/shipping-address/get',
+  CREATE: '/member/shipping-address/create',
+  UPDATE: '/member/shipping-address/update',
+  DELETE: '/member/shipping-address/delete',
+} as const
+
 /** Scene numbers of the SMS-code call, one per form that asks for a code. */
 export const SMS_SCENES = {
   smsLogin: 1,
