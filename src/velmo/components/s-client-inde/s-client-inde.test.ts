@@ -179,6 +179,28 @@ describe('s-client-inde ticker', () => {
     expect(rows[7]).toEqual(ENGINEER_ROWS[0])
   })
 
+  it('holds the tile icons back while the pop-up is due, until its answer and its first picture are in', async () => {
+    let answerPopups: (value: unknown) => void = () => undefined
+    api.getScreenPopupPage.mockImplementation(() => new Promise((resolve) => (answerPopups = resolve)))
+    const { wrapper } = await mountBlock()
+    const icons = () => wrapper.findAll('.home-tiles__icon, .orders__icon')
+    expect(icons().length).toBeGreaterThan(0)
+    expect(icons().filter((img) => img.attributes('src'))).toHaveLength(0)
+    answerPopups({ code: 0, data: { list: [{ ...POPUPS[0], content: '/icons-wait.png' }], total: 1 }, msg: '' })
+    await flushPromises()
+    expect(icons().filter((img) => img.attributes('src'))).toHaveLength(0)
+    document.head.querySelector('link[rel="preload"][href="/icons-wait.png"]')!.dispatchEvent(new Event('load'))
+    await flushPromises()
+    expect(icons().every((img) => img.attributes('src'))).toBe(true)
+  })
+
+  it('draws the tile icons at once when no pop-up is due', async () => {
+    setStorage('showHomeModel', false)
+    api.getScreenPopupPage.mockImplementation(() => new Promise(() => undefined))
+    const { wrapper } = await mountBlock()
+    expect(wrapper.findAll('.home-tiles__icon, .orders__icon').every((img) => img.attributes('src'))).toBe(true)
+  })
+
   it.each([
     ['not JSON', ok('[{oops')],
     ['a failure code', Promise.resolve({ code: 500, data: null, msg: '' })],

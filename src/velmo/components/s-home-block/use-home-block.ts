@@ -138,10 +138,17 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     const rows = readList<ScreenPopup>(list)
     // The first pop-up is the largest picture of the home: its download starts with the answer, not
     // after the pop-up has rendered.
-    preloadImage(rows[0]?.content)
+    const picture = preloadImage(rows[0]?.content)
     popups.value = rows
     if (popups.value.length > 0) popupOpen.value = true
+    await picture
   }
+
+  /**
+   * The tile icons lie under the pop-up's mask: while the pop-up is due they wait for its answer and
+   * its first picture, so they do not take the phone's few connections from it.
+   */
+  const tileIconsDue = ref(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) !== true)
 
   /** Opens the page of a tapped banner or pop-up and reports the tap; an item without a link does nothing. */
   function openLink(tap: LinkItem): void {
@@ -154,7 +161,8 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   /** The load sequence, once per block: the ticker and the pop-up, which runs whatever the ticker answers. */
   async function runLoad(audience: number): Promise<void> {
-    await Promise.all([loadTicker(), loadPopups(audience)])
+    const popupsDone = loadPopups(audience).finally(() => (tileIconsDue.value = true))
+    await Promise.all([loadTicker(), popupsDone])
   }
 
   const prefetchGate = inject(PREFETCH_GATE, undefined)
@@ -202,6 +210,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     tickerRunning,
     iconVisible,
     firstScreenDone,
+    tileIconsDue,
     start,
     runShow,
     loadTicker,
