@@ -11,6 +11,7 @@ import { SURVEY_TEMPLATES } from '../seed/work-order-survey'
 import { findOrder, findOrderByWorkOrderId, type WorkOrderStore } from '../work-order/store'
 import { saveSynergy } from '../work-order/transitions/actions'
 import { saveServeList } from '../work-order/transitions/creation'
+import { serveRecordsUpTo } from '../work-order/views'
 
 /** The engineer's share of the overtime fee. */
 const ENGINEER_PERCENT = 0.8
@@ -21,7 +22,7 @@ export function registerWorkOrderRecords(api: Hono<Env>, store: WorkOrderStore):
     authed((actor, q) => {
       const order = readableOrder(findOrder(store, q.processInstanceId), actor)
       if (!order.ok) return order
-      return done(order.data.serveRecords.filter((r) => !q.taskId || r.taskId === q.taskId).map((r) => ({ ...r })))
+      return done(serveRecordsUpTo(order.data, q.taskId))
     }),
   )
   api.post(

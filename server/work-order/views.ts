@@ -4,7 +4,7 @@ import { DICTIONARIES } from '../seed/dict'
 import { DEVICE_NAMES, findDefinition } from './definitions'
 import { companyOf, personOf } from './people'
 import { engineerOf, type Actor } from './process'
-import type { ExtensionRow, OrderRow, TaskRow, WorkOrderStore } from './store'
+import type { ExtensionRow, OrderRow, ServeRecordRow, TaskRow, WorkOrderStore } from './store'
 
 function extensionView(order: OrderRow, e: ExtensionRow) {
   const engineer = engineerOf(e.engineerUserId)
@@ -65,6 +65,21 @@ function taskView(order: OrderRow, task: TaskRow) {
         },
     serveList: order.serveRecords.filter((r) => r.taskId === task.taskId).map((r) => ({ ...r })),
   }
+}
+
+/**
+ * The service items an order holds up to one of its tasks: that task's own, or, when it has none, those
+ * of the latest earlier task that has some. The acceptance and payment steps read the items the service
+ * (or the inspection quote) recorded before them by their own task id.
+ */
+export function serveRecordsUpTo(order: OrderRow, taskId?: unknown): ServeRecordRow[] {
+  if (!taskId) return order.serveRecords.map((r) => ({ ...r }))
+  const at = order.tasks.findIndex((t) => t.taskId === String(taskId))
+  for (let i = at; i >= 0; i--) {
+    const own = order.serveRecords.filter((r) => r.taskId === order.tasks[i].taskId)
+    if (own.length) return own.map((r) => ({ ...r }))
+  }
+  return []
 }
 
 /** Candidates of an untaken engineer node: the engineers who quoted, or every engineer of the demo. */
