@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { APP_PORT, STANDIN_PORT } from './server/port.ts'
 
@@ -82,6 +83,48 @@ function preloadLaunchPage(): Plugin {
   }
 }
 
+/** The map library and its clustering plug-in, served to the map's web view from the app's own folder. */
+const MAP_LIBRARY_FILES: Record<string, string> = {
+  'map/lib/leaflet/leaflet.js': 'node_modules/leaflet/dist/leaflet.js',
+  'map/lib/leaflet/leaflet.css': 'node_modules/leaflet/dist/leaflet.css',
+  ...Object.fromEntries(
+    readdirSync('node_modules/leaflet/dist/images').map((name) => [
+      `map/lib/leaflet/images/${name}`,
+      `node_modules/leaflet/dist/images/${name}`,
+    ]),
+  ),
+  'map/lib/markercluster/leaflet.markercluster.js': 'node_modules/leaflet.markercluster/dist/leaflet.markercluster.js',
+  'map/lib/markercluster/MarkerCluster.css': 'node_modules/leaflet.markercluster/dist/MarkerCluster.css',
+  'map/lib/markercluster/MarkerCluster.Default.css':
+    'node_modules/leaflet.markercluster/dist/MarkerCluster.Default.css',
+}
+
+/** The map page (public/map) loads these by relative path: copied at build, served from node_modules in dev. */
+function mapLibraryFiles(): Plugin {
+  const types: Record<string, string> = {
+    js: 'text/javascript',
+    css: 'text/css',
+    png: 'image/png',
+    svg: 'image/svg+xml',
+  }
+  return {
+    name: 'tavrelo:map-library-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0].replace(/^\/+/, '')
+        const source = MAP_LIBRARY_FILES[path]
+        if (!source) return next()
+        res.setHeader('Content-Type', types[path.split('.').pop() ?? ''] ?? 'application/octet-stream')
+        res.end(readFileSync(source))
+      })
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(MAP_LIBRARY_FILES))
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(source) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const prefix = env.VITE_API_PREFIX || '/app-api'
@@ -91,7 +134,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Every component is written with <script setup> and the UI kit's with setup(), so the framework's
     // options API support is dead weight in the entry.
-    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage()],
+    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage(), mapLibraryFiles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || APP_PORT, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },

@@ -3,6 +3,7 @@
 // relative address serves every port.
 export const STANDIN_MAP_SETTINGS = {
   VITE_MAP_API_HOST: '/map-service',
+  VITE_MAP_TILE_HOST: '/map-service',
   VITE_MAP_KEY: 'stand-in',
 }
 

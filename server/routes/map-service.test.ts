@@ -117,6 +117,6 @@ describe('stand-in map service: tiles, forward geocoding, place search', () => {
 
   it('gives each found place as "lon,lat" with its district', async () => {
     const [poi] = await searchIn('豫园', '156310101')
-    expect(poi).toMatchObject({ lonlat: '121.4906,31.2236', county: '黄浦区' })
+    expect(poi).toMatchObject({ address: '福佑路168号', lonlat: '121.4906,31.2236', county: '黄浦区' })
   })
 })

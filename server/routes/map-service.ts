@@ -228,7 +228,8 @@ function search(c: Context) {
     status: { infocode: 1000, cndesc: '服务正常' },
     pois: found.slice(start, start + count).map((p) => ({
       name: p.name,
-      address: p.address,
+      // Places are listed with their street address; the region comes in its own fields.
+      address: p.town + p.poi,
       lonlat: `${p.lon},${p.lat}`,
       province: p.province,
       city: p.city,

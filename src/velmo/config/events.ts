@@ -30,6 +30,14 @@ export interface SelectedIds {
   type?: number | string
 }
 
+/** A place chosen on the site map picker: the region levels as JSON text, the street part, the point. */
+export interface SelectedPlace {
+  region: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
 /**
  * The payload of each event (void: none). The bus in the shell types `on`, `once`, `off` and `emit`
  * by this map.
@@ -52,6 +60,7 @@ export interface AppEvents {
   [EVENTS.ADD_COMPANY_SUCCESS]: void
   /** The new site record, with the id the back end gave it. */
   [EVENTS.ADD_SITE_SUCCESS]: CustomerAddress
-  [EVENTS.SELECT_SUCCESS]: SelectedIds
+  /** Sent by the tree and product pickers (ids) and by the site map picker (a place). */
+  [EVENTS.SELECT_SUCCESS]: SelectedIds | SelectedPlace
   [EVENTS.NEW_SELECT_SUCCESS]: SelectedIds
 }
