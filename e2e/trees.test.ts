@@ -54,7 +54,12 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
   await expect(outlined(page)).toHaveText(['变频型'])
   await tab(page, 2, '5匹').click()
   await expect(item(page, '冷暖型')).not.toHaveClass(/vtab__item--select/)
+  await shot(page, 'product-select-nested')
+  // A re-tap clears the choice; the choice handed back is the one made last.
   await tab(page, 1, '配电柜').click()
+  await item(page, '高压开关柜').click()
+  await item(page, '高压开关柜').click()
+  await expect(outlined(page)).toHaveCount(0)
   await item(page, '高压开关柜').click()
   await shot(page, 'product-select-device')
 
