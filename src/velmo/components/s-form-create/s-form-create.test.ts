@@ -421,6 +421,18 @@ describe('s-form-create modification', () => {
       { type: 'datePicker', field: 'plan_service_date', title: '上门时间', display: 1 },
       { type: 'AreaSelect', field: 'areaId', title: '区域', display: 1 },
       { type: 'input', field: 'workOrderDesc', title: '描述', display: 1 },
+      { type: 'DictSelect', field: 'serve_type', title: '故障类型', display: 1 },
+      { type: 'DeviceSelect', field: 'device', title: '设备类型', display: 1 },
+      { type: 'DeviceItemSelect', field: 'device_item', title: '设备', display: 1 },
+    ]
+    answers[CORE_PATHS.DICT_DATA] = (r: RequestRecord) =>
+      (r.params as { dictType: string }).dictType === 'service_workOrder_type'
+        ? [{ label: '电气', value: '1', children: [{ label: '跳闸', value: '101' }] }]
+        : [{ label: `${(r.params as { dictType: string }).dictType}-a`, value: '1' }]
+    answers['/product/category/list'] = [
+      { id: 10, name: '空调', parentId: 0 },
+      { id: 103, name: '中央空调', parentId: 10 },
+      { id: 20, name: '电梯', parentId: 0 },
     ]
     answers['/work-order/detail'] = {
       id: 'p1',
@@ -431,6 +443,9 @@ describe('s-form-create modification', () => {
         plan_service_date: { date: '2027-01-02', period: '1' },
         areaId: 310101,
         workOrderDesc: '',
+        serve_type: '101',
+        device: '103,20',
+        device_item: '',
       },
     }
     const w = mountForm({ data: { bottomText: '修改订单', processInstanceId: 'p1' } })
@@ -446,6 +461,9 @@ describe('s-form-create modification', () => {
         { id: 3101, name: '上海市' },
         { id: 310101, name: '黄浦区' },
       ],
+      serve_type: '电气-跳闸',
+      device: '空调-中央空调 电梯',
+      device_item: '',
     })
   })
 })

@@ -69,6 +69,7 @@ export function useShowForm(deps: ShowFormDeps) {
       area: options.lists.areaDataTree,
       service: options.lists.dataTree,
       priority: options.lists.priorityType,
+      device: options.lists.deviceDataTree,
     }
     for (const rule of fillFormFieldValues(res.data.processDefinition?.formFields, res.data.formVariables)) {
       values[rule.field] = rule.value

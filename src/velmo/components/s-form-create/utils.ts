@@ -9,6 +9,7 @@ import type { FormFieldRule } from '@/velmo/common/form-fields'
 import type { DictEntry } from '@/velmo/types/infra'
 import type { CustomerCompany } from '@/velmo/types/member'
 import type { CustomerAddress, WorkKindRequirement } from '@/velmo/types/work-order'
+import { chosenPathsLabel, keyFieldsOf, productSelectType } from '@/velmo/components/s-form-create-item/utils'
 import type { CheckboxOption, RadioOption, SiteOption } from '@/velmo/components/s-form-create-item/types'
 import type { FieldRule, FormCreateData, FormGroup, FormMode, RuleTable } from './types'
 
@@ -299,12 +300,21 @@ export function radioOptions(entries: readonly DictEntry[]): RadioOption[] {
   return entries.map((entry) => ({ value: entry.value, name: entry.label, disabled: false }))
 }
 
-/** The label a field shows in order modification, from the stored value. */
+/**
+ * The label a field shows in order modification, from the stored value. Service types and devices
+ * get the text their line shows after a choice on the product-select page (each id's path of names),
+ * as the stored value holds bare ids that mean nothing to the engineer.
+ */
 export function modificationLabel(
   rule: FormFieldRule,
   value: unknown,
-  trees: { area: unknown; service: unknown; priority: unknown },
+  trees: { area: unknown; service: unknown; priority: unknown; device: unknown },
 ): unknown {
+  const productType = productSelectType(rule)
+  if (productType !== undefined) {
+    const ids = value === null || value === undefined || value === '' || value === '无' ? [] : String(value).split(',')
+    return chosenPathsLabel(productType === 1 ? trees.service : trees.device, keyFieldsOf(productType), ids)
+  }
   switch (rule.field) {
     case 'link_man': {
       const man = (value ?? {}) as { name?: string; mobile?: string }
@@ -312,8 +322,6 @@ export function modificationLabel(
     }
     case 'areaId':
       return findTreeNodePath(trees.area, { key: 'id', value: 'name' }, Number(value))
-    case 'serve_type':
-      return findTreeNodePath(trees.service, { key: 'value', value: 'text' }, Number(value))
     case 'priority':
       return findTreeLabelPath(trees.priority, { key: 'value', value: 'label' }, value)
     case 'assignType':
@@ -321,7 +329,7 @@ export function modificationLabel(
     case 'plan_service_date':
       return (value as { date?: string } | null)?.date
   }
-  const plain = ['datePicker', 'select', 'DeviceSelect', 'DeviceItemSelect', 'priorityDictSelect', 'linkmanIdSel']
+  const plain = ['datePicker', 'select', 'priorityDictSelect', 'linkmanIdSel']
   return rule.type && plain.includes(rule.type) ? value : undefined
 }
 
