@@ -335,7 +335,8 @@ export function createMapModule(win, deps = {}) {
     if (value.latitude && value.longitude) {
       state.latitude = value.latitude
       state.longitude = value.longitude
-      state.map.setView([value.latitude, value.longitude], ACTION_ZOOM)
+      // No animation: the redraw nudge after the replay reads the centre, which mid-pan is still the old one.
+      state.map.setView([value.latitude, value.longitude], ACTION_ZOOM, { animate: false })
     }
     if (state.L && Array.isArray(value.sender)) addmarkerGroupToMap(value.sender)
   }
