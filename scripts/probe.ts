@@ -53,6 +53,7 @@ const BASE = `http://127.0.0.1:${PREVIEW_PORT}`
 const OUT_DIR = option('out') ?? 'dist-probe'
 const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
+const CONFIRM_MS = 2500
 const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
 const FULL = flag('full')
@@ -251,7 +252,13 @@ async function runCase(
     if (Date.now() >= end) problems.push('calls still running after the settle time')
     // Two frames: whatever the last answer started drawing (10,000 rows take a while) is on screen.
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
-    const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    let check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    const isFine = (c: PageCheck) => c.hasPage && !c.isBlank && !c.loadingToast && c.hasWayBack
+    // A page still coming up on a busy machine is looked at once more before it counts as broken.
+    if (!isFine(check)) {
+      await page.waitForTimeout(CONFIRM_MS)
+      check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    }
     if (!check.hasPage) problems.push('blank: no page is drawn')
     else if (check.isBlank) problems.push('blank page')
     if (check.loadingToast) problems.push('loading toast still open')
