@@ -1,5 +1,6 @@
 /** Names of the global events through which pages that do not call each other meet, and what each carries. */
 import type { CustomerAddress } from '@/velmo/types/work-order'
+import type { ShippingAddress } from '@/velmo/types/address'
 
 export const EVENTS = {
   GET_TOKEN_VALUE: 'getTokenValue',
@@ -53,7 +54,7 @@ export interface AppEvents {
   [EVENTS.MSG_UPDATE]: void
   [EVENTS.NEW_ORDER_NOTIFICATION]: { message: string }
   /** Mall shipping address chosen. */
-  [EVENTS.SELECT_ADDRESS]: { addressInfo: Record<string, unknown> | null }
+  [EVENTS.SELECT_ADDRESS]: { addressInfo: ShippingAddress | null }
   /** Mall pick-up store chosen. */
   [EVENTS.SELECT_PICK_UP_INFO]: { addressInfo: Record<string, unknown> | null }
   [EVENTS.SELECT_CUSTOMER]: SelectedCustomer

@@ -4,9 +4,10 @@ import { SHIPPING_ADDRESS_PATHS as P } from '@/velmo/api/paths'
 import type { ShippingAddress, ShippingAddressDraft } from '@/velmo/types/address'
 
 export const ShippingAddressApi = {
-  getShippingAddressList: () => request<ShippingAddress[]>({ url: P.LIST, method: 'GET', custom: { auth: true } }),
-  getShippingAddress: (id: number | string) =>
-    request<ShippingAddress>({ url: P.GET, method: 'GET', params: { id }, custom: { auth: true } }),
+  getShippingAddressList: (signal?: AbortSignal) =>
+    request<ShippingAddress[]>({ url: P.LIST, method: 'GET', signal, custom: { auth: true } }),
+  getShippingAddress: (id: number | string, signal?: AbortSignal) =>
+    request<ShippingAddress>({ url: P.GET, method: 'GET', params: { id }, signal, custom: { auth: true } }),
   createShippingAddress: (data: ShippingAddressDraft) =>
     request<number>({ url: P.CREATE, method: 'POST', data, custom: { auth: true } }),
   updateShippingAddress: (data: ShippingAddress) =>
