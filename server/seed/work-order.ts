@@ -2,10 +2,17 @@
  * The seeded work orders. Every order is made and moved by the store's own transitions, at times
  * relative to the stand-in's start, so each seeded state is one the process can really reach.
  */
-import { AssignType, NodeType, RatifyWay, WorkOrderCategory as C } from '../../src/velmo/common/work-order/codes'
+import {
+  AssignType,
+  NodeType,
+  RatifyWay,
+  SpecialProduct,
+  WorkOrderCategory as C,
+} from '../../src/velmo/common/work-order/codes'
 import { PROCESS_DEFINITIONS } from '../work-order/definitions'
 import { onServiceFeePaid } from '../work-order/transitions/nodes'
 import { COMPANIES, OTHER_ENGINEER, SECOND_ENGINEER, type Company } from '../work-order/people'
+import { skuOf } from './catalogue'
 import { siteAsOrderAddress } from './customers'
 import { createWorkOrderTrade, payOrderPaid, raiseServiceFee } from '../work-order/payments'
 import { currentTask, type Actor, type Result } from '../work-order/process'
@@ -60,9 +67,14 @@ function variablesOf(plan: Plan, now: number): Vars {
     device: plan.device ?? '101',
     serve_type: '101',
     priority: '1',
-    product_items: [{ skuId: 36, name: '3小时基础服务费', count: 1 }],
+    product_items: [productItem(SpecialProduct.BASIC_FEE_SKU, 1)],
     ...plan.vars,
   }
+}
+
+/** A chosen product as the order pages list it: the catalogue's name beside the SKU, as the order form sends it. */
+function productItem(skuId: number, count: number) {
+  return { skuId, name: skuOf(skuId)?.spu.name ?? '', count }
 }
 
 /** What each node is completed with in the seeds. */
@@ -100,7 +112,7 @@ function valuesFor(order: OrderRow, type: number, plan: Plan): Vars {
       return { questionAnswers: JSON.stringify([{ id: 1, answer: '非常满意' }]) }
     default:
       return order.tasks.find((t) => t.status === 1)?.spec.name === '确认报价'
-        ? { product_items: [{ skuId: 36, count: 1 }] }
+        ? { product_items: [productItem(SpecialProduct.BASIC_FEE_SKU, 1)] }
         : {}
   }
 }
@@ -169,7 +181,7 @@ class Seeder {
       designate(this.store, customer, { id: chosen.id, result: 2, processInstanceId: order.processInstanceId }, at),
       'designate',
     )
-    const items = [{ skuId: 6650, count: (chosen.price ?? 0) / 100 }]
+    const items = [productItem(6650, (chosen.price ?? 0) / 100)]
     must(
       completeTask(this.store, customer, { id: task.taskId, dispose: 701, variables: { product_items: items } }, at),
       'give',
