@@ -27,6 +27,7 @@ import { registerCustomer } from './customer'
 import { registerCatalogue } from './catalogue'
 import { registerBrowseHistory } from './browse-history'
 import { registerShippingAddress } from './shipping-address'
+import { registerInvoice } from './invoice'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -53,6 +54,7 @@ export const routeModules: RouteModule[] = [
   registerCatalogue,
   registerBrowseHistory,
   registerShippingAddress,
+  registerInvoice,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

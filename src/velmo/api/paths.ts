@@ -266,3 +266,18 @@ export const SMS_SCENES = {
   changePassword: 3,
   resetPassword: 4,
 } as const
+
+/** The customer's invoice applications and saved invoice headers (`InvoiceApi`, `InvoiceTitleApi`). */
+export const INVOICE_PATHS = {
+  ORDER_PAGE: '/invoice-info/order/page',
+  CREATE: '/invoice-info/create',
+  PAGE: '/invoice-info/page',
+  GET: '/invoice-info/get',
+  GET_ORDERS: '/invoice-info/get/orders',
+  TITLE_CREATE: '/invoice-title/create',
+  TITLE_UPDATE: '/invoice-title/update',
+  TITLE_DELETE: '/invoice-title/delete',
+  TITLE_GET: '/invoice-title/get',
+  TITLE_PAGE: '/invoice-title/page',
+  SECOND_THEME_LIST: '/promotion/second-theme/list',
+} as const
