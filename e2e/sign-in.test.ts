@@ -1,9 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
+
+/**
+ * Registers a member of this flow's own by SMS code, on a number no earlier run used, and puts the
+ * login in storage before the app starts.
+ */
+async function newMember(page: Page): Promise<void> {
+  const mobile = `137${String(Date.now() % 100_000_000).padStart(8, '0')}`
+  const res = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(body.code).toBe(0)
+  await page.addInitScript((login) => {
+    if (sessionStorage.getItem('__e2e_logged_in')) return
+    sessionStorage.setItem('__e2e_logged_in', '1')
+    localStorage.setItem('token', JSON.stringify(login.accessToken))
+    localStorage.setItem('refresh-token', JSON.stringify(login.refreshToken))
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
+  }, body.data)
+}
 
 /** Counts the sign-in calls the page makes from now on. */
 function countSignIns(page: Page): () => number {
@@ -29,8 +47,8 @@ test.describe('daily sign-in', () => {
     await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
   })
 
-  // One flow: the customer can sign in once per stand-in run.
-  test('the customer signs in once: calendar, popup, then a disabled button that sends nothing', async ({ page }) => {
+  // Read only: the seeded customer never signs in here, so the run and total read the same on every run.
+  test("the customer's calendar shows their run and total before today's sign-in", async ({ page }) => {
     await loginAs(page, ACCOUNTS.customer)
     await openApp(page, '/pages/app/sign')
     const sign = topPage(page)
@@ -43,14 +61,28 @@ test.describe('daily sign-in', () => {
     await expect(steps.nth(2)).not.toHaveClass(/is-reached/)
     await expect(sign.locator('[data-test="sign-notes"]')).toContainText('1、已累计签到12天')
     await expect(sign.locator('[data-test="sign-notes"]')).toContainText('2、据说连续签到第 7 天可获得超额积分')
+    await expect(sign.locator('[data-test="sign-button"]')).toBeEnabled()
     await page.screenshot({ path: `${SHOTS}/sign-in-before.png` })
+  })
+
+  // A member can sign in once a day, so the flow signs in with a member of its own, new on every run.
+  test('a new member signs in once: calendar, popup, then a disabled button that sends nothing', async ({ page }) => {
+    await newMember(page)
+    await openApp(page, '/pages/app/sign')
+    const sign = topPage(page)
+    await expect(sign.getByText('签到日历')).toBeVisible()
+    await expect(sign.locator('[data-test="sign-run"]')).toHaveText('已连续签到0天')
+    const steps = sign.locator('[data-test="sign-step"]')
+    await expect(steps).toHaveCount(7)
+    await expect(sign.locator('[data-test="sign-step"].is-reached')).toHaveCount(0)
+    await expect(sign.locator('[data-test="sign-notes"]')).toContainText('1、已累计签到0天')
 
     const signIns = countSignIns(page)
     await sign.locator('[data-test="sign-button"]').click()
     const popup = page.locator('[data-test="sign-popup"]')
     await expect(popup).toBeVisible()
-    await expect(popup.locator('[data-test="sign-reward"]')).toHaveText(['10 积分', '10 经验'])
-    await expect(popup.locator('[data-test="sign-popup-run"]')).toHaveText('已连续打卡3天')
+    await expect(popup.locator('[data-test="sign-reward"]')).toHaveText(['5 积分', '10 经验'])
+    await expect(popup.locator('[data-test="sign-popup-run"]')).toHaveText('已连续打卡1天')
     await expect(popup.getByText('签到成功')).toBeVisible()
     const background = await popup
       .locator('.s-sign-popup__lower')
@@ -69,8 +101,10 @@ test.describe('daily sign-in', () => {
     const button = sign.locator('[data-test="sign-button"]')
     await expect(button).toHaveText('已签到')
     await expect(button).toBeDisabled()
-    await expect(sign.locator('[data-test="sign-run"]')).toHaveText('已连续签到3天')
-    await expect(sign.locator('[data-test="sign-step"].is-reached')).toHaveCount(3)
+    await expect(sign.locator('[data-test="sign-run"]')).toHaveText('已连续签到1天')
+    await expect(sign.locator('[data-test="sign-step"].is-reached')).toHaveCount(1)
+    await expect(steps.nth(0)).toHaveClass(/is-reached/)
+    await expect(sign.locator('[data-test="sign-notes"]')).toContainText('1、已累计签到1天')
     await button.click({ force: true })
     await page.waitForTimeout(300)
     expect(signIns()).toBe(1)
