@@ -8,7 +8,10 @@ import { APP_PORT, STANDIN_PORT } from './server/port.ts'
 /** The page the app opens at launch; its chunks are preloaded by the HTML so they load beside the entry. */
 const LAUNCH_PAGE = '/src/pages/index/index.vue'
 
-/** Modules that only the two home blocks use (each block itself stays in its role's own chunk). */
+/**
+ * Modules that only the two home blocks use (each block itself stays in its role's own chunk); the
+ * chunk that holds them also takes what they import.
+ */
 const HOME_SHARED =
   /\/src\/velmo\/(components\/(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(swipe|swipe-item)\//
 
@@ -151,9 +154,13 @@ export default defineConfig(({ mode }) => {
         output: {
           // What both home blocks share comes as one file rather than a dozen small ones: on a phone's
           // few connections each extra file of the first screen waits its turn behind the home's reads.
+          // With their dependencies (the framework, the UI kit's popup and toast, the request layer),
+          // which every page needs anyway: left to itself the bundler cuts those into half a dozen
+          // more first-screen files whenever a lazy chunk shares them with the entry, and one file
+          // also compresses better than seven.
           codeSplitting: {
-            includeDependenciesRecursively: false,
-            groups: [{ name: 'home-shared', test: HOME_SHARED }],
+            includeDependenciesRecursively: true,
+            groups: [{ name: 'first-screen', test: HOME_SHARED }],
           },
         },
       },

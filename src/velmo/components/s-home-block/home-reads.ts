@@ -3,6 +3,7 @@
  * chunk has arrived. The block then takes each started read instead of asking again, once: later shows
  * read afresh. On a slow line this moves every home read ahead by the block's download and first draw.
  */
+import { preloadImage } from '@/shell/preload'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { WorkOrderApi } from '@/velmo/api/work-order'
@@ -47,6 +48,14 @@ export function readRanking() {
   ])
 }
 
+/** The picture of the first pop-up of a pop-up answer, if it has one. */
+export function firstPopupPicture(res: unknown): string | undefined {
+  const list = (res as { data?: { list?: unknown } | null } | null | false)?.data?.list
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  const content = first && typeof first === 'object' ? (first as { content?: unknown }).content : undefined
+  return typeof content === 'string' && content ? content : undefined
+}
+
 export const readPopups = (audience: number) =>
   ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
 
@@ -59,8 +68,15 @@ export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
   const reads: HomeReads = new Map<string, Promise<unknown>>()
   // The pop-up's picture is the home's largest paint and waits for this answer, so on a phone's few
   // connections its read goes out first.
+  // Its first picture starts downloading with the answer, before the block has rendered.
   if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true)
-    reads.set('popups', readPopups(Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 1))
+    reads.set(
+      'popups',
+      readPopups(Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 1).then((res) => {
+        void preloadImage(firstPopupPicture(res))
+        return res
+      }),
+    )
   reads.set('banners', readBanners(setup.bannerLabel))
   reads.set('ranking', readRanking())
   reads.set('ticker', WorkOrderApi.getMasterNewsKey(setup.tickerKey))
