@@ -19,7 +19,7 @@
  * | shareId, shareActivityId | sharer of a code opened logged out | `decryptSpm`               | never                       |
  * | shareLog          | share record of social login   | nothing (read by the WeChat login)      | never                       |
  * | areaData          | cached area tree               | order tabs, shipping-address pages      | never                       |
- * | orderType         | 4: engineer list opens on done | engineer user centre                    | never (read on every show)  |
+ * | orderType         | 4: engineer list opens on done | engineer user centre                    | the engineer list, on use   |
  *
  * "user" is also written by the one-tap and WeChat logins and by the profile page's identity switch.
  *
