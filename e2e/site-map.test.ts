@@ -73,6 +73,7 @@ test.describe('the site map picker', () => {
     await expect(map(page).locator('.leaflet-marker-icon')).toHaveCount(1)
     await expect(addressInput(page)).not.toHaveValue('人民大道200号')
     await expect(region(page)).toContainText('黄浦区')
+    await shot(page, 'site-map-tapped')
 
     // Typing lists the places of the district; a pick moves the marker there.
     await addressInput(page).fill('豫园')
@@ -110,7 +111,16 @@ test.describe('the site map picker', () => {
   test('a detailed address is asked for before saving', async ({ page }) => {
     await openPicker(page, 'customerId=501')
     await expect(addressInput(page)).toHaveValue('人民大道200号')
-    await addressInput(page).fill('')
+    // A region chosen in the picker clears the street; the position stays for the save.
+    await region(page).click()
+    const popup = page.locator('[data-test="region-popup"]')
+    await expect(popup).toBeVisible()
+    for (const name of ['北京市', '北京市', '东城区'])
+      await popup.locator('.van-cascader__option', { hasText: name }).last().click()
+    await expect(popup).toBeHidden()
+    await expect(region(page)).toContainText('北京市 / 北京市 / 东城区')
+    await expect(addressInput(page)).toHaveValue('')
+    await shot(page, 'site-map-region')
     await topPage(page).locator('[data-test="site-save"]').click()
     await expect(toast(page, '请完善详细地址')).toBeVisible()
     await expect(topPage(page).locator('[data-test="site-picker"]')).toBeVisible()
