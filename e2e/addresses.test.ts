@@ -6,7 +6,12 @@ const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
 
 const LIST = '/pages/user/address/addrlist'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/addresses-${name}.png` })
+/** A picture once the loading toast and the transitions have settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/addresses-${name}.png` })
+}
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
 
 /** Counts the calls to the area tree from the moment it is set up. */
