@@ -63,6 +63,13 @@ test('"故障报修" opens the repair form preset with company, contact, site an
   await submit(page)
   await expect(field(page, 'workOrderDesc').locator('[data-test="form-item-message"]')).toHaveText('请输入内容')
   await expect(field(page, 'device').locator('[data-test="form-item-message"]')).toHaveText('请选择设备类型')
+  // The message sits under its row: the picker line keeps the row's width and one line of text.
+  for (const name of ['device', 'serve_type']) {
+    const row = await field(page, name).boundingBox()
+    const line = await field(page, name).locator('[data-test="item-line"]').boundingBox()
+    expect(line!.width).toBeGreaterThan(row!.width * 0.8)
+    expect(line!.height).toBeLessThan(30)
+  }
   await shot(page, 'order-create-repair-refused')
 
   // "保养" brings the loading screen back and the maintenance form; "维修" again loads anew.
