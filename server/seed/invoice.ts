@@ -19,7 +19,7 @@ export interface InvoiceTitleRow {
   createTime: number
 }
 
-const blank = { address: '', mobile: '', bankName: '', bankAccount: '', remark: '' }
+const blank = { address: '', mobile: '', bankName: '', bankAccount: '', remark: '', isDefault: 0 }
 
 export const seedInvoiceTitles: InvoiceTitleRow[] = [
   {
