@@ -9,6 +9,7 @@ import VuRegionPicker from '@/velmo/ui/vu-region-picker/vu-region-picker.vue'
 import VuSwitch from '@/velmo/ui/vu-switch/vu-switch.vue'
 import AddressList from './address-list.vue'
 import AddressEditor from './address-editor.vue'
+import SAddressItem from './s-address-item.vue'
 import type { ShippingAddress } from '@/velmo/types/address'
 
 const api = vi.hoisted(() => ({
@@ -228,6 +229,26 @@ describe('address editor', () => {
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认删除此收货地址吗？' })
     expect(api.deleteShippingAddress).toHaveBeenCalledTimes(deletes)
     expect(nav.back).toHaveBeenCalledTimes(backs)
+  })
+})
+
+describe('address card', () => {
+  it.each([
+    ['a customer', '1', '/pages/user/address/addredit'],
+    ['an engineer', '2', '/pages/user/address/edit'],
+  ])('for %s the edit button opens %s with the id', async (_, type, path) => {
+    localStorage.setItem('user', type)
+    wrapper = mount(SAddressItem, { props: { item: ADDRESS } })
+    await wrapper.find('[data-test="address-edit"]').trigger('click')
+    expect(nav.go).toHaveBeenCalledWith(path, { id: 3 })
+  })
+
+  it('shows "请选择收货地址" for an empty item and keeps a filled slot in place of the edit button', () => {
+    wrapper = mount(SAddressItem, { props: { item: {} }, slots: { default: '<i data-test="own">›</i>' } })
+    expect(wrapper.text()).toContain('请选择收货地址')
+    expect(wrapper.find('[data-test="address-area"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="own"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="address-edit"]').exists()).toBe(false)
   })
 })
 
