@@ -237,6 +237,9 @@ test("the order-modification page opens the order's own form filled, and its sub
   const form = topPage(page)
   await expect(form.getByText('修改订单')).toBeVisible()
   await expect(form.locator('[data-field="workOrderDesc"] textarea')).toHaveValue('冷库压缩机报修（出发）')
+  // Picker lines show the names of the stored ids.
+  await expect(form.locator('[data-field="device"] [data-test="item-line"]')).toHaveText('冷库压缩机')
+  await expect(form.locator('[data-field="serve_type"] [data-test="item-line"]')).toHaveText('设备维修-电气故障')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/pick-up-verify.png`, fullPage: true })
   await form.locator('[data-test="form-submit"]').click()
   await expect(form.locator('[data-test="form-submit"]')).not.toHaveClass(/van-button--loading/)

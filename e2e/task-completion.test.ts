@@ -146,6 +146,9 @@ test('an acceptance by signature shows the service report, takes the signature a
   await openTask(page, order, { btnText: '验收', nodeType: '23', workOrderId: order.workOrderId })
   const task = topPage(page)
   await expect(task.locator('[data-test="receipt-block"]')).toContainText('已更换电容，试运行正常')
+  // The items recorded at the service node, read for the acceptance task.
+  await expect(task.locator('[data-test="receipt-block"]')).toContainText('更换启动电容')
+  await expect(task.locator('[data-test="receipt-block"]')).not.toContainText('暂无更多数据')
   const pad = task.locator('[data-test="signature-pad"]')
   await pad.scrollIntoViewIfNeeded()
   const box = (await pad.boundingBox())!
