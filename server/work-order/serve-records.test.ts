@@ -38,7 +38,7 @@ async function orderWithRecords() {
     const q = new URLSearchParams({ processInstanceId: order.processInstanceId, ...(taskId ? { taskId } : {}) })
     const answer = await call('GET', `${P.SERVE_RECORDS}?${q}`, undefined, CUSTOMER)
     expect(answer.code).toBe(0)
-    return (answer.data as ServeRecordRow[]).map((r) => `${r.taskId}:${r.productId}`)
+    return (answer.data as unknown as ServeRecordRow[]).map((r) => `${r.taskId}:${r.productId}`)
   }
   return { read }
 }
