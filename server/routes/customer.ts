@@ -47,9 +47,31 @@ function sitePlace(
 
 let lastSiteId = Math.max(...COMPANIES.flatMap((c) => c.sites.map((s) => s.id)))
 
-/** The first company of type 2 (else the first), whose contact is the customer's contact. */
+/**
+ * The customer's first company, whose contact is the customer's contact. The order forms fill their
+ * contact from it, so it must not move when the customer adds or re-types a later company.
+ */
 function mainCompany(companies: readonly Company[]): Company | undefined {
-  return companies.find((c) => c.type === 2) ?? companies[0]
+  return companies[0]
+}
+
+let lastCompanyId = Math.max(...COMPANIES.map((c) => c.id))
+let lastLinkmanId = Math.max(...COMPANIES.map((c) => c.linkMan.id))
+
+const COMPANY_BAD = refuse(400, '请求参数不正确')
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+/** Name, place and licence of a company body; undefined when the name or the place is missing. */
+function companyInput(body: Record<string, unknown>) {
+  const name = text(body.name)
+  const place = sitePlace(record(body.customerAddressSaveReqVO))
+  if (!name || !place) return undefined
+  const businessLicense = typeof body.businessLicense === 'string' ? body.businessLicense : ''
+  const linkman = record(body.customerLinkmanSaveReqVO)
+  return { name, place, businessLicense, linkName: text(linkman.name), linkMobile: text(linkman.mobile) }
 }
 
 /** A company as the company pages read it: the default site and the contact as its answer parts. */
@@ -61,7 +83,7 @@ function customerRecord(company: Company) {
     code: '',
     remark: '',
     name: company.name,
-    businessLicense: '',
+    businessLicense: company.businessLicense ?? '',
     tagIds: '',
     fileUrls: '',
     createTime: company.createTime,
@@ -98,6 +120,52 @@ export function registerCustomer(api: Hono<Env>): void {
       return company ? done(customerRecord(company)) : COMPANY_NOT_FOUND
     }),
   )
+  api.post(
+    P.CREATE,
+    authed((actor, body) => {
+      const input = companyInput(body)
+      if (!input) return COMPANY_BAD
+      const id = ++lastCompanyId
+      COMPANIES.push({
+        id,
+        name: input.name,
+        type: 2,
+        userId: actor.userId,
+        createTime: Date.now(),
+        linkMan: { id: ++lastLinkmanId, name: input.linkName, mobile: input.linkMobile },
+        sites: [{ id: ++lastSiteId, customerId: id, ...input.place, isDefault: 1 }],
+        businessLicense: input.businessLicense,
+      })
+      return done(id)
+    }),
+  )
+  api.put(
+    P.UPDATE,
+    authed((actor, body) => {
+      const company = ownCompany(actor, body.id)
+      if (!company) return COMPANY_NOT_FOUND
+      const input = companyInput(body)
+      if (!input) return COMPANY_BAD
+      company.name = input.name
+      company.businessLicense = input.businessLicense
+      if (input.linkName) company.linkMan.name = input.linkName
+      if (input.linkMobile) company.linkMan.mobile = input.linkMobile
+      // The editor changes the place the detail shows: the default site.
+      const site = company.sites.find((s) => s.isDefault === 1) ?? company.sites[0]
+      if (site) Object.assign(site, input.place)
+      else company.sites.push({ id: ++lastSiteId, customerId: company.id, ...input.place, isDefault: 1 })
+      return done(true)
+    }),
+  )
+  api.delete(
+    P.DELETE,
+    authed((actor, _body, c) => {
+      const company = ownCompany(actor, c.req.query('id'))
+      if (!company) return COMPANY_NOT_FOUND
+      COMPANIES.splice(COMPANIES.indexOf(company), 1)
+      return done(true)
+    }),
+  )
   api.get(
     P.SITE_LIST,
     authed((actor, q) => {
@@ -129,6 +197,18 @@ export function registerCustomer(api: Hono<Env>): void {
       const place = sitePlace(body)
       if (!place) return SITE_BAD
       Object.assign(found.site, place)
+      return done(true)
+    }),
+  )
+  api.delete(
+    MEMBER_PATHS.SITE_DELETE,
+    authed((actor, _body, c) => {
+      const found = ownSite(actor, c.req.query('id'))
+      if (!found) return SITE_NOT_FOUND
+      const { company, site } = found
+      company.sites.splice(company.sites.indexOf(site), 1)
+      // A company keeps a default site while it has any, so the order forms always find one.
+      if (site.isDefault === 1 && company.sites[0]) company.sites[0].isDefault = 1
       return done(true)
     }),
   )
