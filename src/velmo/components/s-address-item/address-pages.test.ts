@@ -186,6 +186,22 @@ describe('address editor', () => {
     expect(api.createShippingAddress).not.toHaveBeenCalled()
   })
 
+  it('sends one create for two quick taps on "保存"', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.createShippingAddress.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    mountPage(AddressEditor)
+    await fill()
+    wrapper.findComponent(VuRegionPicker).vm.$emit('confirm', dongguan)
+    await wrapper.find('[data-test="address-save"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="address-save"]').trigger('click')
+    await flushPromises()
+    answer({ code: 0, data: 9 })
+    await flushPromises()
+    expect(api.createShippingAddress).toHaveBeenCalledTimes(1)
+    expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
   it('loads an address by id, keeps its further fields on update and stays when the save fails', async () => {
     api.getShippingAddress.mockResolvedValue({ code: 0, data: ADDRESS })
     api.updateShippingAddress.mockResolvedValue({ code: 500, data: null })
