@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
+mkdirSync(SHOTS, { recursive: true })
+
+const HOME = '/pages/user/invoiceManagement/index'
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/invoices-${name}.png` })
+}
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
+const top = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
+const toastOf = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+  await loginAs(page, ACCOUNTS.customer)
+})
+
+test('a customer chooses two orders, applies with a saved header and finds the request', async ({ page }) => {
+  await openApp(page, HOME)
+  await shot(page, 'home')
+  await topPage(page).getByText('订单开票', { exact: true }).click()
+  await expect.poll(() => hashOf(page)).toBe('/pages/user/invoiceManagement/orderMask')
+  const rows = top(page, 'invoice-order-check')
+  await expect(rows.first()).toBeVisible()
+  await top(page, 'invoice-next').click()
+  await expect(toastOf(page, '请至少选择一个订单开票')).toBeVisible()
+  // The seeded maintenance and project orders are 300 and 450 fen.
+  await rows.filter({ hasText: '保养' }).click()
+  await rows.filter({ hasText: '项目' }).click()
+  await shot(page, 'orders')
+  await top(page, 'invoice-next').click()
+  await expect.poll(() => hashOf(page)).toContain('/pages/user/invoiceManagement/electronicInvoice')
+  expect(hashOf(page)).toContain('totalPrice=750')
+  await expect(top(page, 'invoice-total').locator('input')).toHaveValue('7.50元')
+
+  await top(page, 'invoice-open-picker').click()
+  await expect(page.getByText('我的常用抬头')).toBeVisible()
+  await expect(page.locator('[data-test="invoice-picker-title"]:visible').first()).toBeVisible()
+  await shot(page, 'picker')
+  await page.locator('[data-test="invoice-picker-title"]:visible', { hasText: '华东机电设备有限公司' }).click()
+  await expect(top(page, 'invoice-more').locator('input')).toHaveValue('共4项, 已填4项')
+  await top(page, 'invoice-more').click()
+  await expect(page.getByText('更多内容添加')).toBeVisible()
+  await shot(page, 'more')
+  await page.locator('[data-test="invoice-popup-close"]:visible').click()
+
+  const mail = topPage(page).getByPlaceholder('请输入邮箱')
+  await mail.fill('caiwu@huadong')
+  await top(page, 'invoice-submit').click()
+  await expect(toastOf(page, '请填写正确的邮箱')).toBeVisible()
+  await top(page, 'invoice-mode-2').click()
+  const phone = topPage(page).getByPlaceholder('请输入电话')
+  await expect(phone).toHaveValue(/^1\d{10}$/)
+  await phone.fill('12800000001')
+  await top(page, 'invoice-submit').click()
+  await expect(toastOf(page, '请填写正确的手机号')).toBeVisible()
+  await top(page, 'invoice-mode-1').click()
+  await expect(mail).toHaveValue('caiwu@huadong')
+  await mail.fill('caiwu@huadong.cn')
+  await shot(page, 'form')
+  await top(page, 'invoice-submit').click()
+
+  await expect(topPage(page).getByText('提交成功')).toBeVisible()
+  await shot(page, 'success')
+  await top(page, 'invoice-to-records').click()
+  await expect.poll(() => hashOf(page)).toBe('/pages/user/invoiceManagement/billingRecord')
+  const records = top(page, 'invoice-record')
+  await expect(records.first()).toContainText('7.50元')
+  await expect(records.first()).toContainText('未开票')
+  await shot(page, 'records')
+  await records.first().click()
+  await expect(top(page, 'invoice-detail-count')).toHaveText('1张发票，含2个订单')
+  await expect(top(page, 'invoice-detail-receive')).toContainText('caiwu@huadong.cn')
+  await expect(top(page, 'invoice-detail-fail')).toHaveCount(0)
+  await shot(page, 'detail')
+  await top(page, 'invoice-detail-orders').click()
+  await expect(top(page, 'invoice-related-order')).toHaveCount(2)
+  await shot(page, 'related')
+  await top(page, 'invoice-related-order').first().click()
+  await expect.poll(() => hashOf(page)).toContain('client/pages/order/detail?processInstanceId=pi-')
+})
+
+test('a failed request shows its reason; a request of four orders says so', async ({ page }) => {
+  await openApp(page, '/pages/user/invoiceManagement/billingRecord')
+  const records = top(page, 'invoice-record')
+  await expect(records).toHaveCount(4)
+  await records.filter({ hasText: '开票失败' }).first().click()
+  await expect(top(page, 'invoice-detail-status')).toHaveText('开票失败')
+  await shot(page, 'detail-failed')
+})
+
+test('saved headers: a new default shows its tag; long press deletes only after confirming', async ({ page }) => {
+  await openApp(page, '/pages/user/invoiceManagement/commonHeader')
+  const rows = top(page, 'invoice-header-row')
+  await expect(rows).toHaveCount(3)
+  await top(page, 'invoice-add-header').click()
+  await top(page, 'invoice-header-save').click()
+  await expect(top(page, 'invoice-header-form')).toContainText('请选择抬头类型')
+  await top(page, 'invoice-header-type').getByText('个人/非企业单位').click()
+  await topPage(page).getByPlaceholder('请输入公司名称').fill('李四')
+  await topPage(page).getByPlaceholder('请输入统一社会征信码').fill('310101199001011234')
+  await top(page, 'invoice-header-default').click()
+  await shot(page, 'header-editor')
+  await top(page, 'invoice-header-save').click()
+  await expect(rows).toHaveCount(4)
+  await expect(rows.first()).toContainText('李四')
+  await expect(top(page, 'invoice-default-tag')).toHaveCount(1)
+  await expect(rows.first().locator('[data-test="invoice-default-tag"]')).toBeVisible()
+  await shot(page, 'headers')
+
+  const press = async () => {
+    const box = (await rows.first().boundingBox())!
+    await page.mouse.move(box.x + 20, box.y + 20)
+    await page.mouse.down()
+    await page.waitForTimeout(900)
+    await page.mouse.up()
+    await expect(page.getByText('确定要删除该抬头?')).toBeVisible()
+  }
+  await press()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(rows).toHaveCount(4)
+  expect(hashOf(page)).toBe('/pages/user/invoiceManagement/commonHeader')
+  await press()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(rows).toHaveCount(3)
+  await expect(rows.first()).not.toContainText('李四')
+
+  await rows.first().click()
+  await expect(top(page, 'invoice-title-row').first()).toContainText('企业单位')
+  await shot(page, 'header-detail')
+})
+
+test('the help lists its entries and opens one with its text unchanged', async ({ page }) => {
+  await openApp(page, HOME)
+  await topPage(page).getByText('开票帮助', { exact: true }).click()
+  const rows = top(page, 'invoice-help-row')
+  await expect(rows).toHaveCount(3)
+  await shot(page, 'help')
+  await rows.nth(1).click()
+  await expect.poll(() => hashOf(page)).toContain('/pages/secondtheme/index')
+  const detail = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('detail')
+  expect(JSON.parse(detail!).content).toContain('A&B=1?c=2')
+})
