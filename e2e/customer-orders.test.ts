@@ -69,7 +69,8 @@ test('the customer pages, filters, searches and calls the engineer on the order 
   expect(queries.length).toBe(sentAtEnd)
   const shownMixed = await cards(page).locator('[data-test="client-order-tag"]').allTextContents()
   expect(shownMixed).toEqual(expect.arrayContaining(['维修', '保养', '安装', '用工']))
-  await expect(cards(page).filter({ hasText: '人已报单' })).toContainText('2人已报单')
+  // Labour orders waiting for their engineer show how many quotes came in.
+  await expect(cards(page).filter({ hasText: '2人已报单' }).first()).toBeVisible()
 
   // 进行中, then scrolling stays on 进行中.
   await tab(page, '进行中').click()

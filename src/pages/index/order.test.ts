@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins of the page frame and the drop-down */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -14,7 +15,11 @@ const Frame = defineComponent({
     () =>
       h('div', slots.default?.()),
 })
-const Dropdown = defineComponent({ name: 'FilterDropdown', props: { filterData: Array }, setup: () => () => h('div') })
+const Dropdown = defineComponent({
+  name: 'FilterDropdown',
+  props: { filterData: { type: Array, default: () => [] } },
+  setup: () => () => h('div'),
+})
 
 let wrapper: VueWrapper | undefined
 function open() {
