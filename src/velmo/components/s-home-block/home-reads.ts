@@ -50,7 +50,7 @@ export function readRanking() {
 
 /** The picture of the first pop-up of a pop-up answer, if it has one. */
 export function firstPopupPicture(res: unknown): string | undefined {
-  const list = (res as { data?: { list?: unknown } | null } | null | false)?.data?.list
+  const list = res && typeof res === 'object' ? (res as { data?: { list?: unknown } | null }).data?.list : undefined
   const first: unknown = Array.isArray(list) ? list[0] : undefined
   const content = first && typeof first === 'object' ? (first as { content?: unknown }).content : undefined
   return typeof content === 'string' && content ? content : undefined
