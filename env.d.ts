@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_STATS_CLIENT_SECRET: string
   readonly VITE_USER_AGREEMENT_URL: string
   readonly VITE_PRIVACY_POLICY_URL: string
+  readonly VITE_WEB_SITE_URL: string
   readonly VITE_WEB_BUILD_URL: string
   readonly VITE_WEB_BUILD_TEST_URL: string
   readonly VITE_APP_PACKAGE_ID: string

@@ -7,9 +7,19 @@ export const STANDIN_MAP_SETTINGS = {
   VITE_MAP_KEY: 'stand-in',
 }
 
-/** The stand-in settings for every map setting that neither the environment nor `userEnv` names. */
+// The stand-in serves the platform's agreement pages under the API prefix, which the dev and preview
+// servers proxy; the user agreement and privacy settings point at the same two pages there.
+export const STANDIN_WEB_SITE = '/app-api/web-site'
+export const STANDIN_WEB_SETTINGS = {
+  VITE_WEB_SITE_URL: STANDIN_WEB_SITE,
+  VITE_USER_AGREEMENT_URL: `${STANDIN_WEB_SITE}/user-rule.html`,
+  VITE_PRIVACY_POLICY_URL: `${STANDIN_WEB_SITE}/privacy-policy.html`,
+}
+
+/** The stand-in settings for every map and web-site setting that neither the environment nor `userEnv` names. */
 export function standInMapEnv(userEnv) {
   const env = {}
-  for (const [name, value] of Object.entries(STANDIN_MAP_SETTINGS)) if (!userEnv[name]) env[name] = value
+  for (const [name, value] of Object.entries({ ...STANDIN_MAP_SETTINGS, ...STANDIN_WEB_SETTINGS }))
+    if (!userEnv[name]) env[name] = value
   return env
 }

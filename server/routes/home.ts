@@ -10,7 +10,6 @@ import {
   HOME_PICTURES_PATH,
   SWIPER_TYPES,
   WORKER_TYPES,
-  seedArticles,
   seedBanners,
   seedMasterNews,
   seedScreenPopups,
@@ -63,10 +62,7 @@ export function registerHome(api: Hono<Env>): void {
     c.json(ok(JSON.stringify(ownEntry(seedMasterNews, c.req.query('key')) ?? []))),
   )
 
-  api.get('/promotion/article/page', (c) =>
-    c.json(ok(page(structuredClone(seedArticles), c.req.query('pageNo'), c.req.query('pageSize')))),
-  )
-
+  // The article calls, hot news included, are the web-pages module's (server/routes/web-pages.ts).
   api.get('/promotion/screen-popup/page', (c) => {
     const list = structuredClone(ownEntry(seedScreenPopups, c.req.query('audiencesType')) ?? [])
     return c.json(ok(page(list, c.req.query('pageNo'), c.req.query('pageSize'))))

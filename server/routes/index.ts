@@ -28,6 +28,7 @@ import { registerCatalogue } from './catalogue'
 import { registerBrowseHistory } from './browse-history'
 import { registerShippingAddress } from './shipping-address'
 import { registerInvoice } from './invoice'
+import { registerWebPages } from './web-pages'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   registerBrowseHistory,
   registerShippingAddress,
   registerInvoice,
+  registerWebPages,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

@@ -24,6 +24,8 @@ export const settings = {
   statsClientSecret: text(env.VITE_STATS_CLIENT_SECRET),
   userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, '/agreements/user.html'),
   privacyPolicyUrl: text(env.VITE_PRIVACY_POLICY_URL, '/agreements/privacy.html'),
+  /** The platform's web site that holds the agreement pages the web page opens by title. */
+  webSiteUrl: text(env.VITE_WEB_SITE_URL).replace(/\/+$/, ''),
   webBuildUrl: text(env.VITE_WEB_BUILD_URL),
   webBuildTestUrl: text(env.VITE_WEB_BUILD_TEST_URL),
   /** The phone app's package id, which every app-market link names. */
