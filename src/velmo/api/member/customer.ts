@@ -21,7 +21,8 @@ export interface Customer {
   code?: string
   remark?: string
   name: string
-  customerAddressSaveReqVO?: Omit<CustomerAddress, 'id' | 'isDefault'>
+  /** `customerId` is empty when creating. */
+  customerAddressSaveReqVO?: Omit<CustomerAddress, 'id' | 'isDefault' | 'customerId'> & { customerId: number | string }
   customerLinkmanSaveReqVO?: CustomerLinkmanRecord
   /** Licence picture addresses joined by ","; "" when there are none. */
   businessLicense: string
