@@ -136,6 +136,11 @@ describe('application form', () => {
     await wrapper.find('[data-test="invoice-title-type"]').findAll('.van-radio')[1]!.trigger('click')
     await openPickerWith([title({ type: '1' })])
     expect(titles.getInvoiceTitlePage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 1000, type: 1 })
+    const add = [...document.body.querySelectorAll<HTMLElement>('.invoice-popup__button')].find((b) =>
+      b.textContent?.includes('添加常用抬头'),
+    )
+    add!.click()
+    expect(nav.go).toHaveBeenCalledWith('/pages/user/invoiceManagement/addHeader', { itemType: 1 })
   })
 
   it('phone mode with no mobile in the user record fails with "请输入电话" and sends nothing', async () => {
