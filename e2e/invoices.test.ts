@@ -85,12 +85,14 @@ test('a customer chooses two orders, applies with a saved header and finds the r
   await expect.poll(() => hashOf(page)).toContain('client/pages/order/detail?processInstanceId=pi-')
 })
 
-test('a failed request shows its reason; a request of four orders says so', async ({ page }) => {
+test('a failed request shows its status and reason in the detail', async ({ page }) => {
   await openApp(page, '/pages/user/invoiceManagement/billingRecord')
   const records = top(page, 'invoice-record')
-  await expect(records).toHaveCount(4)
+  await expect(records.filter({ hasText: '开票失败' })).toHaveCount(2)
+  // The seeded request of status 2 is the newer of the two failed ones.
   await records.filter({ hasText: '开票失败' }).first().click()
   await expect(top(page, 'invoice-detail-status')).toHaveText('开票失败')
+  await expect(top(page, 'invoice-detail-fail')).toContainText('纳税人识别号与公司名称不符')
   await shot(page, 'detail-failed')
 })
 
@@ -119,10 +121,11 @@ test('saved headers: a new default shows its tag; long press deletes only after 
     await page.mouse.down()
     await page.waitForTimeout(900)
     await page.mouse.up()
-    await expect(page.getByText('确定要删除该抬头?')).toBeVisible()
+    await expect(page.locator('.van-dialog:visible', { hasText: '确定要删除该抬头?' })).toBeVisible()
   }
   await press()
   await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await expect(rows).toHaveCount(4)
   expect(hashOf(page)).toBe('/pages/user/invoiceManagement/commonHeader')
   await press()
