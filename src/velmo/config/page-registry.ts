@@ -72,6 +72,8 @@ const OTHER_COPIES: readonly RoleCopy[] = [
   { copy: 'engineer/pages/newActivity/treeList', page: 'client/pages/newActivity/treeList' },
   // One campaign page design; the copies differ in their tracking names.
   { copy: 'engineer/pages/newActivity/partner', page: 'client/pages/newActivity/partner', withRole: true },
+  // The customers' business-network article is the engineer's article page.
+  { copy: 'client/pages/newActivity/articleDetails', page: 'engineer/pages/index/articleDetails' },
 ]
 
 export const ROLE_COPIES: readonly RoleCopy[] = [

@@ -43,6 +43,9 @@ export interface Article {
   fullScreen?: boolean | number
   picUrl?: string
   createTime?: number
+  updateTime?: number
+  /** Times viewed (business-network articles). */
+  browseCount?: number
 }
 
 export interface ArticlePageQuery {

@@ -50,4 +50,20 @@ describe('s-rich-text', () => {
     await w.get(selector).trigger('click')
     expect(previewImage).not.toHaveBeenCalled()
   })
+
+  it.each([
+    [
+      'with a link of its own',
+      '<img src="/a.png" data-href="https://a.example/x">',
+      { src: '/a.png', dataHref: 'https://a.example/x' },
+    ],
+    ['without a link', '<p>字</p><img src="/a.png">', { src: '/a.png', dataHref: null }],
+  ])('with its preview off hands a tapped picture %s to the page', async (_name, html, picture) => {
+    const w = mount(SRichText, { props: { content: html, previewOff: true } })
+    mounted.push(w)
+    await w.get('img').trigger('click')
+    await w.get('[data-test="rich-text"]').trigger('click')
+    expect(w.emitted('imageTap')).toEqual([[picture]])
+    expect(previewImage).not.toHaveBeenCalled()
+  })
 })

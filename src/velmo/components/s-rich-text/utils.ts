@@ -15,3 +15,16 @@ export function pictureAddresses(root: { querySelectorAll: (selector: string) =>
     .map((img) => img.getAttribute('src') ?? '')
     .filter(Boolean)
 }
+
+/** What a tapped picture hands to the page: its address and its "data-href" link, null when absent. */
+export interface PictureAttributes {
+  src: string
+  dataHref: string | null
+}
+
+/** The attributes of a tapped picture, else undefined. */
+export function tappedPictureAttributes(target: EventTarget | null): PictureAttributes | undefined {
+  const src = tappedPicture(target)
+  if (src === undefined) return undefined
+  return { src, dataHref: (target as Element).getAttribute('data-href') }
+}
