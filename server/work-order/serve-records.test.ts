@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueTokens } from '../lib/tokens'
 import { WORK_ORDER_PATHS as P } from '../../src/velmo/api/paths'
+import { NodeType } from '../../src/velmo/common/work-order/codes'
 import type { ServeRecordRow } from './store'
 import { workOrderTestApp } from './test-app'
 
@@ -17,13 +18,22 @@ const labourVars = {
   work_date_need: 2,
 }
 
-/** An order whose tasks are t0…t4, with items recorded at t1 (quote) and t3 (service) only. */
+/**
+ * An order whose tasks are t0…t5: items recorded at t1 (inspection quote) and t3 (service) only; t5 is
+ * a later service node (the order taken again) with no items yet.
+ */
 async function orderWithRecords() {
   const { call, store } = workOrderTestApp()
   const created = await call('POST', P.CREATE, { processDefinitionId: 'process-5:1', variables: labourVars }, CUSTOMER)
   const order = store.orders.find((o) => o.processInstanceId === String(created.data))!
   const spec = order.tasks[0].spec
-  order.tasks = ['t0', 't1', 't2', 't3', 't4'].map((taskId) => ({ taskId, spec, status: 2, variables: {} }))
+  const types: Record<string, number> = { t1: NodeType.INSPECTION_QUOTE, t3: NodeType.SERVICE, t5: NodeType.SERVICE }
+  order.tasks = ['t0', 't1', 't2', 't3', 't4', 't5'].map((taskId) => ({
+    taskId,
+    spec: { ...spec, type: types[taskId] ?? spec.type },
+    status: 2,
+    variables: {},
+  }))
   const row = (taskId: string, productId: number): ServeRecordRow => ({
     productId,
     productName: `项目${productId}`,
@@ -50,6 +60,7 @@ describe('service items up to a task', () => {
     ['a task without items answers the latest earlier task that has some', 't4', ['t3:31', 't3:707']],
     ['between two recording tasks the nearer earlier one counts', 't2', ['t1:11']],
     ['a task before any items answers none', 't0', []],
+    ['a node that records items itself answers only its own, none yet', 't5', []],
     ['a task id the order does not have answers none', 'elsewhere', []],
     ['no task id answers every item of the order', undefined, ['t1:11', 't3:31', 't3:707']],
   ])('%s', async (_name, taskId, expected) => {

@@ -1,5 +1,5 @@
 /** How the store's orders are answered: the detail, the task list and the rows of the order lists. */
-import { RatifyStatus, WorkOrderTaskStatus as T, isOneOf } from '../../src/velmo/common/work-order/codes'
+import { NodeType, RatifyStatus, WorkOrderTaskStatus as T, isOneOf } from '../../src/velmo/common/work-order/codes'
 import { DICTIONARIES } from '../seed/dict'
 import { DEVICE_NAMES, findDefinition } from './definitions'
 import { companyOf, personOf } from './people'
@@ -67,15 +67,20 @@ function taskView(order: OrderRow, task: TaskRow) {
   }
 }
 
+/** Nodes whose tasks record service items of their own. */
+const RECORDING_NODES: readonly number[] = [NodeType.INSPECTION_QUOTE, NodeType.SERVICE]
+
 /**
  * The service items an order holds up to one of its tasks: that task's own, or, when it has none, those
  * of the latest earlier task that has some. The acceptance and payment steps read the items the service
- * (or the inspection quote) recorded before them by their own task id.
+ * (or the inspection quote) recorded before them by their own task id. A task that records items itself
+ * answers only its own, or the quotation page would offer an earlier node's items to store again.
  */
 export function serveRecordsUpTo(order: OrderRow, taskId?: unknown): ServeRecordRow[] {
   if (!taskId) return order.serveRecords.map((r) => ({ ...r }))
   const at = order.tasks.findIndex((t) => t.taskId === String(taskId))
-  for (let i = at; i >= 0; i--) {
+  const last = at >= 0 && RECORDING_NODES.includes(Number(order.tasks[at].spec.type)) ? at : 0
+  for (let i = at; i >= last; i--) {
     const own = order.serveRecords.filter((r) => r.taskId === order.tasks[i].taskId)
     if (own.length) return own.map((r) => ({ ...r }))
   }
