@@ -111,10 +111,10 @@ test('the engineer centre shows the seeded engineer and opens every entry', asyn
   await tapOpens(page, entry(page, '常见问题'), '/engineer/pages/public/richtext', 'title=常见问题')
   await tapOpens(page, entry(page, '热门活动'), '/engineer/pages/newActivity/center')
 
-  // The order list is a tab page: the centre is left for it, with the completed tab remembered.
+  // The order list is a tab page: the centre is left for it, and it opens on the completed orders it was handed.
   await stat('完成量').click()
   await expectOpened(page, '/engineer/pages/order/list')
-  expect(await page.evaluate(() => localStorage.getItem('orderType'))).toBe('4')
+  await expect(topPage(page).locator('.van-tab--active')).toContainText('已完成')
 })
 
 test('the customer centre shows the seeded customer and opens every entry', async ({ page }) => {
