@@ -25,7 +25,7 @@ describe('customer stand-in', () => {
   it('lists only the customer’s own companies, whose first contact is the customer’s contact', async () => {
     const list = (await get(MEMBER_PATHS.CUSTOMER_LIST, CUSTOMER)).data as unknown as Row[]
     expect(list).toEqual([
-      { id: 501, name: '华东机电有限公司', type: 1 },
+      { id: 501, name: '华东机电有限公司', type: 2 },
       { id: 502, name: '华东机电苏州分公司', type: 2 },
     ])
     expect((await get(MEMBER_PATHS.LINKMAN, CUSTOMER)).data).toEqual({

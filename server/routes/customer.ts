@@ -47,12 +47,9 @@ function sitePlace(
 
 let lastSiteId = Math.max(...COMPANIES.flatMap((c) => c.sites.map((s) => s.id)))
 
-/**
- * The customer's first company, whose contact is the customer's contact. The order forms fill their
- * contact from it, so it must not move when the customer adds or re-types a later company.
- */
+/** The first company of type 2 (else the first), whose contact is the customer's contact. */
 function mainCompany(companies: readonly Company[]): Company | undefined {
-  return companies[0]
+  return companies.find((c) => c.type === 2) ?? companies[0]
 }
 
 let lastCompanyId = Math.max(...COMPANIES.map((c) => c.id))

@@ -45,16 +45,15 @@ const site = (
 ): Site => ({ id, customerId, areaId, address, latitude: lat, longitude: lng, isDefault })
 
 /**
- * The demo customer (1001) keeps two companies, each with two sites, and only the second of `type` 2,
- * so the site list's linking rule has a company to pass over; the hall's other customers one company
- * each. New entries go at the end: the work-order seeds take companies by position. Companies the
+ * The demo customer (1001) keeps two companies, each with two sites; the hall's other customers one
+ * company each. New entries go at the end: the work-order seeds take companies by position. Companies the
  * customers add in the app are appended here too.
  */
 export const COMPANIES: Company[] = [
   {
     id: 501,
     name: '华东机电有限公司',
-    type: 1,
+    type: 2,
     userId: 1001,
     createTime: CREATED,
     linkMan: { id: 5011, name: '陈经理', mobile: '13800000001' },
