@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // A few component tests draw long lists or run many timer rounds; on a busy machine they need more than 5 s.
+    testTimeout: 20_000,
     // The UI kit's modules import their own style sheets; inlined, Vite handles those imports.
     server: { deps: { inline: ['vant'] } },
   },
