@@ -16,7 +16,7 @@ export interface SeedOrderCount {
 }
 
 export const seedWallets: Record<number, SeedWallet> = {
-  1001: { balance: 128050, withdrawPrice: 0, withdrawPriceSill: 1000, earnings: 0 },
+  1001: { balance: 128050, withdrawPrice: 56000, withdrawPriceSill: 1000, earnings: 0 },
   1002: { balance: 356800, withdrawPrice: 268000, withdrawPriceSill: 1000, earnings: 1520400 },
 }
 

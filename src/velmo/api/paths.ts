@@ -181,6 +181,24 @@ export const PAY_ORDER_PATHS = {
   SIMULATED_OUTCOME: '/pay/order/simulated-outcome',
 } as const
 
+/** The wallet's records, the freelancer check and the customer's withdrawal cards. */
+export const PAY_WALLET_PATHS = {
+  FREELANCER: '/pay/wallet/get-freelancer',
+  TRANSACTION_PAGE: '/pay/wallet-transaction/page',
+  BANK_PAGE: '/pay/customer-bank/page',
+  BANK_CREATE: '/pay/customer-bank/create',
+} as const
+
+/** Withdrawals of the wallet's withdrawable amount. */
+export const BROKERAGE_PATHS = {
+  WITHDRAW_CREATE: '/trade/brokerage-withdraw/create',
+} as const
+
+/** The member's point records. */
+export const POINT_PATHS = {
+  RECORD_PAGE: '/member/point/record/page',
+} as const
+
 /** The pay channels enabled for a pay application. */
 export const PAY_CHANNEL_PATHS = {
   ENABLED_CODES: '/pay/channel/get-enable-code-list',

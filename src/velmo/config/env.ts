@@ -34,6 +34,8 @@ export const settings = {
   appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL),
   /** The customer-service hotline shown on the customer home and dialled from the chat. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+  /** The freelancer platform's registration page, with the operator's tenant id and name at that platform. */
+  freelancerRegisterUrl: text(env.VITE_FREELANCER_REGISTER_URL),
   staticUrl: text(env.VITE_STATIC_URL),
   cdnUrl: text(env.VITE_CDN_URL),
   /**
