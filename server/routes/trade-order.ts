@@ -18,9 +18,14 @@ export function registerTradeOrders(api: Hono<Env>, store: WorkOrderStore): void
     authed((actor, q) => {
       const trade = store.tradeOrders.find((t) => String(t.id) === String(q.id ?? '') && t.userId === actor.userId)
       if (!trade) return NOT_FOUND
+      // The pay result page shows how and when the order was paid, and offers group-buy orders by `type`.
+      const pay = store.payOrders.find((p) => p.id === trade.payOrderId)
       return done({
         id: trade.id,
+        type: trade.type,
         status: trade.status,
+        payChannelName: pay?.successTime ? pay.channelName : undefined,
+        payTime: pay?.successTime,
         payOrderId: trade.payOrderId,
         payPrice: trade.payPrice,
         items: trade.items,
