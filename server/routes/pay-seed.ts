@@ -17,6 +17,7 @@ export const SEEDED_PAY_ORDERS = {
   CLOSED: 70003,
   ACCOUNT_MISMATCH: 70004,
   ENGINEER_PAYABLE: 70005,
+  GROUPON_PAYABLE: 70006,
 } as const
 
 /** The amount of the customer's payable order, fen. */
@@ -24,6 +25,8 @@ export const PAYABLE_PRICE = 12_850
 
 /** A stand-alone trade order (no work order), as mall orders and top-ups have. */
 const STANDALONE_TRADE = 0
+/** A group-buy mall order: its paid result also offers the user's group-buy orders. */
+const GROUPON_TRADE = 3
 
 interface SeedPay {
   id: number
@@ -32,6 +35,7 @@ interface SeedPay {
   status: number
   expireIn: number
   wxAppRefusal?: string
+  tradeType?: number
 }
 
 const SEEDS: SeedPay[] = [
@@ -47,6 +51,14 @@ const SEEDS: SeedPay[] = [
     wxAppRefusal: '下单账号与支付账号不一致',
   },
   { id: SEEDED_PAY_ORDERS.ENGINEER_PAYABLE, userId: ENGINEER, price: 5_000, status: PayStatus.WAITING, expireIn: 60 },
+  {
+    id: SEEDED_PAY_ORDERS.GROUPON_PAYABLE,
+    userId: CUSTOMER,
+    price: 2_990,
+    status: PayStatus.WAITING,
+    expireIn: 60,
+    tradeType: GROUPON_TRADE,
+  },
 ]
 
 export function seedPayOrders(store: WorkOrderStore, now = Date.now()): void {
@@ -57,7 +69,7 @@ export function seedPayOrders(store: WorkOrderStore, now = Date.now()): void {
     store.tradeOrders.push({
       id: tradeId,
       userId: seed.userId,
-      type: STANDALONE_TRADE,
+      type: seed.tradeType ?? STANDALONE_TRADE,
       workOrderId: 0,
       processInstanceId: '',
       items: [{ skuId: 0, spuId: 0, spuName: '配件费', count: 1, price: seed.price, payPrice: seed.price }],
