@@ -21,9 +21,11 @@ import {
   submitPayOrder,
 } from './pay-submit'
 import { walletOf } from './pay-wallet'
+import { registerRecharge } from './pay-recharge'
 
 export function registerPayOrders(api: Hono<Env>, store: WorkOrderStore): void {
   seedPayOrders(store)
+  registerRecharge(api, store)
   // No pay order (or another member's) is answered with empty data, as the pay service does.
   api.get(
     P.GET,

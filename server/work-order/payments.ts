@@ -22,7 +22,7 @@ import {
   type Actor,
   type Result,
 } from './process'
-import { findOrder, newId, type OrderRow, type TradeOrderRow, type WorkOrderStore } from './store'
+import { findOrder, newId, type OrderRow, type PayOrderRow, type TradeOrderRow, type WorkOrderStore } from './store'
 
 /** The stand-in's own type of the service-fee trade order (the app only names 4 and 5). */
 export const SERVICE_FEE_ORDER = 3
@@ -161,6 +161,16 @@ export function createWorkOrderTrade(
 
 export type PaidHook = (store: WorkOrderStore, order: OrderRow, trade: TradeOrderRow, now: number) => void
 
+/** What else a paid pay order completes (a wallet top-up credits the wallet); told after the trade order is paid. */
+export type PaidListener = (pay: PayOrderRow, trade: TradeOrderRow, now: number) => void
+
+const paidListeners = new WeakMap<WorkOrderStore, PaidListener[]>()
+
+/** Registers a listener of this store's paid pay orders, so those payments too go through `payOrderPaid`. */
+export function onPayOrderPaid(store: WorkOrderStore, listener: PaidListener): void {
+  paidListeners.set(store, [...(paidListeners.get(store) ?? []), listener])
+}
+
 /** What a paid submit records beside the channel code. */
 export interface PaidDetails {
   channelName?: string
@@ -197,6 +207,7 @@ export function payOrderPaid(
   trade.payChannelCode = channelCode
   const order = store.orders.find((o) => o.workOrderId === trade.workOrderId)
   if (pending) return done(true)
+  for (const listener of paidListeners.get(store) ?? []) listener(pay, trade, now)
   if (order && trade.type === SERVICE_FEE_ORDER && currentTask(order)?.spec.pay)
     onServiceFeePaid(store, order, trade, now)
   else if (order) {

@@ -187,6 +187,9 @@ export const PAY_WALLET_PATHS = {
   TRANSACTION_PAGE: '/pay/wallet-transaction/page',
   BANK_PAGE: '/pay/customer-bank/page',
   BANK_CREATE: '/pay/customer-bank/create',
+  RECHARGE_PACKAGE_LIST: '/pay/wallet-recharge-package/list',
+  RECHARGE_CREATE: '/pay/wallet-recharge/create',
+  RECHARGE_PAGE: '/pay/wallet-recharge/page',
 } as const
 
 /** Withdrawals of the wallet's withdrawable amount. */

@@ -50,6 +50,26 @@ export interface NewBankCard {
   status: string
 }
 
+/** A top-up package; amounts in fen, `bonusPrice` 0 or absent when there is none. */
+export interface RechargePackage {
+  id: number
+  payPrice: number
+  bonusPrice?: number
+  [field: string]: unknown
+}
+
+/** One paid top-up of the member; `refundStatus` 10 is refunded, anything else counts as paid. */
+export interface RechargeRecord {
+  id?: number
+  payPrice: number
+  bonusPrice?: number
+  refundStatus?: number
+  payChannelName?: string
+  payOrderChannelOrderNo?: string
+  payTime?: number
+  [field: string]: unknown
+}
+
 /** Wallet calls of the payments back end. */
 export const PayWalletApi = {
   /** The logged-in member's wallet; a background read of the `user` store. */
@@ -79,6 +99,27 @@ export const PayWalletApi = {
       custom: { auth: true, showLoading: false },
     }),
   /** A truthy `data` means the card was added. */
+  getWalletRechargePackageList: () =>
+    request<RechargePackage[]>({
+      url: PAY_WALLET_PATHS.RECHARGE_PACKAGE_LIST,
+      method: 'GET',
+      custom: { auth: true, showLoading: false },
+    }),
+  /** `packageId` only when the typed amount is a package's; `data.payOrderId` is the top-up's pay order. */
+  createWalletRecharge: (body: { packageId?: number; payPrice: number }) =>
+    request<{ payOrderId: number }>({
+      url: PAY_WALLET_PATHS.RECHARGE_CREATE,
+      method: 'POST',
+      data: body,
+      custom: { auth: true },
+    }),
+  getWalletRechargePage: (params: { pageNo: number; pageSize: number }) =>
+    request<unknown>({
+      url: PAY_WALLET_PATHS.RECHARGE_PAGE,
+      method: 'GET',
+      params,
+      custom: { auth: true, showLoading: false },
+    }),
   addCustomerBank: (body: NewBankCard) =>
     request<unknown>({ url: PAY_WALLET_PATHS.BANK_CREATE, method: 'POST', data: body, custom: { auth: true } }),
 }
