@@ -118,6 +118,38 @@ test.describe('the pay result', () => {
     await expect(topPage(page).locator('[data-test="cashier-submit"]')).toHaveText('立即支付')
   })
 
+  test('a top-up: "100.00" picks the package; paid, 查看订单 opens the log with the new row beside the refunded one', async ({
+    page,
+  }) => {
+    await openApp(page, '/pages/pay/recharge')
+    const recharge = topPage(page)
+    await expect(recharge.locator('[data-test^="recharge-package-"]')).toHaveText(['100.00元送 10.00 元', '50.00元'])
+    await recharge.locator('[data-test="recharge-input"]').fill('100.00')
+    await expect(recharge.locator('[data-test="recharge-package-1"]')).toHaveClass(/--on/)
+    await recharge.locator('[data-test="recharge-input"]').fill('100')
+    await expect(recharge.locator('.recharge-form__package--on')).toHaveCount(0)
+    await recharge.locator('[data-test="recharge-package-1"]').click()
+    await expect(recharge.locator('[data-test="recharge-input"]')).toHaveValue('100.00')
+    await shot(page, 'recharge')
+    await recharge.locator('[data-test="recharge-confirm"]').click()
+    await expect(page).toHaveURL(/pages\/pay\/index\?id=\d+&orderType=recharge/)
+    await expect(topPage(page).locator('[data-test="cashier-price"]')).toHaveText('￥100.00')
+    await payMock(page)
+    await expect(result(page)).toHaveAttribute('data-state', 'paid')
+    await expect(result(page).locator('[data-test="pay-result-method"]')).toHaveText('支付方式：--')
+    await result(page).locator('[data-test="pay-result-view"]').click()
+
+    await expect(page).toHaveURL(/pages\/pay\/recharge-log/)
+    const rows = topPage(page).locator('[data-test="recharge-row"]')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first().locator('[data-test="recharge-amount"]')).toHaveText('100.00 元 （赠送 10.00 元）')
+    await expect(rows.first().locator('[data-test="recharge-status"]')).toHaveText('已支付')
+    await expect(rows.first()).toContainText('模拟支付')
+    await expect(rows.last().locator('[data-test="recharge-status"]')).toHaveText('已退款')
+    await expect(topPage(page).locator('[data-test="load-more"]')).toContainText('没有更多数据了')
+    await shot(page, 'recharge-log')
+  })
+
   test('a group-buy mall order: paid, with 我的拼团 beside 查看订单', async ({ page }) => {
     await openApp(page, `/pages/pay/index?id=${IDS.GROUPON_PAYABLE}&mallOrderType=mallorder`)
     await payMock(page)
