@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import type { PageEntry } from '@/shell/navigation/types'
+
+const getWalletRechargePage = vi.fn()
+
+vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+  default: defineComponent(
+    (_, { slots }) =>
+      () =>
+        h('div', slots.default?.()),
+  ),
+}))
+vi.mock('@/velmo/api/pay/wallet', () => ({
+  PayWalletApi: { getWalletRechargePage: (q: unknown) => getWalletRechargePage(q) },
+}))
+
+const Log = (await import('./recharge-log.vue')).default
+
+const TOTAL = 7
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, payPrice: 100, refundStatus: 0, payTime: 1 }))
+
+let wrapper: VueWrapper
+let entry: PageEntry
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  getWalletRechargePage.mockImplementation(async ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => {
+    const from = (pageNo - 1) * pageSize
+    return { code: 0, data: { list: rows(from, Math.max(0, Math.min(pageSize, TOTAL - from))), total: TOTAL }, msg: '' }
+  })
+})
+afterEach(() => wrapper.unmount())
+
+async function open(): Promise<void> {
+  entry = {
+    visible: true,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+  } as unknown as PageEntry
+  wrapper = mount(Log, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  entry.hooks.load.forEach((fn) => fn({}))
+  await flushPromises()
+}
+
+const reachBottom = async () => {
+  entry.hooks.reachBottom.forEach((fn) => fn())
+  await flushPromises()
+}
+
+describe('recharge log', () => {
+  it('reads five at a time and stops once it holds total rows', async () => {
+    await open()
+    expect(getWalletRechargePage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 5 })
+    expect(wrapper.findAll('[data-test="recharge-row"]')).toHaveLength(5)
+    await reachBottom()
+    expect(getWalletRechargePage).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 5 })
+    expect(wrapper.findAll('[data-test="recharge-row"]')).toHaveLength(TOTAL)
+    await reachBottom()
+    expect(getWalletRechargePage).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the empty state while there is no top-up', async () => {
+    getWalletRechargePage.mockResolvedValue({ code: 0, data: { list: [], total: 0 }, msg: '' })
+    await open()
+    expect(wrapper.text()).toContain('暂无充值记录')
+    expect(wrapper.find('[data-test="load-more"]').exists()).toBe(false)
+  })
+})
