@@ -150,6 +150,14 @@ test.describe('the pay result', () => {
     await shot(page, 'recharge-log')
   })
 
+  test('a closed pay order: "该订单已关闭" after one read, without buttons', async ({ page }) => {
+    await openApp(page, `/pages/pay/result?id=${IDS.CLOSED}&orderType=goods&payState=success`)
+    await expect(result(page)).toHaveAttribute('data-state', 'closed')
+    await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('该订单已关闭')
+    await expect(result(page).getByRole('button')).toHaveCount(0)
+    await shot(page, 'pay-result-closed')
+  })
+
   test('a group-buy mall order: paid, with 我的拼团 beside 查看订单', async ({ page }) => {
     await openApp(page, `/pages/pay/index?id=${IDS.GROUPON_PAYABLE}&mallOrderType=mallorder`)
     await payMock(page)
