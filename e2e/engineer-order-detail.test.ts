@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
-import { WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
+import { orderAt } from './orders'
 
 const API = '/app-api'
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -28,29 +28,6 @@ async function orderByDesc(request: APIRequestContext, token: string, path: stri
   const row = list.find((r) => r.workOrderDesc === desc)
   expect(row, desc).toBeTruthy()
   return String(row!.processInstanceId)
-}
-
-/**
- * A new repair order of the demo customer, so the grab takes an order no other flow reads (the hall's flow
- * expects its seeded open orders untouched).
- */
-async function createRepairOrder(request: APIRequestContext, desc: string): Promise<string> {
-  const customer = await tokenOf(request, ACCOUNTS.customer)
-  const defs = (await call(request, customer, 'GET', `${P.PROCESS_DEFINITIONS}?suspensionState=1&category=2`))
-    .data as Row[]
-  const variables = {
-    customer: 501,
-    link_man: { id: 5011, name: '陈经理', mobile: ACCOUNTS.customer },
-    address: { id: 50101, customerId: 501, areaId: 310115, address: '张江路 88 号', latitude: 31.2, longitude: 121.59 },
-    plan_service_date: Date.now() + 86_400_000,
-    workOrderDesc: desc,
-    device: '101',
-    serve_type: '101',
-    product_items: [{ skuId: 36, name: '3小时基础服务费', count: 1 }],
-  }
-  const created = await call(request, customer, 'POST', P.CREATE, { processDefinitionId: defs[0].id, variables })
-  expect(created.code).toBe(0)
-  return String(created.data)
 }
 
 /** Completes the order's current engineer task through the back end, as the completion page would. */
@@ -81,7 +58,8 @@ test.describe('engineer order detail', () => {
   }) => {
     test.setTimeout(120_000)
     const engineer = await tokenOf(request, ACCOUNTS.engineer)
-    const pid = await createRepairOrder(request, '主轴异响待抢单')
+    // Its own order: the hall's flow expects the seeded open orders untouched.
+    const { pid } = await orderAt(request, '接单')
     await loginAs(page, ACCOUNTS.engineer)
     await openDetail(page, pid, '&assignType=3')
     await expect(main(page)).toHaveText('抢单')
@@ -222,8 +200,8 @@ test.describe('engineer order detail', () => {
 
   test('a returnable order is returned with a reason of its own and the app goes back', async ({ page, request }) => {
     const engineer = await tokenOf(request, ACCOUNTS.engineer)
-    const list = '/engineer/order-extension/get/work-order?pageNo=1&pageSize=100'
-    const pid = await orderByDesc(request, engineer, list, '冷库压缩机报修（出发）')
+    // Its own order: the seeded one at departure is read by other flows that expect it there.
+    const { pid } = await orderAt(request, '出发')
     await loginAs(page, ACCOUNTS.engineer)
     await openApp(page, '/pages/order/list')
     await page.evaluate(

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { orderAt } from './orders'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -72,12 +73,12 @@ test('the customer views the quote of a served order read-only and reads its rec
 })
 
 test('the engineer adds two items and a surcharge at the service node', async ({ page }) => {
-  const order = await orderByDesc(page.request, '冷库压缩机报修（工作中）')
-  const service = order.detail.tasks.find((t) => String(t.status) === '1')!
+  // Its own order at the service node: the seeded one moves on in other flows.
+  const order = await orderAt(page.request, '工作中')
   await loginAs(page, ACCOUNTS.engineer)
   await openApp(
     page,
-    `/pages/order/quotation?processInstanceId=${order.pid}&taskId=${service.taskId}&title=新增服务项&orderStatus=${order.detail.status}&category=2`,
+    `/pages/order/quotation?processInstanceId=${order.pid}&taskId=${order.taskId}&title=新增服务项&orderStatus=8&category=2`,
   )
   const view = topPage(page)
   await expect(view.locator('[data-test="quotation-add"]')).toBeVisible()
@@ -110,7 +111,7 @@ test('the engineer adds two items and a surcharge at the service node', async ({
   const stored = (await get(
     page.request,
     ACCOUNTS.engineer,
-    `/serve/order-record/get?processInstanceId=${order.pid}&taskId=${service.taskId}`,
+    `/serve/order-record/get?processInstanceId=${order.pid}&taskId=${order.taskId}`,
   )) as Row[]
   expect(stored.map((r) => `${r.productName}:${r.count}:${r.agree}`)).toEqual([
     '电路检测:1:4',
