@@ -18,17 +18,20 @@ async function call(request: APIRequestContext, method: 'GET' | 'POST', path: st
   return (await res.json()) as { code: number; data: unknown; msg: string }
 }
 
-/** The customer's completed seeded order; rewards may be given on it again. */
-async function finishedOrder(request: APIRequestContext) {
+/**
+ * A seeded order of the customer that no other browser flow looks into: the rewards paid here show in
+ * its payments, which would change what a flow checking another order's payments sees.
+ */
+async function rewardableOrder(request: APIRequestContext) {
   const page = await call(request, 'GET', '/customer/get/work-order?pageNo=1&pageSize=100')
-  const row = (page.data as { list: Row[] }).list.find((r) => r.workOrderDesc === '消防水泵异响维修')
+  const row = (page.data as { list: Row[] }).list.find((r) => r.workOrderDesc === '净水设备漏水')
   expect(row).toBeTruthy()
   return { pid: String(row!.processInstanceId), workOrderId: String(row!.id) }
 }
 
 /** A fresh reward pay order of this test's own, so no other flow's payment changes what it sees. */
 async function newRewardPayOrder(request: APIRequestContext): Promise<number> {
-  const { pid, workOrderId } = await finishedOrder(request)
+  const { pid, workOrderId } = await rewardableOrder(request)
   const res = await call(request, 'POST', '/trade/order/create', {
     orderType: 4,
     processInstanceId: pid,
@@ -69,7 +72,7 @@ test.describe('the pay result', () => {
   test('a reward opened after two pages: tile, 支付, 模拟支付, paid, and 查看订单 goes three back', async ({
     page,
   }) => {
-    const { pid, workOrderId } = await finishedOrder(page.request)
+    const { pid, workOrderId } = await rewardableOrder(page.request)
     await openApp(page, '/pages/pay/paySuccess')
     await expect(topPage(page).locator('[data-test="pay-success"]')).toContainText('支付成功')
     await shot(page, 'pay-success')
@@ -80,7 +83,7 @@ test.describe('the pay result', () => {
     await expect(reward.getByText('师傅辛苦了，快打个赏吧')).toBeVisible()
     await reward.locator('[data-test="reward-pay"]').click()
     await expect(page.locator('.van-toast:visible')).toHaveText('请选择打赏金额')
-    await expect(reward.locator('[data-test^="reward-tile-"]')).toHaveText(['5', '10', '20'])
+    await expect(reward.locator('[data-test^="reward-tile-"]')).toHaveText(['1', '1.50', '5'])
     await reward.locator('[data-test="reward-tile-6531"]').click()
     await shot(page, 'reward')
     await reward.locator('[data-test="reward-pay"]').click()
@@ -90,7 +93,7 @@ test.describe('the pay result', () => {
 
     await expect(result(page)).toHaveAttribute('data-state', 'paid')
     await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('支付成功')
-    await expect(result(page).locator('[data-test="pay-result-price"]')).toHaveText('￥5.00')
+    await expect(result(page).locator('[data-test="pay-result-price"]')).toHaveText('￥1.00')
     await expect(result(page).locator('[data-test="pay-result-method"]')).toHaveText('支付方式：模拟支付')
     await expect(result(page).locator('[data-test="pay-result-time"]')).toHaveText(
       /^支付时间：\d{4}-\d\d-\d\d \d\d:\d\d$/,

@@ -53,7 +53,7 @@ describe('catalogue stand-in', () => {
       string,
       unknown
     >
-    expect((reward.skus as { price: number }[]).map((s) => s.price)).toEqual([500, 1_000, 2_000])
+    expect((reward.skus as { price: number }[]).map((s) => s.price)).toEqual([100, 150, 500])
     expect((await call('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=1`, undefined, TOKEN)).code).not.toBe(0)
   })
 })

@@ -137,9 +137,9 @@ const SPECIAL: readonly CatalogueSpu[] = [
   single(SpecialProduct.LABOUR_FEE_SPU, 6650, '用工费', 0, 0, 100),
   single(SpecialProduct.URGENT_FEE_SPU, 6750, '加急费', 0, 0, 100),
   spu(SpecialProduct.REWARD_SPU, '打赏', 0, 0, [
-    sku(6531, SpecialProduct.REWARD_SPU, 500, '5元'),
-    sku(6532, SpecialProduct.REWARD_SPU, 1_000, '10元'),
-    sku(6533, SpecialProduct.REWARD_SPU, 2_000, '20元'),
+    sku(6531, SpecialProduct.REWARD_SPU, 100, '1元'),
+    sku(6532, SpecialProduct.REWARD_SPU, 150, '1.5元'),
+    sku(6533, SpecialProduct.REWARD_SPU, 500, '5元'),
   ]),
 ]
 
