@@ -63,13 +63,6 @@ test('the engineer finds open orders near a position fix in 上海市 and filter
 
   const all = cards(page)
   await expect(all.first()).toContainText(/计划服务时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}|到场时间：/)
-  await expect(all.filter({ hasText: '写字楼冷水机组停机' }).locator('[data-test="hall-card-button"]')).toHaveText(
-    '查看竞价',
-  )
-  await expect(all.filter({ hasText: '数控机床主轴异响' }).locator('[data-test="hall-card-button"]')).toHaveText('抢单')
-  await expect(
-    all.filter({ hasText: '注塑车间设备维护需要机械维修工' }).locator('[data-test="hall-card-button"]'),
-  ).toHaveText('报单')
   await expect(all.locator('[data-test="hall-card-price"]').first()).toContainText(/￥\d+\.\d{2}/)
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/hall-all.png` })
 
@@ -77,6 +70,14 @@ test('the engineer finds open orders near a position fix in 上海市 and filter
   await topPage(page).locator('[data-test="load-more"]').scrollIntoViewIfNeeded()
   await expect.poll(() => pages.some((q) => q.get('pageNo') === '2')).toBe(true)
   await expect(cards(page)).not.toHaveCount(10)
+  // With both pages in, the seeded cards are there whatever orders other flows opened meanwhile.
+  await expect(all.filter({ hasText: '写字楼冷水机组停机' }).locator('[data-test="hall-card-button"]')).toHaveText(
+    '查看竞价',
+  )
+  await expect(all.filter({ hasText: '数控机床主轴异响' }).locator('[data-test="hall-card-button"]')).toHaveText('抢单')
+  await expect(
+    all.filter({ hasText: '注塑车间设备维护需要机械维修工' }).locator('[data-test="hall-card-button"]'),
+  ).toHaveText('报单')
   await expect(topPage(page).locator('[data-test="load-more"]')).toContainText('没有更多数据了')
 
   // 附近订单: the area menu goes at once, the list reloads within 50 km.
