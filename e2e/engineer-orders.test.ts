@@ -42,8 +42,8 @@ function recordLists(page: Page) {
 async function chooseAbnormal(page: Page, name: string) {
   await more(page).click()
   const popup = page.locator('[data-test="engineer-order-filter"]:visible')
-  await popup.locator('[data-test="engineer-order-abnormal"]', { hasText: name }).click()
-  await popup.locator('[data-test="engineer-order-filter-confirm"]').click()
+  await popup.locator('[data-test="side-choice-entry"]', { hasText: name }).click()
+  await popup.locator('[data-test="side-choice-confirm"]').click()
   await expect(popup).toHaveCount(0)
 }
 

@@ -180,7 +180,7 @@ describe('the customer order tab', () => {
     expect(sent()).toHaveLength(1)
   })
 
-  it.each(CATEGORY_ENTRIES.map((e) => [e.name, e.category]))('category %s sends %j', async (_, category) => {
+  it.each(CATEGORY_ENTRIES.map((e) => [e.name, e.value]))('category %s sends %j', async (_, category) => {
     const { orders } = mountTab()
     await flushPromises()
     await orders.applyCategory(category)

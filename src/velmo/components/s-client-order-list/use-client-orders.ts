@@ -24,14 +24,14 @@ export const ORDER_TABS = [
   { name: '已取消', status: '4' },
 ] as const
 
-/** The entries of the category popup with the `category` each sends; 13 and 15 are never sent. */
+/** The entries of the category popup with the `category` value each sends; 13 and 15 are never sent. */
 export const CATEGORY_ENTRIES = [
-  { name: '全部', category: '' },
-  { name: '维修', category: '2' },
-  { name: '保养', category: '3' },
-  { name: '项目', category: '4' },
-  { name: '用工', category: '5' },
-  { name: '安装', category: '12' },
+  { name: '全部', value: '' },
+  { name: '维修', value: '2' },
+  { name: '保养', value: '3' },
+  { name: '项目', value: '4' },
+  { name: '用工', value: '5' },
+  { name: '安装', value: '12' },
 ] as const
 
 export const SEARCH_DELAY_MS = 500

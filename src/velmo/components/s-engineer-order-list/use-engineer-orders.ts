@@ -29,11 +29,11 @@ export const ENGINEER_ORDER_TABS = [
 
 /** The entries of the "异常状态" popup with the code each sends; "全部" clears the filter. */
 export const ABNORMAL_ENTRIES = [
-  { name: '全部', code: '' },
-  { name: '已暂停', code: '10' },
-  { name: '已取消', code: '4' },
-  { name: '节点超时', code: '12' },
-  { name: '工单超时', code: '13' },
+  { name: '全部', value: '' },
+  { name: '已暂停', value: '10' },
+  { name: '已取消', value: '4' },
+  { name: '节点超时', value: '12' },
+  { name: '工单超时', value: '13' },
 ] as const
 
 export const DONE_TAB = 5
@@ -92,10 +92,10 @@ export function useEngineerOrders() {
 
   /** The popup's confirm with the chosen entry's code; no entry leaves the filter as it was. */
   function applyAbnormal(code: string | undefined): Promise<void> {
-    const entry = ABNORMAL_ENTRIES.find((e) => e.code === code)
+    const entry = ABNORMAL_ENTRIES.find((e) => e.value === code)
     if (entry) {
-      filter.abnormalStatus = entry.code
-      abnormalName.value = entry.code ? entry.name : ''
+      filter.abnormalStatus = entry.value
+      abnormalName.value = entry.value ? entry.name : ''
     }
     return reload()
   }
