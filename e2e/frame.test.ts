@@ -116,7 +116,8 @@ test.describe('tab bar in the page frame', () => {
     await page.evaluate(
       () => (location.hash = '#/pages/index/index?page=' + encodeURIComponent('action:showShareModal')),
     )
-    await expect(topPage(page).locator('[data-test="share-modal"]')).toBeVisible()
+    // The sheet's code loads on first use, after the home's first reads: on a busy machine that takes a while.
+    await expect(topPage(page).locator('[data-test="share-modal"]')).toBeVisible({ timeout: 15_000 })
     await expect(page.locator('[data-test="share-modal"]')).toHaveCount(1)
     await expect(page.locator('[data-test="auth-modal"], [data-test="role-chooser"]')).toHaveCount(0)
   })
