@@ -295,7 +295,7 @@ describe('fees, vouchers, collaborators and attachments', () => {
 
     const upload = (desc: string) => {
       const order = t.orderByDesc(desc)
-      const start = order.tasks.find((x) => x.spec.name === '开始工作')!
+      const start = order.tasks.find((x) => x.nodeDef.name === '开始工作')!
       const body = { beforePhotos: ['/p.png'], processInstanceId: order.processInstanceId, taskId: start.taskId }
       return t.call('PUT', P.TASK_ATTACHMENTS, body, ENGINEER)
     }
@@ -342,11 +342,11 @@ describe('the seeds of the demo accounts', () => {
     const mine = dataOf(await t.get(`${P.CUSTOMER_PAGE}?pageNo=1&pageSize=200`)).list as Any[]
     expect(new Set(mine.map((r) => r.status))).toEqual(new Set([4, 7, 8, 9, 14]))
     const repairs = t.store.orders.filter((o) => o.customerUserId === 1001 && o.category === '2')
-    const reached = new Set(repairs.map((o) => o.tasks.find((x) => x.status === 1)?.spec.name))
+    const reached = new Set(repairs.map((o) => o.tasks.find((x) => x.status === 1)?.nodeDef.name))
     const chain = t.store.orders
       .find((o) => o.category === '2')!
       .tasks.slice(1)
-      .map((x) => x.spec.name)
+      .map((x) => x.nodeDef.name)
     for (const node of chain) expect(reached).toContain(node)
     const engineers = dataOf(await t.get(`${P.ENGINEER_PAGE}?pageNo=1&pageSize=200`, ENGINEER)).list as Any[]
     expect(new Set(engineers.map((r) => r.workStatus))).toEqual(new Set([1, 2, 4, undefined]))

@@ -76,7 +76,9 @@ const SPECS: Readonly<Record<string, readonly string[]>> = {
 
 const deviceCategories = Object.entries(DEVICE_NAMES).flatMap(([id, name], i) => [
   category(Number(id), 0, name, CatalogueType.DEVICES, 1),
-  ...(SPECS[id] ?? []).map((spec, j) => category(1000 + i * 10 + j + 1, Number(id), spec, CatalogueType.DEVICES, 2)),
+  ...(SPECS[id] ?? []).map((specName, j) =>
+    category(1000 + i * 10 + j + 1, Number(id), specName, CatalogueType.DEVICES, 2),
+  ),
 ])
 
 /**

@@ -17,7 +17,9 @@ describe('seeded orders', () => {
     const chosen = store.orders.flatMap((order) => [
       ...((order.variables.product_items as ChosenProduct[] | undefined) ?? []).map((p) => ['创建', p] as const),
       ...order.tasks.flatMap((task) =>
-        ((task.variables.product_items as ChosenProduct[] | undefined) ?? []).map((p) => [task.spec.name, p] as const),
+        ((task.variables.product_items as ChosenProduct[] | undefined) ?? []).map(
+          (p) => [task.nodeDef.name, p] as const,
+        ),
       ),
     ])
     expect(new Set(chosen.map(([node]) => node))).toContain('确认报价')

@@ -111,7 +111,7 @@ function valuesFor(order: OrderRow, type: number, plan: Plan): Vars {
     case NodeType.RETURN_VISIT:
       return { questionAnswers: JSON.stringify([{ id: 1, answer: '非常满意' }]) }
     default:
-      return order.tasks.find((t) => t.status === 1)?.spec.name === '确认报价'
+      return order.tasks.find((t) => t.status === 1)?.nodeDef.name === '确认报价'
         ? { product_items: [productItem(SpecialProduct.BASIC_FEE_SKU, 1)] }
         : {}
   }
@@ -144,26 +144,26 @@ class Seeder {
     let at = start
     const customer = actorOfCompany(plan.customer ?? COMPANIES[0])
     const engineer = plan.engineer ?? ENGINEER
-    for (let task = currentTask(order); task && task.spec.name !== until; task = currentTask(order)) {
+    for (let task = currentTask(order); task && task.nodeDef.name !== until; task = currentTask(order)) {
       at += step * MINUTE
-      const spec = task.spec
-      if (spec.type === NodeType.ORDER_TAKING && order.variables.assignType === AssignType.GRAB)
+      const nodeDef = task.nodeDef
+      if (nodeDef.type === NodeType.ORDER_TAKING && order.variables.assignType === AssignType.GRAB)
         must(
           grab(this.store, engineer, { processInstanceId: order.processInstanceId, taskId: task.taskId }, at),
           'grab',
         )
-      else if (spec.type === NodeType.ORDER_TAKING) this.giveToQuote(order, customer, engineer, at)
-      else if (spec.pay) this.pay(order, 'wx_app', at)
-      else if (spec.type === NodeType.ACCEPTANCE && order.ratifyWay === RatifyWay.SMS) {
+      else if (nodeDef.type === NodeType.ORDER_TAKING) this.giveToQuote(order, customer, engineer, at)
+      else if (nodeDef.pay) this.pay(order, 'wx_app', at)
+      else if (nodeDef.type === NodeType.ACCEPTANCE && order.ratifyWay === RatifyWay.SMS) {
         must(issueRatifyCode(this.store, engineer, { id: order.workOrderId }, at), 'code')
         must(
           ratifyByCode(this.store, engineer, { id: order.workOrderId, ratifyCode: order.ratifyCode }, at + MINUTE),
           'ratify',
         )
       } else {
-        const actor = spec.authority === 3 ? customer : engineer
-        const variables = valuesFor(order, spec.type, plan)
-        must(completeTask(this.store, actor, { id: task.taskId, variables }, at), `complete ${spec.name}`)
+        const actor = nodeDef.authority === 3 ? customer : engineer
+        const variables = valuesFor(order, nodeDef.type, plan)
+        must(completeTask(this.store, actor, { id: task.taskId, variables }, at), `complete ${nodeDef.name}`)
       }
     }
     return at
@@ -278,7 +278,7 @@ function seedCustomerOrders(s: Seeder, store: WorkOrderStore) {
   s.order({ category: C.REPAIR, ago: 450, desc: '空压机储气罐泄压阀更换', device: '102', ratifyWay: 1 }, '验收')
   // In service with the start-work node done 2 h 40 min ago: the half-hour reminder is due.
   const serving = s.order({ category: C.REPAIR, ago: 400, desc: '注塑机冷却水泵维修', device: '106' }, '工作中')
-  serving.tasks.find((t) => t.spec.name === '开始工作')!.createTime = Date.now() - 160 * MINUTE
+  serving.tasks.find((t) => t.nodeDef.name === '开始工作')!.createTime = Date.now() - 160 * MINUTE
   serving.readStatus = 1
   // Labour by quotes with the quotes of two engineers; fixed-price labour waiting for payment.
   const labour = s.create({
@@ -495,9 +495,9 @@ function seedProgressTimelines(s: Seeder, store: WorkOrderStore) {
     return order
   }
   const order = returned(OTHER, '螺杆冷水机组高压报警', '客户现场停产，改期上门', Date.now() - 40 * MINUTE)
-  const named = (name: string) => order.tasks.find((t) => t.spec.name === name)!
-  named('检测报价').spec = { ...named('检测报价').spec, isShowView: 2 }
-  named('开始工作').spec = { ...named('开始工作').spec, isShowView: 3 }
+  const named = (name: string) => order.tasks.find((t) => t.nodeDef.name === name)!
+  named('检测报价').nodeDef = { ...named('检测报价').nodeDef, isShowView: 2 }
+  named('开始工作').nodeDef = { ...named('开始工作').nodeDef, isShowView: 3 }
   const taking = currentTask(order)!
   Object.assign(taking, { nodeOut: 12, candidates: ['李师傅', '王师傅', '李师傅', '赵师傅'] })
   order.nodeTimeout = 1
@@ -511,7 +511,7 @@ function seedProgressTimelines(s: Seeder, store: WorkOrderStore) {
   // Returns that the operators make in the back office name no returner. The stand-in has no back
   // office, so this one is made through the engineer's transition and the name is dropped after.
   const byOffice = returned(SECOND, '高压配电柜异味', '师傅临时无法到场', Date.now() - 30 * MINUTE)
-  const returnedTask = byOffice.tasks.find((t) => t.spec.name === '出发')!
+  const returnedTask = byOffice.tasks.find((t) => t.nodeDef.name === '出发')!
   returnedTask.returnUser = undefined
 }
 
@@ -542,8 +542,8 @@ function seedEngineerExtras(s: Seeder) {
   Object.assign(depart, { returnUser: undefined, reason: undefined })
   retaken.tasks.splice(retaken.tasks.indexOf(depart), 0, returnedVisit)
   // The inspection is the engineer's own business: the customer's list leaves it out.
-  const inspect = retaken.tasks.find((t) => t.spec.name === '检测报价')!
-  inspect.spec = { ...inspect.spec, isShowView: 2 }
+  const inspect = retaken.tasks.find((t) => t.nodeDef.name === '检测报价')!
+  inspect.nodeDef = { ...inspect.nodeDef, isShowView: 2 }
   // The current node was offered to a group in which one name repeats.
   Object.assign(depart, { candidates: ['李师傅', '王师傅', '李师傅'] })
 }

@@ -3,7 +3,7 @@
  * workflow engine keeps them) and the chain of nodes every order of the definition walks through.
  */
 import { AssignType, NodeType, SpecialProduct, WorkOrderCategory } from '../../src/velmo/common/work-order/codes'
-import type { NodeSpec, ProcessDefinitionRow } from './store'
+import type { NodeDef, ProcessDefinitionRow } from './store'
 
 const CUSTOMER = 3
 const ENGINEER = 1
@@ -84,8 +84,8 @@ const node = (
   authority: number,
   buttonName: string,
   fields: string[] = [],
-  more: Partial<NodeSpec> = {},
-): NodeSpec => ({ name, type, authority, isShowView: 0, buttonName, fields, ...more })
+  more: Partial<NodeDef> = {},
+): NodeDef => ({ name, type, authority, isShowView: 0, buttonName, fields, ...more })
 
 const location = rule('location', 'locationInfo', '当前位置')
 const CREATED = node('创建工单', NodeType.ORDER_DETAILS, CUSTOMER, '')
@@ -141,7 +141,7 @@ const repairChain = [
 ]
 const visitChain = [CREATED, TAKE_GRAB, DEPART, ARRIVE, START, SERVICE, ACCEPTANCE, PAY, EVALUATE, RETURN_VISIT]
 
-const definition = (category: number, name: string, formFields: string[], nodes: NodeSpec[]) => ({
+const definition = (category: number, name: string, formFields: string[], nodes: NodeDef[]) => ({
   id: `process-${category}:1`,
   name,
   category: String(category),

@@ -103,7 +103,7 @@ function serviceFeeItems(order: OrderRow): Item[] {
     })
   // The service node's items count when there are any, else the inspection quote's.
   const byType = (type: number) => {
-    const ids = order.tasks.filter((t) => t.spec.type === type).map((t) => t.taskId)
+    const ids = order.tasks.filter((t) => t.nodeDef.type === type).map((t) => t.taskId)
     return order.serveRecords.filter((r) => ids.includes(r.taskId))
   }
   const records = byType(NodeType.SERVICE).length ? byType(NodeType.SERVICE) : byType(NodeType.INSPECTION_QUOTE)
@@ -208,7 +208,7 @@ export function payOrderPaid(
   const order = store.orders.find((o) => o.workOrderId === trade.workOrderId)
   if (pending) return done(true)
   for (const listener of paidListeners.get(store) ?? []) listener(pay, trade, now)
-  if (order && trade.type === SERVICE_FEE_ORDER && currentTask(order)?.spec.pay)
+  if (order && trade.type === SERVICE_FEE_ORDER && currentTask(order)?.nodeDef.pay)
     onServiceFeePaid(store, order, trade, now)
   else if (order) {
     const what =

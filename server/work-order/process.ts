@@ -52,8 +52,10 @@ export function actorOf(userId: number): Actor {
 
 export const currentTask = (order: OrderRow): TaskRow | undefined => order.tasks.find((t) => t.status === T.CURRENT)
 export const isDone = (task: TaskRow | undefined): boolean => task?.status === T.DONE
-export const tasksOfType = (order: OrderRow, type: number): TaskRow[] => order.tasks.filter((t) => t.spec.type === type)
-const isTakingNode = (task: TaskRow) => task.spec.type === NodeType.ORDER_TAKING || task.spec.type === NodeType.ACCEPT
+export const tasksOfType = (order: OrderRow, type: number): TaskRow[] =>
+  order.tasks.filter((t) => t.nodeDef.type === type)
+const isTakingNode = (task: TaskRow) =>
+  task.nodeDef.type === NodeType.ORDER_TAKING || task.nodeDef.type === NodeType.ACCEPT
 
 /** An order in the hall: nobody has taken it and its order-taking node is the current one. */
 export function isOpenInHall(order: OrderRow): boolean {
@@ -101,10 +103,10 @@ export function deriveStatus(order: OrderRow): number {
   if (order.status === S.CANCELLED) return S.CANCELLED
   const current = currentTask(order)
   if (!current) return S.COMPLETED
-  if (current.spec.pay) return S.WAITING_PAY
+  if (current.nodeDef.pay) return S.WAITING_PAY
   if (order.engineerUserId === null) return S.WAITING_TAKE
-  const payTask = order.tasks.find((t) => t.spec.pay)
-  const engineerWorkLeft = order.tasks.some((t) => t.status !== T.DONE && !isCustomerNode(t.spec.authority))
+  const payTask = order.tasks.find((t) => t.nodeDef.pay)
+  const engineerWorkLeft = order.tasks.some((t) => t.status !== T.DONE && !isCustomerNode(t.nodeDef.authority))
   if ((!payTask || isDone(payTask)) && !engineerWorkLeft) return S.COMPLETED
   return S.IN_PROGRESS
 }

@@ -26,11 +26,11 @@ async function orderWithRecords() {
   const { call, store } = workOrderTestApp()
   const created = await call('POST', P.CREATE, { processDefinitionId: 'process-5:1', variables: labourVars }, CUSTOMER)
   const order = store.orders.find((o) => o.processInstanceId === String(created.data))!
-  const spec = order.tasks[0].spec
+  const nodeDef = order.tasks[0].nodeDef
   const types: Record<string, number> = { t1: NodeType.INSPECTION_QUOTE, t3: NodeType.SERVICE, t5: NodeType.SERVICE }
   order.tasks = ['t0', 't1', 't2', 't3', 't4', 't5'].map((taskId) => ({
     taskId,
-    spec: { ...spec, type: types[taskId] ?? spec.type },
+    nodeDef: { ...nodeDef, type: types[taskId] ?? nodeDef.type },
     status: 2,
     variables: {},
   }))

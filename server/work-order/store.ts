@@ -10,7 +10,7 @@ import { createFaceState, type FaceState } from './face'
 export type Vars = Record<string, unknown>
 
 /** One node of a process definition. */
-export interface NodeSpec {
+export interface NodeDef {
   name: string
   type: number
   /** 3 the customer acts on the node, 1 the engineer. */
@@ -30,12 +30,12 @@ export interface ProcessDefinitionRow {
   category: string
   /** JSON texts of the creation form's field rules. */
   formFields: string[]
-  nodes: NodeSpec[]
+  nodes: NodeDef[]
 }
 
 export interface TaskRow {
   taskId: string
-  spec: NodeSpec
+  nodeDef: NodeDef
   status: number
   createTime?: number
   endTime?: number

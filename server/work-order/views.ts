@@ -39,23 +39,23 @@ export function extensionsOf(order: OrderRow, actor: Actor, assignType?: string)
 function taskView(order: OrderRow, task: TaskRow) {
   const assignee = personOf(order.engineerUserId)
   const customer = personOf(order.customerUserId)
-  const byCustomer = task.spec.authority === 3
+  const byCustomer = task.nodeDef.authority === 3
   return {
     id: task.taskId,
     taskId: task.taskId,
-    name: task.spec.name,
+    name: task.nodeDef.name,
     status: task.status,
     createTime: task.createTime,
     endTime: task.endTime,
     nodeOut: task.nodeOut,
-    buttonName: task.spec.buttonName,
+    buttonName: task.nodeDef.buttonName,
     formVariables: { ...order.variables, ...task.variables },
     simpleModel: {
-      type: task.spec.type,
-      fields: [...task.spec.fields],
-      processingAuthorityType: task.spec.authority,
-      isShowView: task.spec.isShowView,
-      advancedSetting: task.spec.surveyTemplate ? { surveyTemplate: task.spec.surveyTemplate } : {},
+      type: task.nodeDef.type,
+      fields: [...task.nodeDef.fields],
+      processingAuthorityType: task.nodeDef.authority,
+      isShowView: task.nodeDef.isShowView,
+      advancedSetting: task.nodeDef.surveyTemplate ? { surveyTemplate: task.nodeDef.surveyTemplate } : {},
     },
     assigneeUser: byCustomer
       ? { nickname: customer?.name ?? '', userGroup: customer ? [customer.name] : [] }
@@ -79,7 +79,7 @@ const RECORDING_NODES: readonly number[] = [NodeType.INSPECTION_QUOTE, NodeType.
 export function serveRecordsUpTo(order: OrderRow, taskId?: unknown): ServeRecordRow[] {
   if (!taskId) return order.serveRecords.map((r) => ({ ...r }))
   const at = order.tasks.findIndex((t) => t.taskId === String(taskId))
-  const last = at >= 0 && RECORDING_NODES.includes(Number(order.tasks[at].spec.type)) ? at : 0
+  const last = at >= 0 && RECORDING_NODES.includes(Number(order.tasks[at].nodeDef.type)) ? at : 0
   for (let i = at; i >= last; i--) {
     const own = order.serveRecords.filter((r) => r.taskId === order.tasks[i].taskId)
     if (own.length) return own.map((r) => ({ ...r }))
@@ -99,7 +99,7 @@ export function taskListRow(order: OrderRow, task: TaskRow) {
   return {
     ...view,
     status: String(task.status),
-    formFields: [...task.spec.fields],
+    formFields: [...task.nodeDef.fields],
     taskReturnUser: task.status === T.RETURNED && task.returnUser ? { nickname: task.returnUser } : undefined,
     reason: task.status === T.RETURNED ? task.reason : undefined,
   }
@@ -167,7 +167,7 @@ function distanceKm(from: { lat?: unknown; lng?: unknown }, site: { latitude?: u
 /** `workStatus` of an engineer's order: 1 not yet on site, 2 at work, 4 waiting for the receipt. */
 export function workStatusOf(order: OrderRow): number | undefined {
   if (order.engineerUserId === null || isOneOf(order.status, [4, 9])) return undefined
-  const doneType = (type: number) => order.tasks.some((t) => t.spec.type === type && t.status === T.DONE)
+  const doneType = (type: number) => order.tasks.some((t) => t.nodeDef.type === type && t.status === T.DONE)
   if (doneType(19)) return 4
   if (doneType(15) || doneType(34)) return 2
   return 1

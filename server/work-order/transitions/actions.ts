@@ -85,7 +85,9 @@ export function returnOrder(
   if (order.engineerUserId !== actor.userId) return NOT_ALLOWED('只有接单师傅可以退回')
   const rule = findCancelBackRule(CONFIG_VALUES.cancel_back_show, order.category)
   if (!rule || tasksOfType(order, Number(rule.disableBack)).some(isDone)) return NOT_ALLOWED('当前节点不能退回')
-  const taking = order.tasks.findIndex((t) => t.spec.type === NodeType.ORDER_TAKING || t.spec.type === NodeType.ACCEPT)
+  const taking = order.tasks.findIndex(
+    (t) => t.nodeDef.type === NodeType.ORDER_TAKING || t.nodeDef.type === NodeType.ACCEPT,
+  )
   order.tasks.forEach((t, i) => {
     if (i === taking) Object.assign(t, { status: T.CURRENT, createTime: now, endTime: undefined })
     else if (i > taking && t !== task && t.status !== T.RETURNED)
@@ -117,7 +119,7 @@ function refundRatio(order: OrderRow): number {
   }
   const rule = Array.isArray(rules)
     ? (rules as { nodeType?: unknown; refundRatio?: unknown }[]).find(
-        (r) => Number(r?.nodeType) === lastDone?.spec.type,
+        (r) => Number(r?.nodeType) === lastDone?.nodeDef.type,
       )
     : undefined
   const ratio = Number(rule?.refundRatio)
@@ -199,14 +201,14 @@ export function updateTaskAttachments(
   if (!own.ok) return own
   const { order, task } = found
   if (order.status === S.CANCELLED) return NOT_ALLOWED('工单已取消')
-  const editable = task.spec.type === NodeType.START_WORK || task.spec.type === NodeType.SERVICE
+  const editable = task.nodeDef.type === NodeType.START_WORK || task.nodeDef.type === NodeType.SERVICE
   if (!editable || tasksOfType(order, NodeType.ACCEPTANCE).some(isDone)) return NOT_ALLOWED('附件已不能修改')
   const fields = Object.entries(req).filter(([k]) => !CONTROL_KEYS.has(k))
   const isList = (v: unknown) => Array.isArray(v) && v.every((u) => typeof u === 'string')
   if (!fields.length || !fields.every(([, v]) => isList(v))) return BAD('附件不正确')
   task.variables = { ...task.variables, ...Object.fromEntries(fields) }
   order.variables = { ...order.variables, ...Object.fromEntries(fields) }
-  writeLog(store, order, actor.name, task.spec.name, `${actor.name}修改了附件`, now)
+  writeLog(store, order, actor.name, task.nodeDef.name, `${actor.name}修改了附件`, now)
   return done(true)
 }
 

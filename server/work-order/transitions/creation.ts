@@ -78,9 +78,9 @@ function buildOrder(store: WorkOrderStore, def: ProcessDefinitionRow, actor: Act
     ratifyStatus: 0,
     engineerPrice: Math.max(0, Math.round(Number(variables.newOrderPrice) * 100) || 0),
     variables: { ...variables, workOrderId, PROCESS_NUMBER: number },
-    tasks: def.nodes.map((spec, i) => ({
+    tasks: def.nodes.map((nodeDef, i) => ({
       taskId: `${processInstanceId}-t${i + 1}`,
-      spec,
+      nodeDef,
       status: T.NOT_STARTED,
       variables: {},
     })),
@@ -93,7 +93,7 @@ function buildOrder(store: WorkOrderStore, def: ProcessDefinitionRow, actor: Act
   const created = order.tasks[0]
   created.createTime = now
   created.variables = { ...variables }
-  writeLog(store, order, actor.name, created.spec.name, `${actor.name}创建了工单`, now)
+  writeLog(store, order, actor.name, created.nodeDef.name, `${actor.name}创建了工单`, now)
   advance(store, order, created, now, onReached)
   return order
 }
@@ -156,6 +156,6 @@ export function saveServeList(
   const rows = toServeRecords(req.serveList, own.data, task.taskId)
   if (!rows) return BAD('服务项不正确')
   storeServeRecords(own.data, task.taskId, rows)
-  writeLog(store, own.data, actor.name, task.spec.name, `${actor.name}保存了${rows.length}项服务项`, now)
+  writeLog(store, own.data, actor.name, task.nodeDef.name, `${actor.name}保存了${rows.length}项服务项`, now)
   return done(true)
 }

@@ -42,14 +42,14 @@ import {
 
 /** Reaching the pay node raises the service fee. */
 export const onReached: ReachedHook = (store, order, task, now) => {
-  if (task.spec.pay) raiseServiceFee(store, order, task.taskId, now)
+  if (task.nodeDef.pay) raiseServiceFee(store, order, task.taskId, now)
 }
 
 /** Paying the service fee completes the pay node on the customer's behalf. */
 export const onServiceFeePaid: PaidHook = (store, order, trade, now) => {
   const task = currentTask(order)
-  if (!task?.spec.pay) return
-  writeLog(store, order, '系统', task.spec.name, `服务费 ￥${(trade.payPrice / 100).toFixed(2)} 已支付`, now)
+  if (!task?.nodeDef.pay) return
+  writeLog(store, order, '系统', task.nodeDef.name, `服务费 ￥${(trade.payPrice / 100).toFixed(2)} 已支付`, now)
   advance(store, order, task, now, onReached)
 }
 
@@ -101,19 +101,19 @@ function keepValues(order: OrderRow, task: TaskRow, submitted: Vars): Result<tru
 
 /** Who may complete the current task, and how the order-taking and accept nodes assign the engineer. */
 function mayComplete(order: OrderRow, task: TaskRow, actor: Actor, dispose: unknown): Result<number | null> {
-  if (task.spec.pay) return NOT_ALLOWED('请先完成支付')
-  if (task.spec.type === NodeType.ORDER_TAKING) {
+  if (task.nodeDef.pay) return NOT_ALLOWED('请先完成支付')
+  if (task.nodeDef.type === NodeType.ORDER_TAKING) {
     // The customer gives a quoted order to the engineer they designated.
     const chosen = engineerUserOf(order, dispose)
     const designated = order.extensions.find((e) => e.engineerUserId === chosen && e.result === 2)
     if (!customersOrder(order, actor).ok) return NOT_ALLOWED('请等待师傅接单')
     return designated ? done(designated.engineerUserId) : NOT_ALLOWED('请先指派师傅')
   }
-  if (task.spec.type === NodeType.ACCEPT && order.engineerUserId === null)
+  if (task.nodeDef.type === NodeType.ACCEPT && order.engineerUserId === null)
     return actor.role === 'engineer' ? done(actor.userId) : NOT_ALLOWED()
-  if (isCustomerNode(task.spec.authority)) {
+  if (isCustomerNode(task.nodeDef.authority)) {
     if (!customersOrder(order, actor).ok) return NOT_FOUND
-    if (task.spec.type === NodeType.ACCEPTANCE && order.ratifyWay === RatifyWay.SMS)
+    if (task.nodeDef.type === NodeType.ACCEPTANCE && order.ratifyWay === RatifyWay.SMS)
       return NOT_ALLOWED('该订单已设置为用户短信确认，请联系工程师提交短信验收确认码')
     return done(order.engineerUserId)
   }
@@ -142,7 +142,7 @@ export function completeTask(
   const kept = keepValues(order, task, variables)
   if (!kept.ok) return kept
   if (allowed.data !== null && order.engineerUserId === null) order.engineerUserId = allowed.data
-  writeLog(store, order, actor.name, task.spec.name, `${actor.name}完成了「${task.spec.name}」`, now)
+  writeLog(store, order, actor.name, task.nodeDef.name, `${actor.name}完成了「${task.nodeDef.name}」`, now)
   advance(store, order, task, now, onReached)
   return done(true)
 }
@@ -161,7 +161,7 @@ export function saveTaskForm(
   const { order, task } = found
   const refusal = notActionable(order, task)
   if (refusal) return refusal
-  if (task.spec.type !== NodeType.SERVICE && task.spec.type !== NodeType.START_WORK)
+  if (task.nodeDef.type !== NodeType.SERVICE && task.nodeDef.type !== NodeType.START_WORK)
     return NOT_ALLOWED('该节点不能暂存')
   const kept = keepValues(
     order,
@@ -169,11 +169,11 @@ export function saveTaskForm(
     req.variables && typeof req.variables === 'object' ? (req.variables as Vars) : {},
   )
   if (!kept.ok) return kept
-  writeLog(store, order, actor.name, task.spec.name, `${actor.name}暂存了「${task.spec.name}」`, now)
+  writeLog(store, order, actor.name, task.nodeDef.name, `${actor.name}暂存了「${task.nodeDef.name}」`, now)
   return done(true)
 }
 
-const acceptanceTask = (order: OrderRow) => order.tasks.find((t) => t.spec.type === NodeType.ACCEPTANCE)
+const acceptanceTask = (order: OrderRow) => order.tasks.find((t) => t.nodeDef.type === NodeType.ACCEPTANCE)
 
 /** The engineer asks for the acceptance code: four digits, sent to the customer as a message. */
 export function issueRatifyCode(
@@ -216,7 +216,7 @@ export function ratifyByCode(
   if (String(req.ratifyCode ?? '') !== order.ratifyCode) return refuse(RefusalCode.WRONG_CODE, '验收确认码错误')
   order.ratifyStatus = RatifyStatus.ACCEPTED
   order.ratifyCode = undefined
-  writeLog(store, order, actor.name, task.spec.name, '客户通过短信验收', now)
+  writeLog(store, order, actor.name, task.nodeDef.name, '客户通过短信验收', now)
   advance(store, order, task, now, onReached)
   return done(true)
 }

@@ -5,7 +5,7 @@ export * from '../process'
 
 /** True when the node's form holds a field of that name (the field rules are JSON texts). */
 export function findDefinitionNode(task: TaskRow, field: string): boolean {
-  return task.spec.fields.some((text) => {
+  return task.nodeDef.fields.some((text) => {
     try {
       return (JSON.parse(text) as { field?: unknown }).field === field
     } catch {

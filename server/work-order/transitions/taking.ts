@@ -41,7 +41,7 @@ function takingNode(store: WorkOrderStore, actor: Actor, req: TakingRequest, mod
   const task = currentTask(order)
   const refusal = notActionable(order, task)
   if (refusal) return refusal
-  if (!task || task.spec.type !== NodeType.ORDER_TAKING) return NOT_CURRENT
+  if (!task || task.nodeDef.type !== NodeType.ORDER_TAKING) return NOT_CURRENT
   if (needTask && String(req.taskId ?? '') !== task.taskId) return NOT_CURRENT
   return done({ order, task })
 }
@@ -104,7 +104,7 @@ export function grab(store: WorkOrderStore, actor: Actor, req: TakingRequest, no
     createTime: now,
   })
   order.engineerUserId = actor.userId
-  writeLog(store, order, actor.name, task.spec.name, `${actor.name}抢单成功`, now)
+  writeLog(store, order, actor.name, task.nodeDef.name, `${actor.name}抢单成功`, now)
   advance(store, order, task, now, onReached)
   return done(true)
 }
@@ -166,7 +166,7 @@ export function designate(store: WorkOrderStore, actor: Actor, req: TakingReques
   const chosen = order.extensions.find((e) => String(e.id) === String(req.id ?? ''))
   if (!chosen) return NOT_FOUND
   if (chosen.result !== R.OPEN) return NOT_ALLOWED('该报单已失效，请选择其他师傅')
-  const taking = order.tasks.find((t) => t.spec.type === NodeType.ORDER_TAKING)
+  const taking = order.tasks.find((t) => t.nodeDef.type === NodeType.ORDER_TAKING)
   const refusal = notActionable(order, taking)
   if (refusal) return refusal
   for (const e of order.extensions) if (e !== chosen && e.result === R.OPEN) e.result = R.FAILED
