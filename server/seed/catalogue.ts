@@ -13,7 +13,7 @@ export interface CatalogueCategory {
   parentId: number
   name: string
   type: number
-  /** 1 a top category, 2 a specification under a device category. */
+  /** 1 a top category, 2 a size or model under a device category. */
   level: number
   picUrl: string
   sort: number

@@ -366,7 +366,7 @@ describe('s-form-create forms and groups', () => {
     ])
   })
 
-  it('reads the specifications of a newly chosen device and shows its specification field only while it has some', async () => {
+  it('reads the models of a newly chosen device and shows its model field only while it has some', async () => {
     const w = mountForm()
     await showForm(
       w,
