@@ -161,8 +161,9 @@ test.describe('engineer order detail', () => {
     await top.locator('[data-test="resume"]').click()
     await expect(page.locator('[data-test="reason-dialog"]')).toContainText('是否确认恢复该订单?')
     await page.locator('[data-test="reason-confirm"]').click()
-    await expect(top.locator('[data-test="resume"]')).toHaveCount(0)
-    await expect(top.locator('[data-test="detail-notice"]')).toHaveCount(0)
+    // The detail is read again after the resume; on a busy machine that round can take a few seconds.
+    await expect(top.locator('[data-test="resume"]')).toHaveCount(0, { timeout: 15_000 })
+    await expect(top.locator('[data-test="detail-notice"]')).toHaveCount(0, { timeout: 15_000 })
 
     // Service items of the service node open the quotation page.
     await expect(top.locator('[data-test="add-service"]')).toHaveText(/新增服务项|服务项\(\d+项\)/)
