@@ -86,8 +86,11 @@ function preloadLaunchPage(): Plugin {
   }
 }
 
-/** The map library and its clustering plug-in, served to the map's web view from the app's own folder. */
-const MAP_LIBRARY_FILES: Record<string, string> = {
+/**
+ * Libraries of the app's own web-view pages, served from the app's own folder: the map library and
+ * its clustering plug-in for public/map, the PDF renderer and its worker for the PDF viewer.
+ */
+const WEB_VIEW_LIBRARY_FILES: Record<string, string> = {
   'map/lib/leaflet/leaflet.js': 'node_modules/leaflet/dist/leaflet.js',
   'map/lib/leaflet/leaflet.css': 'node_modules/leaflet/dist/leaflet.css',
   ...Object.fromEntries(
@@ -100,29 +103,32 @@ const MAP_LIBRARY_FILES: Record<string, string> = {
   'map/lib/markercluster/MarkerCluster.css': 'node_modules/leaflet.markercluster/dist/MarkerCluster.css',
   'map/lib/markercluster/MarkerCluster.Default.css':
     'node_modules/leaflet.markercluster/dist/MarkerCluster.Default.css',
+  'hybrid/html/web/lib/pdf.min.mjs': 'node_modules/pdfjs-dist/build/pdf.min.mjs',
+  'hybrid/html/web/lib/pdf.worker.min.mjs': 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
 }
 
-/** The map page (public/map) loads these by relative path: copied at build, served from node_modules in dev. */
-function mapLibraryFiles(): Plugin {
+/** The web-view pages load these by relative path: copied at build, served from node_modules in dev. */
+function webViewLibraryFiles(): Plugin {
   const types: Record<string, string> = {
     js: 'text/javascript',
+    mjs: 'text/javascript',
     css: 'text/css',
     png: 'image/png',
     svg: 'image/svg+xml',
   }
   return {
-    name: 'tavrelo:map-library-files',
+    name: 'tavrelo:web-view-library-files',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0].replace(/^\/+/, '')
-        const source = MAP_LIBRARY_FILES[path]
+        const source = WEB_VIEW_LIBRARY_FILES[path]
         if (!source) return next()
         res.setHeader('Content-Type', types[path.split('.').pop() ?? ''] ?? 'application/octet-stream')
         res.end(readFileSync(source))
       })
     },
     generateBundle() {
-      for (const [fileName, source] of Object.entries(MAP_LIBRARY_FILES))
+      for (const [fileName, source] of Object.entries(WEB_VIEW_LIBRARY_FILES))
         this.emitFile({ type: 'asset', fileName, source: readFileSync(source) })
     },
   }
@@ -137,7 +143,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Every component is written with <script setup> and the UI kit's with setup(), so the framework's
     // options API support is dead weight in the entry.
-    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage(), mapLibraryFiles()],
+    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage(), webViewLibraryFiles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || APP_PORT, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },

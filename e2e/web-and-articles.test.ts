@@ -30,8 +30,10 @@ test('a pdf link shows the viewer page with the file, an upper-case PDF loads di
     '/hybrid/html/web/viewer.html?file=%2Ffiles%2Fseed%2Fsafety-manual.pdf',
   )
   const viewer = page.frameLocator('[data-test="web-view"]:visible')
-  await expect(viewer.locator('#pdf')).toHaveAttribute('src', /\/files\/seed\/safety-manual\.pdf$/)
-  await page.waitForTimeout(800)
+  // The file's pages are drawn by the viewer itself, not handed to the browser's own viewer.
+  await expect(viewer.locator('body')).toHaveAttribute('data-pages', /^[1-9]\d*$/)
+  await expect(viewer.locator('canvas[data-page="1"]')).toBeVisible()
+  await expect(viewer.locator('#note')).toBeHidden()
   await shoot(page, 'pdf-viewer')
 
   await openApp(page, `/pages/index/web?url=${encodeURIComponent('https://a.example/x.PDF')}`)
@@ -40,8 +42,13 @@ test('a pdf link shows the viewer page with the file, an upper-case PDF loads di
 
 test('the viewer draws no script address handed to it', async ({ page }) => {
   await page.goto(`/hybrid/html/web/viewer.html?file=${encodeURIComponent('javascript:alert(1)')}`)
-  await expect(page.locator('#pdf')).toBeHidden()
   await expect(page.locator('#note')).toBeVisible()
+  await expect(page.locator('canvas')).toHaveCount(0)
+
+  // A file that is no PDF (or cannot be fetched) ends in the same note, not an endless "加载中…".
+  await page.goto(`/hybrid/html/web/viewer.html?file=${encodeURIComponent('/files/seed/no-such-file.pdf')}`)
+  await expect(page.locator('#note')).toBeVisible()
+  await expect(page.getByText('加载中…')).toHaveCount(0)
 })
 
 for (const query of ['url', 'redirectUrl']) {
