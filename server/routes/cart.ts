@@ -1,7 +1,23 @@
 import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
-import { seedCartRows, seedCartSkus, type SeedCartRow } from '../seed/cart'
+import { seedCartRows, type SeedCartRow } from '../seed/cart'
+import { mallSkuOf } from '../seed/catalogue'
+
+/** A cart row's SKU as the cart answers it, with its goods in short form. */
+function cartSkuOf(id: number) {
+  const found = mallSkuOf(id)
+  if (!found) return undefined
+  const { spu, sku } = found
+  return {
+    id: sku.id,
+    price: sku.price,
+    stock: sku.stock,
+    picUrl: sku.picUrl,
+    properties: sku.properties.map((p) => ({ ...p })),
+    spu: { id: spu.id, name: spu.name, picUrl: spu.picUrl, categoryId: spu.categoryId },
+  }
+}
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999
@@ -14,14 +30,14 @@ function isCount(value: unknown): value is number {
 export function registerCart(api: Hono<Env>): void {
   const rows: SeedCartRow[] = seedCartRows.map((r) => ({ ...r }))
   let nextId = Math.max(0, ...rows.map((r) => r.id)) + 1
-  const skuOf = (id: number) => seedCartSkus.find((s) => s.id === id)
+  const skuOf = cartSkuOf
   const rowsOf = (userId: number) => rows.filter((r) => r.userId === userId)
 
   function toItem(row: SeedCartRow) {
     const sku = skuOf(row.skuId)
     if (!sku) return null
     const { spu, ...skuFields } = sku
-    return { id: row.id, count: row.count, selected: row.selected, sku: structuredClone(skuFields), spu: { ...spu } }
+    return { id: row.id, count: row.count, selected: row.selected, sku: skuFields, spu }
   }
 
   api.get('/trade/cart/list', (c) => {

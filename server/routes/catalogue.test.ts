@@ -56,4 +56,21 @@ describe('catalogue stand-in', () => {
     expect((reward.skus as { price: number }[]).map((s) => s.price)).toEqual([100, 150, 500])
     expect((await call('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=1`, undefined, TOKEN)).code).not.toBe(0)
   })
+
+  it('lets a visitor read a mall goods and writes only what a member reads into the browse history', async () => {
+    const fresh = apiClient()
+    const goods = await fresh('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=5001`)
+    expect(goods.code).toBe(0)
+    expect(goods.data).toMatchObject({ name: 'ABS 工业安全帽 透气款', marketPrice: 6900 })
+    const history = async () =>
+      ((await fresh('GET', '/product/browse-history/page?pageNo=1&pageSize=10', undefined, TOKEN)).data?.list ??
+        []) as { spuId: number }[]
+    expect(await history()).toEqual([])
+
+    await fresh('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=5001`, undefined, TOKEN)
+    await fresh('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=5004`, undefined, TOKEN)
+    // Special goods are no mall goods and stay out of it.
+    await fresh('GET', `${PRODUCT_SPU_PATHS.DETAIL}?id=653`, undefined, TOKEN)
+    expect((await history()).map((r) => r.spuId)).toEqual([5004, 5001])
+  })
 })

@@ -6,11 +6,22 @@
 import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { CATALOGUE_PATHS as P, MEMBER_PATHS, PRODUCT_SPU_PATHS } from '../../src/velmo/api/paths'
-import { BRANDS, CATEGORIES, SPUS, skuOf, type CatalogueCategory, type CatalogueSpu } from '../seed/catalogue'
+import {
+  BRANDS,
+  CATEGORIES,
+  CatalogueType,
+  SPUS,
+  skuOf,
+  type CatalogueCategory,
+  type CatalogueSpu,
+} from '../seed/catalogue'
 import { authed } from '../work-order/http'
 import { done, refuse } from '../work-order/process'
+import { fail, ok } from '../lib/envelope'
+import { browseHistoryOf } from './browse-history'
 
-const GOODS_NOT_FOUND = refuse(1008005000, '商品不存在')
+const GOODS_NOT_FOUND_CODE = 1008005000
+const GOODS_NOT_FOUND = refuse(GOODS_NOT_FOUND_CODE, '商品不存在')
 
 const sameText = (a: unknown, b: unknown) => a !== undefined && a !== '' && String(a) === String(b)
 
@@ -96,13 +107,21 @@ export function registerCatalogue(api: Hono<Env>): void {
       return found ? done({ ...structuredClone(found.sku), spuName: found.spu.name }) : GOODS_NOT_FOUND
     }),
   )
-  api.get(
-    PRODUCT_SPU_PATHS.DETAIL,
-    authed((_actor, q) => {
-      const goods = SPUS.find((s) => sameText(q.id, s.id))
-      return goods ? done(detail(goods)) : GOODS_NOT_FOUND
-    }),
-  )
+  // Goods pages are open to visitors; a member's read of a mall goods lands in their browse history.
+  api.get(PRODUCT_SPU_PATHS.DETAIL, (c) => {
+    const goods = SPUS.find((s) => sameText(c.req.query('id'), s.id))
+    if (!goods) return c.json(fail(GOODS_NOT_FOUND_CODE, '商品不存在'))
+    const userId = c.get('userId')
+    if (userId && goods.type === CatalogueType.MALL)
+      browseHistoryOf(api).record(userId, {
+        spuId: goods.id,
+        spuName: goods.name,
+        picUrl: goods.picUrl,
+        price: goods.price,
+        introduction: goods.introduction,
+      })
+    return c.json(ok(detail(goods)))
+  })
   api.get(
     MEMBER_PATHS.BRAND_LIST,
     authed((_actor, q) =>

@@ -5,8 +5,8 @@
  */
 import { SpecialProduct } from '../../src/velmo/common/work-order/codes'
 
-/** `type` of categories and goods: 1 service items, 2 devices. */
-export const CatalogueType = { SERVICE_ITEMS: 1, DEVICES: 2 } as const
+/** `type` of categories and goods: 1 service items, 2 devices, 3 the mall's goods. */
+export const CatalogueType = { SERVICE_ITEMS: 1, DEVICES: 2, MALL: 3 } as const
 
 export interface CatalogueCategory {
   id: number
@@ -19,12 +19,22 @@ export interface CatalogueCategory {
   sort: number
 }
 
+/** One property value of a SKU; the mall's goods name the property too, the service goods only the value. */
+export interface CatalogueSkuProperty {
+  propertyId?: number
+  propertyName?: string
+  valueId?: number
+  valueName: string
+}
+
 export interface CatalogueSku {
   id: number
   spuId: number
   price: number
+  marketPrice?: number
   stock: number
-  properties: { valueName: string }[]
+  picUrl?: string
+  properties: CatalogueSkuProperty[]
 }
 
 export interface CatalogueSpu {
@@ -37,6 +47,15 @@ export interface CatalogueSpu {
   picUrl: string
   introduction: string
   skus: CatalogueSku[]
+  /** The mall's goods also carry these. */
+  marketPrice?: number
+  stock?: number
+  salesCount?: number
+  sliderPicUrls?: string[]
+  /** HTML. */
+  description?: string
+  /** Epoch ms. */
+  createTime?: number
 }
 
 export interface CatalogueBrand {
@@ -97,7 +116,254 @@ const serviceCategories = [
   category(13, 0, '安装服务', CatalogueType.SERVICE_ITEMS, 1),
 ]
 
-export const CATEGORIES: readonly CatalogueCategory[] = [...serviceCategories, ...deviceCategories, ...MODELS]
+/** The mall's categories. */
+const MALL_CATEGORIES: readonly CatalogueCategory[] = [
+  category(31, 0, '劳保防护', CatalogueType.MALL, 1),
+  category(32, 0, '工具仪表', CatalogueType.MALL, 1),
+  category(33, 0, '电气元件', CatalogueType.MALL, 1),
+  category(34, 0, '润滑耗材', CatalogueType.MALL, 1),
+]
+
+/** The stand-in's own goods pictures (server/seed/files/goods). */
+const goodsPic = (name: string) => `/files/goods/${name}.jpg`
+
+const DAY = 24 * 60 * 60 * 1000
+/** Listing times count back from one fixed day, so "新品优先" orders the same on every run. */
+const LISTED_BASE = Date.UTC(2026, 11, 1)
+
+type Prop = [propertyId: number, propertyName: string, valueId: number, valueName: string]
+
+interface MallSkuSeed {
+  id: number
+  price: number
+  marketPrice?: number
+  stock: number
+  props?: Prop[]
+}
+
+interface MallGoodsSeed {
+  id: number
+  name: string
+  categoryId: number
+  pic: string
+  introduction: string
+  description: string
+  salesCount: number
+  /** Days before the base day it was listed. */
+  listedDaysAgo: number
+  marketPrice: number
+  skus: MallSkuSeed[]
+}
+
+function mallGoods(seed: MallGoodsSeed): CatalogueSpu {
+  const skus: CatalogueSku[] = seed.skus.map((s) => ({
+    id: s.id,
+    spuId: seed.id,
+    price: s.price,
+    marketPrice: s.marketPrice ?? seed.marketPrice,
+    stock: s.stock,
+    picUrl: goodsPic(seed.pic),
+    properties: (s.props ?? []).map(([propertyId, propertyName, valueId, valueName]) => ({
+      propertyId,
+      propertyName,
+      valueId,
+      valueName,
+    })),
+  }))
+  return {
+    id: seed.id,
+    name: seed.name,
+    type: CatalogueType.MALL,
+    categoryId: seed.categoryId,
+    // The lowest SKU price, as the lists show "from" prices.
+    price: Math.min(...skus.map((s) => s.price)),
+    marketPrice: seed.marketPrice,
+    stock: skus.reduce((sum, s) => sum + s.stock, 0),
+    salesCount: seed.salesCount,
+    picUrl: goodsPic(seed.pic),
+    sliderPicUrls: [goodsPic(seed.pic), goodsPic(`${seed.pic}-2`), goodsPic(`${seed.pic}-3`)],
+    introduction: seed.introduction,
+    description: seed.description,
+    createTime: LISTED_BASE - seed.listedDaysAgo * DAY,
+    skus,
+  }
+}
+
+const COLOUR = (valueId: number, name: string): Prop => [1, '颜色', valueId, name]
+const SIZE = (valueId: number, name: string): Prop => [2, '尺码', valueId, name]
+
+const descriptionOf = (title: string, lines: string[]) =>
+  `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${goodsPic('detail-banner')}" alt=""></p>`
+
+/**
+ * The mall's goods. Each exists to show something the goods pages handle: two properties with one
+ * combination missing (red × L), three properties, a goods sold out, one with a stock of 1, one
+ * without properties, and goods with and without a market price. The cart rows point at SKUs 3101 to
+ * 3103.
+ */
+export const MALL_GOODS: readonly CatalogueSpu[] = [
+  mallGoods({
+    id: 5001,
+    name: 'ABS 工业安全帽 透气款',
+    categoryId: 31,
+    pic: 'helmet',
+    introduction: '国标认证 抗冲击 可调节帽衬',
+    description: descriptionOf('产品说明', ['<b>材质：</b>高强度 ABS', '适用：建筑工地、电力检修、设备巡检']),
+    salesCount: 1260,
+    listedDaysAgo: 30,
+    marketPrice: 6900,
+    // Every colour and size but red in L.
+    skus: [
+      { id: 50011, price: 4900, stock: 80, props: [COLOUR(11, '红色'), SIZE(21, 'S')] },
+      { id: 50012, price: 4900, stock: 60, props: [COLOUR(12, '蓝色'), SIZE(21, 'S')] },
+      { id: 50013, price: 5200, stock: 45, props: [COLOUR(12, '蓝色'), SIZE(22, 'L')] },
+    ],
+  }),
+  mallGoods({
+    id: 5002,
+    name: '电工维修工具套装',
+    categoryId: 32,
+    pic: 'toolkit',
+    introduction: '常用工具一箱齐备',
+    description: descriptionOf('套装清单', ['螺丝刀、剥线钳、尖嘴钳、电笔、绝缘胶带', '<i>专业版</i>另含数字万用表']),
+    salesCount: 388,
+    listedDaysAgo: 12,
+    marketPrice: 29900,
+    // Two SKUs over three properties: a1-b1-c1 and a2-b1-c2.
+    skus: [
+      {
+        id: 50021,
+        price: 19900,
+        stock: 20,
+        props: [
+          [3, '版本', 31, '标准版'],
+          [4, '包装', 41, '工具箱'],
+          [5, '颜色', 51, '黑色'],
+        ],
+      },
+      {
+        id: 50022,
+        price: 25900,
+        stock: 15,
+        props: [
+          [3, '版本', 32, '专业版'],
+          [4, '包装', 41, '工具箱'],
+          [5, '颜色', 52, '橙色'],
+        ],
+      },
+    ],
+  }),
+  mallGoods({
+    id: 5003,
+    name: '设备专用润滑油',
+    categoryId: 34,
+    pic: 'oil',
+    introduction: '抗磨 防锈 长效润滑',
+    description: descriptionOf('产品说明', ['适用于压缩机、减速机等设备的日常润滑']),
+    salesCount: 940,
+    listedDaysAgo: 60,
+    marketPrice: 3990,
+    // Sold out.
+    skus: [
+      { id: 3103, price: 2990, stock: 0, props: [[6, '容量', 61, '1L']] },
+      { id: 50032, price: 9900, stock: 0, props: [[6, '容量', 62, '4L']] },
+    ],
+  }),
+  mallGoods({
+    id: 5004,
+    name: '深沟球轴承',
+    categoryId: 33,
+    pic: 'bearing',
+    introduction: '双面密封 低噪音',
+    description: descriptionOf('产品说明', ['内径 17 mm，外径 40 mm，厚度 12 mm']),
+    salesCount: 2350,
+    listedDaysAgo: 45,
+    marketPrice: 0,
+    skus: [{ id: 3101, price: 4500, stock: 120, props: [[7, '型号', 71, '6203-2RS']] }],
+  }),
+  mallGoods({
+    id: 5005,
+    name: '三相异步电机接触器',
+    categoryId: 33,
+    pic: 'contactor',
+    introduction: '银合金触点 寿命长',
+    description: descriptionOf('产品说明', ['线圈电压 380V，额定功率 2.2kW']),
+    salesCount: 512,
+    listedDaysAgo: 20,
+    marketPrice: 15800,
+    skus: [
+      {
+        id: 3102,
+        price: 12800,
+        stock: 40,
+        props: [
+          [8, '电压', 81, '380V'],
+          [9, '功率', 91, '2.2kW'],
+        ],
+      },
+    ],
+  }),
+  mallGoods({
+    id: 5006,
+    name: '数字钳形表 限量款',
+    categoryId: 32,
+    pic: 'clamp-meter',
+    introduction: '仅剩最后一件',
+    description: descriptionOf('产品说明', ['交直流电流测量，自动量程']),
+    salesCount: 99,
+    listedDaysAgo: 2,
+    marketPrice: 45900,
+    // The last one in stock.
+    skus: [{ id: 50061, price: 39900, stock: 1, props: [[10, '版本', 101, '限量款']] }],
+  }),
+  mallGoods({
+    id: 5007,
+    name: 'PVC 绝缘胶带',
+    categoryId: 34,
+    pic: 'tape',
+    introduction: '阻燃 耐高压 10 卷装',
+    description: descriptionOf('产品说明', ['宽 18 mm，长 10 m，每包 10 卷']),
+    salesCount: 3120,
+    listedDaysAgo: 90,
+    marketPrice: 0,
+    // No properties: one SKU, nothing to choose.
+    skus: [{ id: 50071, price: 1590, stock: 500 }],
+  }),
+  mallGoods({
+    id: 5008,
+    name: '防割劳保手套',
+    categoryId: 31,
+    pic: 'gloves',
+    introduction: '5 级防割 耐磨透气',
+    description: descriptionOf('产品说明', ['丁腈涂层，贴合手型']),
+    salesCount: 1780,
+    listedDaysAgo: 8,
+    marketPrice: 2500,
+    skus: [
+      { id: 50081, price: 1800, stock: 300, props: [SIZE(23, 'M')] },
+      { id: 50082, price: 1800, stock: 260, props: [SIZE(22, 'L')] },
+    ],
+  }),
+  mallGoods({
+    id: 5009,
+    name: '工业数字万用表',
+    categoryId: 32,
+    pic: 'multimeter',
+    introduction: '真有效值 自动量程 带背光',
+    description: descriptionOf('产品说明', ['CAT III 600V 安全等级']),
+    salesCount: 655,
+    listedDaysAgo: 5,
+    marketPrice: 32900,
+    skus: [{ id: 50091, price: 26800, stock: 70, props: [[10, '版本', 102, '标准版']] }],
+  }),
+]
+
+export const CATEGORIES: readonly CatalogueCategory[] = [
+  ...serviceCategories,
+  ...deviceCategories,
+  ...MODELS,
+  ...MALL_CATEGORIES,
+]
 
 const sku = (id: number, spuId: number, price: number, valueName = ''): CatalogueSku => ({
   id,
@@ -145,7 +411,7 @@ const SPECIAL: readonly CatalogueSpu[] = [
   ]),
 ]
 
-export const SPUS: readonly CatalogueSpu[] = [...GOODS, ...SPECIAL]
+export const SPUS: readonly CatalogueSpu[] = [...GOODS, ...SPECIAL, ...MALL_GOODS]
 
 export const BRANDS: readonly CatalogueBrand[] = [
   { id: 1, name: '格力', type: 2 },
@@ -154,6 +420,17 @@ export const BRANDS: readonly CatalogueBrand[] = [
   { id: 4, name: '西门子', type: 2 },
   { id: 5, name: '奥的斯', type: 2 },
 ]
+
+/** The mall's goods by id, or undefined (service, device and special goods are not sold in the mall). */
+export function mallSpuOf(spuId: unknown): CatalogueSpu | undefined {
+  return MALL_GOODS.find((s) => String(s.id) === String(spuId ?? ''))
+}
+
+/** A SKU of the mall's goods with its goods, or undefined. */
+export function mallSkuOf(skuId: unknown): { spu: CatalogueSpu; sku: CatalogueSku } | undefined {
+  const found = skuOf(skuId)
+  return found && found.spu.type === CatalogueType.MALL ? found : undefined
+}
 
 /** The SKU with its goods, or undefined. */
 export function skuOf(skuId: unknown): { spu: CatalogueSpu; sku: CatalogueSku } | undefined {
