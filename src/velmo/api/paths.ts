@@ -302,3 +302,10 @@ export const INVOICE_PATHS = {
   TITLE_PAGE: '/invoice-title/page',
   SECOND_THEME_LIST: '/promotion/second-theme/list',
 } as const
+
+/** Mall promotion calls whose paths are ours to choose: group-buy activities and deleting a favourite. */
+export const PROMOTION_GOODS_PATHS = {
+  COMBINATION_ACTIVITY_PAGE: '/promotion/combination-activity/page',
+  COMBINATION_ACTIVITY_LIST_BY_IDS: '/promotion/combination-activity/list-by-ids',
+  FAVORITE_DELETE: '/product/favorite/delete',
+} as const

@@ -1,13 +1,57 @@
-/** Status texts of mall trade orders, as the order card and the order pages show them. */
+/**
+ * The mall's trade-order helpers: the state, type and delivery codes, the status texts and classes
+ * that the order cards and the order pages show, and the action keys each order allows.
+ */
 
-/** The back end's trade-order states. */
+/** The back end's trade-order states, compared as numbers. */
 export const TradeOrderStatus = {
   UNPAID: 0,
   UNDELIVERED: 10,
   DELIVERED: 20,
   COMPLETED: 30,
   CANCELED: 40,
+  /** A work-order payment by corporate transfer waiting for the operator's confirmation. */
+  AWAITING_CONFIRMATION: 100,
 } as const
+
+/** The order's `type`; other values come from the back end and get no special handling. */
+export const TradeOrderType = {
+  NORMAL: 0,
+  COMBINATION: 3,
+  REWARD: 4,
+  URGENT: 5,
+} as const
+
+/** How the goods reach the buyer; an order with neither carries no delivery type. */
+export const DeliveryType = {
+  EXPRESS: 1,
+  PICK_UP: 2,
+} as const
+
+/** The action keys of an order, in the order the cards draw their buttons. */
+export const TRADE_ORDER_BUTTON_KEYS = [
+  'combination',
+  'confirm',
+  'express',
+  'cancel',
+  'comment',
+  'delete',
+  'pay',
+] as const
+
+export type TradeOrderButton = (typeof TRADE_ORDER_BUTTON_KEYS)[number]
+
+/** What the helpers read of an order: the card, the detail and a group-buy record all pass their own record. */
+export interface TradeOrderLike {
+  status?: unknown
+  type?: unknown
+  deliveryType?: unknown
+  payOrderId?: unknown
+  combinationRecordId?: unknown
+  /** True once every item has been commented. */
+  commentStatus?: unknown
+  buttons?: string[]
+}
 
 const TEXTS: Readonly<Record<number, string>> = {
   [TradeOrderStatus.UNPAID]: '待付款',
@@ -17,14 +61,81 @@ const TEXTS: Readonly<Record<number, string>> = {
   [TradeOrderStatus.CANCELED]: '已关闭',
 }
 
+const DESCRIPTIONS: Readonly<Record<number, string>> = {
+  [TradeOrderStatus.UNPAID]: '请尽快完成支付，超时订单将自动关闭',
+  [TradeOrderStatus.UNDELIVERED]: '商家正在备货，请耐心等待',
+  [TradeOrderStatus.DELIVERED]: '商家已发货，请留意物流信息',
+  [TradeOrderStatus.COMPLETED]: '交易完成，感谢您的支持',
+  [TradeOrderStatus.CANCELED]: '订单已关闭',
+}
+
+/** A paid pick-up waits for the store's verification, not for a parcel. */
+const PICK_UP_WAITING = '请凭核销码到门店自提'
+
 /** The short text of an order's state; empty for a state the app does not know. */
-export function getTradeOrderStatusText(order: { status?: unknown } | null | undefined): string {
+export function getTradeOrderStatusText(order: TradeOrderLike | null | undefined): string {
   return TEXTS[Number(order?.status)] ?? ''
 }
 
+/** One line explaining the state under the detail's headline; empty for an unknown state. */
+export function getTradeOrderStatusDescription(order: TradeOrderLike | null | undefined): string {
+  const status = Number(order?.status)
+  if (status === TradeOrderStatus.UNDELIVERED && Number(order?.deliveryType) === DeliveryType.PICK_UP) {
+    return PICK_UP_WAITING
+  }
+  return DESCRIPTIONS[status] ?? ''
+}
+
 /** The style class of that text: "danger-color" while the order waits for the member, "info-color" once it is over. */
-export function getTradeOrderStatusClass(order: { status?: unknown } | null | undefined): string {
+export function getTradeOrderStatusClass(order: TradeOrderLike | null | undefined): string {
   const status = Number(order?.status)
   if (status === TradeOrderStatus.COMPLETED || status === TradeOrderStatus.CANCELED) return 'info-color'
   return status in TEXTS ? 'danger-color' : ''
+}
+
+function isPositive(value: unknown): boolean {
+  return Number(value) > 0
+}
+
+/**
+ * The action keys an order allows, in drawing order:
+ * - unpaid: cancel, and pay when a pay order is there to settle;
+ * - paid group-buy with its record (until completion): the group-buy detail;
+ * - shipped: confirm receipt, and the parcel for an express order;
+ * - completed: the parcel of an express order, comment until commented, delete;
+ * - cancelled: delete.
+ * A pick-up order never gets the parcel: nothing was shipped.
+ */
+export function tradeOrderButtons(order: TradeOrderLike): TradeOrderButton[] {
+  const status = Number(order.status)
+  const isExpress = Number(order.deliveryType) === DeliveryType.EXPRESS
+  const keys = new Set<TradeOrderButton>()
+  if (
+    Number(order.type) === TradeOrderType.COMBINATION &&
+    isPositive(order.combinationRecordId) &&
+    (status === TradeOrderStatus.UNDELIVERED || status === TradeOrderStatus.DELIVERED)
+  ) {
+    keys.add('combination')
+  }
+  if (status === TradeOrderStatus.UNPAID) {
+    keys.add('cancel')
+    if (isPositive(order.payOrderId)) keys.add('pay')
+  } else if (status === TradeOrderStatus.DELIVERED) {
+    keys.add('confirm')
+    if (isExpress) keys.add('express')
+  } else if (status === TradeOrderStatus.COMPLETED) {
+    if (isExpress) keys.add('express')
+    if (!order.commentStatus) keys.add('comment')
+    keys.add('delete')
+  } else if (status === TradeOrderStatus.CANCELED) {
+    keys.add('delete')
+  }
+  return TRADE_ORDER_BUTTON_KEYS.filter((key) => keys.has(key))
+}
+
+/** Writes the order's `buttons`; pages run it on every loaded order and after changing a status themselves. */
+export function setTradeOrderButtons<T extends TradeOrderLike>(order: T): T & { buttons: TradeOrderButton[] } {
+  const withButtons = order as T & { buttons: TradeOrderButton[] }
+  withButtons.buttons = tradeOrderButtons(order)
+  return withButtons
 }

@@ -21,31 +21,70 @@ export interface EngineerRankingEntry {
 }
 
 export interface TradeOrderItem {
+  /** Order item id: after-sale applications and comments name it. */
   id: number
   spuId?: number
   spuName?: string
   skuId?: number
   picUrl?: string
   count: number
-  /** Fen. */
+  /** Unit price, fen. */
   price: number
+  /** Fen. */
+  payPrice?: number
   properties?: { valueName: string }[]
+  /** 0 none, 10 refund in progress, 20 refunded. */
+  afterSaleStatus?: number
+  afterSaleId?: number
+  /** An optional tag beside the price. */
+  status_text?: string
   [field: string]: unknown
 }
 
-/** A mall purchase or a work-order payment; the mall reads more than the core names. */
+/**
+ * A mall purchase or a work-order payment (amounts in fen, times in epoch ms). `status` is a
+ * `TradeOrderStatus`, `type` a `TradeOrderType`, `deliveryType` a `DeliveryType` (common/trade-order).
+ */
 export interface TradeOrder {
   id: number
+  /** The order number shown to users. */
+  no?: string
+  type?: number
   status: number
-  items?: TradeOrderItem[]
-  buttons?: string[]
-  payOrderId?: number
-  pickUpStoreId?: number
-  deliveryType?: number
   payStatus?: boolean | number
-  /** Fen. */
+  /** Absent or 0 when nothing is to be paid. */
+  payOrderId?: number
+  payTime?: number
+  createTime?: number
+  payChannelName?: string
+  payChannelCode?: string
+  totalPrice?: number
+  deliveryPrice?: number
+  couponPrice?: number
   payPrice?: number
+  refundPrice?: number
   productCount?: number
+  items?: TradeOrderItem[]
+  /** A value of the dictionary "order_cancel_type". */
+  cancelType?: number | string
+  deliveryType?: number
+  pickUpStoreId?: number
+  pickUpVerifyCode?: string
+  receiverName?: string
+  receiverMobile?: string
+  /** Above 0 when the order has a delivery address. */
+  receiverAreaId?: number
+  receiverAreaName?: string
+  receiverDetailAddress?: string
+  logisticsName?: string
+  logisticsNo?: string
+  combinationRecordId?: number
+  /** True once the items have been commented. */
+  commentStatus?: boolean
+  /** Action keys written by `setTradeOrderButtons`. */
+  buttons?: string[]
+  /** The state picture key of the order detail: "unpaid", "noget", "nocomment", "completed", "refund_agree", "cancel", "closed". */
+  status_code?: string
   [field: string]: unknown
 }
 
