@@ -22,6 +22,7 @@ import { registerDict } from './dict'
 import { registerConfig } from './config'
 import { registerFile } from './file'
 import { registerWorkOrders } from './work-order'
+import { registerMallOrders } from './mall-order'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerCatalogue } from './catalogue'
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerInvite,
   registerWorkOrders,
+  registerMallOrders,
   registerCustomer,
   registerCatalogue,
   registerBrowseHistory,

@@ -2,8 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok } from '../lib/envelope'
 import { findUser, publicUser } from '../db'
-import { EMPTY_ORDER_COUNT, seedOrderCounts } from '../seed/member-data'
-import { MEMBER_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { MEMBER_PATHS } from '../../src/velmo/api/paths'
 
 const DEVICE_FIELDS = [
   'appVersion',
@@ -56,12 +55,6 @@ export function registerMember(api: Hono<Env>): void {
     if (userId instanceof Response) return userId
     const user = findUser(userId)
     return user ? c.json(ok(publicUser(user))) : c.json(fail(404, '用户不存在'))
-  })
-
-  api.get(TRADE_ORDER_PATHS.COUNT, (c) => {
-    const userId = requireUser(c)
-    if (userId instanceof Response) return userId
-    return c.json(ok({ ...(seedOrderCounts[userId] ?? EMPTY_ORDER_COUNT) }))
   })
 
   // Attaching needs the login and only ever attaches to the caller; releasing comes right after

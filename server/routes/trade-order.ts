@@ -5,6 +5,7 @@ import { TRADE_ORDER_PATHS as P } from '../../src/velmo/api/paths'
 import { authed } from '../work-order/http'
 import { createWorkOrderTrade, paymentsOf, TradeStatus } from '../work-order/payments'
 import { bindPrivacyNumber } from '../work-order/privacy'
+import { mallOrderView, ownMallOrder } from '../work-order/mall-orders'
 import { NOT_FOUND, done, readableOrder } from '../work-order/process'
 import { findOrderByWorkOrderId, type WorkOrderStore } from '../work-order/store'
 
@@ -16,7 +17,11 @@ export function registerTradeOrders(api: Hono<Env>, store: WorkOrderStore): void
   api.get(
     P.DETAIL,
     authed((actor, q) => {
-      const trade = store.tradeOrders.find((t) => String(t.id) === String(q.id ?? '') && t.userId === actor.userId)
+      const mallOrder = ownMallOrder(store, actor, q.id)
+      if (mallOrder) return done(mallOrderView(store, mallOrder))
+      const trade = store.tradeOrders.find(
+        (t) => String(t.id) === String(q.id ?? '') && t.userId === actor.userId && !t.mall,
+      )
       if (!trade) return NOT_FOUND
       // The pay result page shows how and when the order was paid, and offers group-buy orders by `type`.
       const pay = store.payOrders.find((p) => p.id === trade.payOrderId)

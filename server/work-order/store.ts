@@ -6,6 +6,7 @@
  */
 import type { Hono } from 'hono'
 import { createFaceState, type FaceState } from './face'
+import type { MallItemFacts, MallOrderFacts } from './mall-orders'
 
 export type Vars = Record<string, unknown>
 
@@ -127,15 +128,27 @@ export interface TradeOrderRow {
   workOrderId: number
   processInstanceId: string
   taskId?: string
-  items: { skuId: number; spuId: number; spuName: string; count: number; price: number; payPrice: number }[]
+  items: ({
+    skuId: number
+    spuId: number
+    spuName: string
+    count: number
+    price: number
+    payPrice: number
+  } & MallItemFacts)[]
   payPrice: number
-  /** 0 waiting for payment, 10 paid, 100 a corporate transfer awaiting confirmation, 40 closed. */
+  /**
+   * 0 waiting for payment, 10 paid, 100 a corporate transfer awaiting confirmation, 40 closed; a mall
+   * order also goes through 20 (shipped) and 30 (completed).
+   */
   status: number
   payOrderId: number
   payChannelCode?: string
   payRefundList: RefundRow[]
   violatePrice?: number
   createTime: number
+  /** Set on mall orders only: delivery, receiver, parcel and comment state. */
+  mall?: MallOrderFacts
 }
 
 /** The one pay-order table: one pay order per trade order, linked by `merchantOrderId`. */
