@@ -12,15 +12,15 @@ import { reportAppError } from '@/velmo/common/report'
 import { createAppPinia } from '@/velmo/store/pinia'
 import { connectSession } from '@/velmo/store/user'
 import { askLoginForAddress } from '@/velmo/router'
-import { installOneTapLoginWatch } from '@/velmo/hooks/use-one-tap-login'
+import { watchOneTapLogin } from '@/velmo/hooks/one-tap-login-watch'
 import './styles/base.css'
 
 const app = createApp(App)
 app.use(createAppPinia())
 // The request layer reaches the login through the user store from the first call on.
 connectSession()
-// The one-tap login follows `auth` of the modal store for the whole run, starting with its value now.
-installOneTapLoginWatch()
+// The one-tap login follows `auth` of the modal store for the whole run, loaded when first asked for.
+watchOneTapLogin()
 configurePush(apiBase + STORE_PATHS.PUSH_EVENTS)
 
 // From the next turn on, every error the view framework catches in a component is reported.

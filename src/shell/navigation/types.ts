@@ -15,8 +15,8 @@ export type PageLoader = () => Promise<{ default: Component }>
 export interface NavigationSetup {
   pages: readonly ShellPage[]
   entryPath: string
-  /** The lazy loader of a page's screen, or undefined when the page has no file yet. */
-  resolve: (path: string) => PageLoader | undefined
+  /** The lazy loader of a page's screen, or undefined when the page has no file yet; may come later. */
+  resolve: (path: string) => PageLoader | undefined | Promise<PageLoader | undefined>
   /** Drawn for unknown addresses and for listed pages without a file. */
   notFound: Component
   /** Told of each page opened from an address (at launch or typed and followed while running), not from a tap. */

@@ -28,16 +28,23 @@ describe('role copies', () => {
     ['engineer/pages/index/login', 'pages/index/login'],
     ['client/pages/app/sign', 'pages/app/sign'],
     ['engineer/pages/app/sign', 'pages/app/sign'],
-  ])('%s opens the page file of %s', (copy, page) => {
-    expect(resolvePage(page)).toBeTypeOf('function')
-    expect(resolvePage(copy)).toBe(resolvePage(page))
-    expect(resolvePage('/' + copy)).toBe(resolvePage(page))
+  ])('%s opens the page file of %s', async (copy, page) => {
+    const own = await resolvePage(page)
+    expect(own).toBeTypeOf('function')
+    expect(await resolvePage(copy)).toBe(own)
+    expect(await resolvePage('/' + copy)).toBe(own)
   })
 
-  it('leave role pages of their own and unknown paths alone', () => {
-    expect(resolvePage('client/pages/index/user')).not.toBe(resolvePage('pages/index/user'))
-    expect(resolvePage('client/pages/index/user')).toBeTypeOf('function')
-    expect(resolvePage('client/pages/nowhere')).toBeUndefined()
+  it('leave role pages of their own and unknown paths alone', async () => {
+    expect(await resolvePage('client/pages/index/user')).not.toBe(await resolvePage('pages/index/user'))
+    expect(await resolvePage('client/pages/index/user')).toBeTypeOf('function')
+    expect(await resolvePage('client/pages/nowhere')).toBeUndefined()
+  })
+
+  it('open the launch page without waiting for the table of every page', async () => {
+    const launch = await resolvePage('/pages/index/index')
+    expect(launch).toBeTypeOf('function')
+    expect((await launch!()).default).toBeTruthy()
   })
 })
 

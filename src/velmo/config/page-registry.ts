@@ -1,6 +1,6 @@
 /**
- * Maps each page-list path to a lazy import of the .vue at that path, so every page is its own
- * chunk. A listed page whose file does not exist yet has no loader and opens the "页面不存在" page.
+ * Maps each page-list path to a lazy import of the .vue at that path (`page-files`), so every page is
+ * its own chunk. A listed page whose file does not exist yet has no loader and opens the "页面不存在" page.
  *
  * Role copies: many pages exist in the page list under "client/" and "engineer/" as copies of one
  * page. Each such copy is a row of `ROLE_COPIES` and opens the one page file; no .vue is copied.
@@ -72,6 +72,11 @@ const OTHER_COPIES: readonly RoleCopy[] = [
   { copy: 'engineer/pages/newActivity/treeList', page: 'client/pages/newActivity/treeList' },
   // One campaign page design; the copies differ in their tracking names.
   { copy: 'engineer/pages/newActivity/partner', page: 'client/pages/newActivity/partner', withRole: true },
+  // The campaign pages that differ by role: the engineer's referral form is open, the customer's closed;
+  // the venues and centres draw their role's tables.
+  { copy: 'engineer/pages/newActivity/index', page: 'client/pages/newActivity/index', withRole: true },
+  { copy: 'engineer/pages/newActivity/main', page: 'client/pages/newActivity/main', withRole: true },
+  { copy: 'engineer/pages/newActivity/center', page: 'client/pages/newActivity/center', withRole: true },
   // The customers' business-network article is the engineer's article page.
   { copy: 'client/pages/newActivity/articleDetails', page: 'engineer/pages/index/articleDetails' },
 ]
@@ -84,18 +89,6 @@ export const ROLE_COPIES: readonly RoleCopy[] = [
   ...OTHER_COPIES,
 ]
 
-const modules = import.meta.glob([
-  '../../pages/**/*.vue',
-  '../../client/pages/**/*.vue',
-  '../../engineer/pages/**/*.vue',
-])
-
-const files = new Map<string, PageLoader>()
-for (const [file, loader] of Object.entries(modules)) {
-  // "../../client/pages/index/user.vue" -> "client/pages/index/user"
-  files.set(file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, ''), loader as PageLoader)
-}
-
 export function roleOf(path: string): PageRole | undefined {
   return path.startsWith('client/') ? 'client' : path.startsWith('engineer/') ? 'engineer' : undefined
 }
@@ -105,7 +98,13 @@ export function withPageRole(page: Component, role: PageRole): Component {
   return defineComponent({ name: 'RoleCopy', setup: () => () => h(page, { pageRole: role }) })
 }
 
-function copyLoader(row: RoleCopy): PageLoader | undefined {
+/** Page-list path -> loader of the .vue at that path, and of each role copy. */
+interface PageTable {
+  files: Map<string, PageLoader>
+  copies: Map<string, PageLoader | undefined>
+}
+
+function copyLoader(files: Map<string, PageLoader>, row: RoleCopy): PageLoader | undefined {
   const load = files.get(row.page)
   const role = roleOf(row.copy)
   if (!load || !row.withRole || !role) return load
@@ -116,10 +115,39 @@ function copyLoader(row: RoleCopy): PageLoader | undefined {
   }
 }
 
-const copies = new Map<string, PageLoader | undefined>(ROLE_COPIES.map((row) => [row.copy, copyLoader(row)]))
+function buildTable(modules: Record<string, () => Promise<unknown>>): PageTable {
+  const files = new Map<string, PageLoader>()
+  for (const [file, loader] of Object.entries(modules)) {
+    // "../../client/pages/index/user.vue" -> "client/pages/index/user"
+    files.set(file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, ''), loader as PageLoader)
+  }
+  return { files, copies: new Map(ROLE_COPIES.map((row) => [row.copy, copyLoader(files, row)])) }
+}
+
+/**
+ * The launch page opens without the table of every page: that table (a loader and the chunk list of
+ * each of some hundreds of pages) is its own chunk, fetched after the home's first paint or on the
+ * first other page.
+ */
+const LAUNCH_PAGES: Readonly<Record<string, PageLoader>> = {
+  'pages/index/index': () => import('../../pages/index/index.vue'),
+}
+
+let table: Promise<PageTable> | undefined
+
+function pageTable(): Promise<PageTable> {
+  if (!table) {
+    table = import('./page-files').then((m) => buildTable(m.pageFiles))
+    // A failed fetch of the table is tried again on the next page.
+    table.catch(() => (table = undefined))
+  }
+  return table
+}
 
 /** The loader of a page-list path: a role copy's page, else the file at the path, else none. */
-export function resolvePage(path: string): PageLoader | undefined {
+export async function resolvePage(path: string): Promise<PageLoader | undefined> {
   const key = path.replace(/^\/+/, '')
+  if (LAUNCH_PAGES[key]) return LAUNCH_PAGES[key]
+  const { files, copies } = await pageTable()
   return copies.has(key) ? copies.get(key) : files.get(key)
 }

@@ -16,8 +16,9 @@ import { closeAuthModal, showAuthModal } from '@/velmo/common/modal'
 import { reportAppError } from '@/velmo/common/report'
 import { useModalStore } from '@/velmo/store/modal'
 import { useUserStore } from '@/velmo/store/user'
+import { ONE_TAP_AUTH } from './one-tap-login-watch'
 
-export const ONE_TAP_AUTH = 'mobileVerifyLogin'
+export { ONE_TAP_AUTH }
 /** At most this many token attempts follow each other, the first one included. */
 export const ONE_TAP_MAX_ATTEMPTS = 10
 export const ONE_TAP_RETRY_MS = 200

@@ -63,17 +63,20 @@ describe('device report', () => {
   it('is sent at launch when logged in and again at every login, never at a logout', async () => {
     user.isLogin = true
     stop = watchDeviceReport()
-    expect(WorkOrderApi.saveUserPhoneInfo).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(WorkOrderApi.saveUserPhoneInfo).toHaveBeenCalledTimes(1))
     user.isLogin = false
     await nextTick()
-    expect(WorkOrderApi.saveUserPhoneInfo).toHaveBeenCalledTimes(1)
     user.isLogin = true
     await nextTick()
+    await vi.waitFor(() => expect(WorkOrderApi.saveUserPhoneInfo).toHaveBeenCalledTimes(2))
+    // The logout between them sent nothing.
+    await new Promise((r) => setTimeout(r, 20))
     expect(WorkOrderApi.saveUserPhoneInfo).toHaveBeenCalledTimes(2)
   })
 
-  it('sends nothing at launch while logged out', () => {
+  it('sends nothing at launch while logged out', async () => {
     stop = watchDeviceReport()
+    await new Promise((r) => setTimeout(r, 20))
     expect(WorkOrderApi.saveUserPhoneInfo).not.toHaveBeenCalled()
   })
 })

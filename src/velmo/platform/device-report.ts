@@ -1,6 +1,5 @@
 import { watch, type WatchHandle } from 'vue'
 import { getSystemInfo, type SystemInfo } from '@/shell/system'
-import { WorkOrderApi } from '@/velmo/api/work-order'
 import { useUserStore } from '@/velmo/store/user'
 import type { UserPhoneInfo } from '@/velmo/types/work-order'
 
@@ -33,6 +32,12 @@ export function buildUserPhoneInfo(info: SystemInfo): UserPhoneInfo {
   }
 }
 
+/** Sends the report through the work-order table, fetched when first needed rather than with the entry. */
+async function sendReport(info: UserPhoneInfo): Promise<void> {
+  const { WorkOrderApi } = await import('@/velmo/api/work-order')
+  await WorkOrderApi.saveUserPhoneInfo(info)
+}
+
 /**
  * Reports the device whenever a user is logged in: at once when logged in at launch, then at
  * every later login. The answer is not read; a failed report waits for the next login.
@@ -42,7 +47,7 @@ export function watchDeviceReport(): WatchHandle {
   return watch(
     () => user.isLogin,
     (isLogin) => {
-      if (isLogin) void WorkOrderApi.saveUserPhoneInfo(buildUserPhoneInfo(getSystemInfo()))
+      if (isLogin) sendReport(buildUserPhoneInfo(getSystemInfo())).catch(() => undefined)
     },
     { immediate: true },
   )

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { activateFreshPinia } from './pinia'
-import { WorkOrderApi } from '@/velmo/api/work-order'
+import { CartCalls } from '@/velmo/api/work-order/cart'
 import { summarizeCart, useCartStore, type CartItem } from './cart'
 import { useSessionStore } from './session'
 
-vi.mock('@/velmo/api/work-order', () => ({
-  WorkOrderApi: {
+vi.mock('@/velmo/api/work-order/cart', () => ({
+  CartCalls: {
     getCartList: vi.fn(),
     addCart: vi.fn(),
     updateCartCount: vi.fn(),
@@ -31,11 +31,11 @@ const answer = (code: number, data: unknown = true) => Promise.resolve({ code, d
 beforeEach(() => {
   vi.clearAllMocks()
   activateFreshPinia()
-  vi.mocked(WorkOrderApi.getCartList).mockImplementation(() =>
+  vi.mocked(CartCalls.getCartList).mockImplementation(() =>
     answer(0, { validList: [row(3, true, 2, 4500), row(5, false)] }),
   )
   for (const call of ['addCart', 'updateCartCount', 'updateCartSelected', 'deleteCart'] as const) {
-    vi.mocked(WorkOrderApi[call]).mockImplementation(() => answer(0))
+    vi.mocked(CartCalls[call]).mockImplementation(() => answer(0))
   }
 })
 
@@ -73,7 +73,7 @@ describe('cart actions', () => {
       9000,
     ],
   ])('getList draws a cart from an answer with %s', async (_label, data, ids, total) => {
-    vi.mocked(WorkOrderApi.getCartList).mockImplementation(() => answer(0, data))
+    vi.mocked(CartCalls.getCartList).mockImplementation(() => answer(0, data))
     const cart = useCartStore()
     await cart.getList()
     expect(cart.list).toHaveLength(ids.length)
@@ -86,15 +86,15 @@ describe('cart actions', () => {
     [3, 3],
   ])('delete %j sends %j', async (ids, sent) => {
     await useCartStore().delete(ids)
-    expect(WorkOrderApi.deleteCart).toHaveBeenCalledWith(sent)
+    expect(CartCalls.deleteCart).toHaveBeenCalledWith(sent)
   })
 
   it('maps add and update onto the cart calls', async () => {
     const cart = useCartStore()
     await cart.add({ id: 31, goods_num: 2 })
     await cart.update({ goods_id: 3, goods_num: 4 })
-    expect(WorkOrderApi.addCart).toHaveBeenCalledWith({ skuId: 31, count: 2 })
-    expect(WorkOrderApi.updateCartCount).toHaveBeenCalledWith({ id: 3, count: 4 })
+    expect(CartCalls.addCart).toHaveBeenCalledWith({ skuId: 31, count: 2 })
+    expect(CartCalls.updateCartCount).toHaveBeenCalledWith({ id: 3, count: 4 })
   })
 
   it('selectSingle flips a row by the selected ids; selectAll sends every row', async () => {
@@ -103,7 +103,7 @@ describe('cart actions', () => {
     await cart.selectSingle(3)
     await cart.selectSingle(5)
     await cart.selectAll(true)
-    expect(vi.mocked(WorkOrderApi.updateCartSelected).mock.calls).toEqual([
+    expect(vi.mocked(CartCalls.updateCartSelected).mock.calls).toEqual([
       [{ ids: [3], selected: false }],
       [{ ids: [5], selected: true }],
       [{ ids: [3, 5], selected: true }],
@@ -113,16 +113,16 @@ describe('cart actions', () => {
   it('re-reads the cart after an accepted change only', async () => {
     const cart = useCartStore()
     await cart.getList()
-    vi.mocked(WorkOrderApi.getCartList).mockClear()
-    vi.mocked(WorkOrderApi.deleteCart).mockImplementationOnce(() => answer(1008006004, null))
+    vi.mocked(CartCalls.getCartList).mockClear()
+    vi.mocked(CartCalls.deleteCart).mockImplementationOnce(() => answer(1008006004, null))
     await cart.delete(3)
-    vi.mocked(WorkOrderApi.updateCartCount).mockResolvedValueOnce(false as never)
+    vi.mocked(CartCalls.updateCartCount).mockResolvedValueOnce(false as never)
     await cart.update({ goods_id: 3, goods_num: 9 })
-    expect(WorkOrderApi.getCartList).not.toHaveBeenCalled()
+    expect(CartCalls.getCartList).not.toHaveBeenCalled()
     expect(cart.selectedIds).toEqual([3])
 
     await cart.add({ id: 31, goods_num: 1 })
-    expect(WorkOrderApi.getCartList).toHaveBeenCalledTimes(1)
+    expect(CartCalls.getCartList).toHaveBeenCalledTimes(1)
   })
 
   it('emptyList clears the rows locally', async () => {
@@ -138,7 +138,7 @@ describe('cart reads that land late', () => {
   function heldReads(...carts: CartItem[][]) {
     const gates: Array<() => void> = []
     for (const rows of carts)
-      vi.mocked(WorkOrderApi.getCartList).mockImplementationOnce(
+      vi.mocked(CartCalls.getCartList).mockImplementationOnce(
         () =>
           new Promise((resolve) => gates.push(() => resolve({ code: 0, data: { validList: rows }, msg: '' }))) as never,
       )
@@ -184,7 +184,7 @@ describe('persistence under "cart-store"', () => {
     const cart = useCartStore()
     expect(cart.list.map((r) => r.id)).toEqual([3, 5])
     expect(cart.totalPriceSelected).toBe(9000)
-    expect(WorkOrderApi.getCartList).toHaveBeenCalledTimes(1)
+    expect(CartCalls.getCartList).toHaveBeenCalledTimes(1)
   })
 
   it.each([['{"list":'], ['42'], [JSON.stringify({ list: 'rows', selectedIds: {}, totalPriceSelected: '9' })]])(

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
-import { WorkOrderApi } from '@/velmo/api/work-order'
+import { CartCalls } from '@/velmo/api/work-order/cart'
 import { persistUnder } from './persist'
 import { useSessionStore } from './session'
 
@@ -65,7 +65,7 @@ export const useCartStore = defineStore(
       readsStarted += 1
       const read = readsStarted
       const generation = session.generation
-      const res = await WorkOrderApi.getCartList()
+      const res = await CartCalls.getCartList()
       // The cart of a login that has ended since must not come back, nor an older cart over a newer one.
       if (generation !== session.generation || read < readShown) return
       // An answer without rows is an empty cart rather than a failure to draw.
@@ -82,23 +82,23 @@ export const useCartStore = defineStore(
     }
 
     function add(sku: { id: number; goods_num: number }): Promise<void> {
-      return reloadOnSuccess(WorkOrderApi.addCart({ skuId: sku.id, count: sku.goods_num }))
+      return reloadOnSuccess(CartCalls.addCart({ skuId: sku.id, count: sku.goods_num }))
     }
 
     function update(row: { goods_id: number; goods_num: number }): Promise<void> {
-      return reloadOnSuccess(WorkOrderApi.updateCartCount({ id: row.goods_id, count: row.goods_num }))
+      return reloadOnSuccess(CartCalls.updateCartCount({ id: row.goods_id, count: row.goods_num }))
     }
 
     function deleteRows(ids: number[] | number): Promise<void> {
-      return reloadOnSuccess(WorkOrderApi.deleteCart(Array.isArray(ids) ? ids.join(',') : ids))
+      return reloadOnSuccess(CartCalls.deleteCart(Array.isArray(ids) ? ids.join(',') : ids))
     }
 
     function selectSingle(id: number): Promise<void> {
-      return reloadOnSuccess(WorkOrderApi.updateCartSelected({ ids: [id], selected: !selectedIds.value.includes(id) }))
+      return reloadOnSuccess(CartCalls.updateCartSelected({ ids: [id], selected: !selectedIds.value.includes(id) }))
     }
 
     function selectAll(selected: boolean): Promise<void> {
-      return reloadOnSuccess(WorkOrderApi.updateCartSelected({ ids: list.value.map((row) => row.id), selected }))
+      return reloadOnSuccess(CartCalls.updateCartSelected({ ids: list.value.map((row) => row.id), selected }))
     }
 
     function emptyList(): void {

@@ -7,7 +7,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { PayWalletApi } from '@/velmo/api/pay/wallet'
 import { CouponApi } from '@/velmo/api/promotion/coupon'
-import { WorkOrderApi } from '@/velmo/api/work-order'
+import { CartCalls } from '@/velmo/api/work-order/cart'
 import { $platform } from '@/velmo/common/platform'
 import { useModalStore } from './modal'
 import { useAppStore } from './app'
@@ -18,7 +18,7 @@ vi.mock('@/velmo/api/member/user', () => ({ MemberApi: { getUserInfo: vi.fn(), s
 vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getOrderCount: vi.fn() } }))
 vi.mock('@/velmo/api/pay/wallet', () => ({ PayWalletApi: { getPayWallet: vi.fn() } }))
 vi.mock('@/velmo/api/promotion/coupon', () => ({ CouponApi: { getUnusedCouponCount: vi.fn() } }))
-vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: { getCartList: vi.fn() } }))
+vi.mock('@/velmo/api/work-order/cart', () => ({ CartCalls: { getCartList: vi.fn() } }))
 vi.mock('@/velmo/api/promotion/diy-template', () => ({ DiyTemplateApi: {} }))
 vi.mock('@/velmo/common/platform', () => ({ $platform: { share: { getShareInfo: vi.fn() } } }))
 
@@ -50,7 +50,7 @@ beforeEach(() => {
   vi.mocked(TradeOrderApi.getOrderCount).mockImplementation(() => ok(counts) as never)
   vi.mocked(PayWalletApi.getPayWallet).mockImplementation(() => ok({ balance: 900, earnings: 30 }) as never)
   vi.mocked(CouponApi.getUnusedCouponCount).mockImplementation(() => ok(4) as never)
-  vi.mocked(WorkOrderApi.getCartList).mockImplementation(() => ok({ validList: [] }) as never)
+  vi.mocked(CartCalls.getCartList).mockImplementation(() => ok({ validList: [] }) as never)
 })
 
 afterEach(() => {
@@ -70,7 +70,7 @@ describe('login state', () => {
     expect(getStorage(STORAGE_KEYS.REFRESH_TOKEN)).toBe('ref')
     await settle()
     expect(user.userInfo).toEqual(member)
-    expect(WorkOrderApi.getCartList).toHaveBeenCalledTimes(1)
+    expect(CartCalls.getCartList).toHaveBeenCalledTimes(1)
   })
 
   it('setUserType without argument stores null, and getUserType then keeps null', () => {

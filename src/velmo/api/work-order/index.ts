@@ -5,11 +5,11 @@
  * articles. Each method only builds the request record.
  */
 import { request } from '@/velmo/request'
-import { CATALOGUE_PATHS, CORE_PATHS, CUSTOMER_PATHS, PAY_ORDER_PATHS, WORK_ORDER_PATHS } from '@/velmo/api/paths'
+import { CATALOGUE_PATHS, CUSTOMER_PATHS, PAY_ORDER_PATHS, WORK_ORDER_PATHS } from '@/velmo/api/paths'
 import { BusinessErrorCode, TAKING_EXCEPTED_CODES } from './codes'
+import { CartCalls } from './cart'
+import { SharedReads } from './shared-reads'
 import type { PageResult } from '@/velmo/request/types'
-import type { CartItem } from '@/velmo/store/cart'
-import type { DictEntry } from '@/velmo/types/infra'
 import type { Article } from '@/velmo/types/promotion'
 import type { ProductSku, ProductSpu } from '@/velmo/types/product'
 import type {
@@ -53,21 +53,7 @@ type AnyRecord = Record<string, unknown>
 
 /** The work-order process and the shared reads of every subsystem. */
 export const WorkOrderApi = {
-  addCart: (data: { skuId: number; count: number }) =>
-    request<number>({
-      url: '/trade/cart/add',
-      method: 'POST',
-      data,
-      custom: { showSuccess: true, successMsg: '已添加到购物车' },
-    }),
-  updateCartCount: (data: { id: number; count: number }) =>
-    request<boolean>({ url: '/trade/cart/update-count', method: 'PUT', data }),
-  updateCartSelected: (data: { ids: number[]; selected: boolean }) =>
-    request<boolean>({ url: '/trade/cart/update-selected', method: 'PUT', data }),
-  /** `ids`: the cart row ids joined by ",". */
-  deleteCart: (ids: string | number) =>
-    request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } }),
-  getCartList: () => request<{ validList: CartItem[] }>({ url: '/trade/cart/list', method: 'GET', custom: USUAL }),
+  ...CartCalls,
 
   getOrderList: (params: OrderHallQuery) =>
     request<PageResult<WorkOrderListItem>>({ url: WORK_ORDER_PATHS.HALL_PAGE, method: 'GET', params, custom: USUAL }),
@@ -215,34 +201,7 @@ export const WorkOrderApi = {
       custom: USUAL,
     }),
   getSimpleList: () => request<unknown>({ url: '/bpm/category/simple-list', method: 'GET', custom: USUAL }),
-  /** Works without login: the dictionaries feed pickers and labels before anyone logs in. */
-  getDictionariesValue: (dictType: string) =>
-    request<DictEntry[]>({
-      url: CORE_PATHS.DICT_DATA,
-      method: 'GET',
-      params: { dictType },
-      custom: { showLoading: false, auth: false },
-    }),
-  /** `data`: the value as text (mostly JSON the caller parses), empty when the key has none. */
-  getConfigKey: (key: string) =>
-    request<string>({
-      url: CORE_PATHS.CONFIG_VALUE,
-      method: 'GET',
-      params: { key },
-      custom: {
-        ...QUIET_SUCCESS,
-        showLoading: false,
-        excepterrorCodes: [BusinessErrorCode.SKILL_TEST_NOT_PASSED],
-      },
-    }),
-  /** `data`: the JSON text of a list of ticker records ("service-info", "engineer-info"). */
-  getMasterNewsKey: (key: string) =>
-    request<string>({
-      url: '/orvane/master-news/get-value-by-key',
-      method: 'GET',
-      params: { key },
-      custom: { ...QUIET_SUCCESS, showLoading: false },
-    }),
+  ...SharedReads,
 
   getServeList: (processInstanceId: string, taskId?: string) =>
     request<ServeOrderRecord[]>({

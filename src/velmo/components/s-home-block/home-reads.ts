@@ -6,7 +6,7 @@
 import { preloadImage } from '@/shell/preload'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
-import { WorkOrderApi } from '@/velmo/api/work-order'
+import { SharedReads } from '@/velmo/api/work-order/shared-reads'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
 import { BannerApi } from '@/velmo/api/promotion/banner'
@@ -34,7 +34,7 @@ export const HOME_READS: InjectionKey<HomeReads> = Symbol('home-reads')
 
 /** The banner position's dictionary, then that position's banners (false for the second when the first failed). */
 export async function readBanners(label: string) {
-  const dict = await WorkOrderApi.getDictionariesValue('swiper_type')
+  const dict = await SharedReads.getDictionariesValue('swiper_type')
   if (!dict || !Array.isArray(dict.data)) return { dict, res: false as const }
   const res = await BannerApi.getBannerList(bannerPositionOf(readList<DictEntry>(dict.data), label))
   return { dict, res }
@@ -43,7 +43,7 @@ export async function readBanners(label: string) {
 /** The work kinds and the ranking, asked for at once. */
 export function readRanking() {
   return Promise.all([
-    WorkOrderApi.getDictionariesValue('worker_type'),
+    SharedReads.getDictionariesValue('worker_type'),
     TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
   ])
 }
@@ -79,10 +79,10 @@ export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
     )
   reads.set('banners', readBanners(setup.bannerLabel))
   reads.set('ranking', readRanking())
-  reads.set('ticker', WorkOrderApi.getMasterNewsKey(setup.tickerKey))
+  reads.set('ticker', SharedReads.getMasterNewsKey(setup.tickerKey))
   if (block === 'client') {
-    reads.set('work_enable', WorkOrderApi.getConfigKey('work_enable'))
-    reads.set('app-home-config', WorkOrderApi.getConfigKey('app-home-config'))
+    reads.set('work_enable', SharedReads.getConfigKey('work_enable'))
+    reads.set('app-home-config', SharedReads.getConfigKey('app-home-config'))
   } else reads.set('articles', ArticleApi.getArticlePage(ARTICLE_PAGE))
   return reads
 }

@@ -14,7 +14,7 @@ import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { readList } from '@/velmo/common/list'
 import { trackEvent } from '@/velmo/common/track'
-import { WorkOrderApi } from '@/velmo/api/work-order'
+import { SharedReads } from '@/velmo/api/work-order/shared-reads'
 import { PREFETCH_GATE } from '@/velmo/components/s-layout/prefetch-gate'
 import { HOME_READS, readBanners, readPopups, readRanking, takeRead } from './home-reads'
 import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
@@ -124,7 +124,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   /** Loads the ticker once more; an answer that is not a JSON array adds no rows. */
   async function loadTicker(): Promise<void> {
-    const res = await takeRead(reads, 'ticker', () => WorkOrderApi.getMasterNewsKey(options.tickerKey))
+    const res = await takeRead(reads, 'ticker', () => SharedReads.getMasterNewsKey(options.tickerKey))
     if (!res || res.code !== 0) return
     tickerRows.value = appendTickerRows(tickerRows.value, parseTickerRows<Row>(res.data))
   }

@@ -43,7 +43,8 @@ export function likelyPages(role: unknown, menus: CentreMenus): string[] {
 export async function prefetchLikelyPages(): Promise<void> {
   const menus = await import('@/velmo/components/s-centre-grid/menus').catch(() => undefined)
   const pages = menus ? likelyPages(getStorage(STORAGE_KEYS.USER_TYPE), menus) : []
-  const loaders = pages.map(resolvePage).filter((load): load is PageLoader => !!load)
+  const resolved = await Promise.all(pages.map((path) => resolvePage(path).catch(() => undefined)))
+  const loaders = resolved.filter((load): load is PageLoader => !!load)
   await Promise.all(
     [...loaders, ...BAR_LOADERS, ...OVERLAY_LOADERS, loadDialogs].map((load) => load().catch(() => undefined)),
   )
