@@ -9,6 +9,7 @@ import { registerUserPush } from './user-push'
 import { registerArea } from './area'
 import { registerMember } from './member'
 import { registerWallet } from './wallet'
+import { registerBrokerage } from './brokerage'
 import { registerCoupon } from './coupon'
 import { registerCart } from './cart'
 import { registerPush } from './push'
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   registerArea,
   registerMember,
   registerWallet,
+  registerBrokerage,
   registerCoupon,
   registerCart,
   registerPush,

@@ -192,9 +192,16 @@ export const PAY_WALLET_PATHS = {
   RECHARGE_PAGE: '/pay/wallet-recharge/page',
 } as const
 
-/** Withdrawals of the wallet's withdrawable amount. */
+/** Withdrawals of the wallet's withdrawable amount, and the distribution calls: records, team and rankings. */
 export const BROKERAGE_PATHS = {
   WITHDRAW_CREATE: '/trade/brokerage-withdraw/create',
+  SPU_PRICE: '/trade/brokerage/spu-price',
+  RECORD_PAGE: '/trade/brokerage/record-page',
+  TEAM_SUMMARY: '/trade/brokerage/team-summary',
+  TEAM_PAGE: '/trade/brokerage/team-page',
+  RANK_BY_USER_COUNT: '/trade/brokerage/rank-by-user-count',
+  RANK_BY_PRICE: '/trade/brokerage/rank-by-price',
+  RANK_POSITION_BY_PRICE: '/trade/brokerage/rank-position-by-price',
 } as const
 
 /** The member's point records. */
