@@ -316,3 +316,10 @@ export const PROMOTION_GOODS_PATHS = {
   COMBINATION_ACTIVITY_LIST_BY_IDS: '/promotion/combination-activity/list-by-ids',
   FAVORITE_DELETE: '/product/favorite/delete',
 } as const
+
+/** Mall coupon calls whose paths are ours to choose: templates of a goods or by ids, and taking one. */
+export const COUPON_PATHS = {
+  TEMPLATE_LIST_FOR_SPU: '/promotion/coupon-template/list-by-spu',
+  TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
+  TAKE: '/promotion/coupon/take',
+} as const

@@ -2,10 +2,7 @@
 import { cdnUrl } from './url'
 
 /** One item of the picture swiper. */
-export interface SwiperItem {
-  type: 'image'
-  src: string
-}
+export type SwiperItem = { type: 'image'; src: string }
 
 /** The goods' slider pictures as swiper items, each with its full address; empty addresses are left out. */
 export function pictureUrlList(sliderPicUrls: readonly (string | null | undefined)[] | null | undefined): SwiperItem[] {

@@ -10,6 +10,8 @@ export interface ProductSku {
   id: number
   /** Fen. */
   price: number
+  marketPrice?: number
+  picUrl?: string
   stock?: number
   properties?: { valueName: string }[]
   [field: string]: unknown
@@ -24,7 +26,12 @@ export interface ProductSpu {
   price?: number
   marketPrice?: number
   introduction?: string
+  /** Rich text (HTML). */
+  description?: string
   sliderPicUrls?: string[]
+  categoryId?: number
+  stock?: number
+  salesCount?: number
   skus?: ProductSku[]
   [field: string]: unknown
 }

@@ -1,5 +1,9 @@
 import { request } from '@/velmo/request'
-import { STORE_PATHS } from '@/velmo/api/paths'
+import { COUPON_PATHS, STORE_PATHS } from '@/velmo/api/paths'
+import type { Coupon } from '@/velmo/types/coupon'
+
+/** `productScope` of a template list: 2 the templates usable on one goods. */
+export const COUPON_SCOPE_GOODS = 2
 
 /** Coupon calls of the mall. */
 export const CouponApi = {
@@ -9,5 +13,28 @@ export const CouponApi = {
       url: STORE_PATHS.UNUSED_COUPON_COUNT,
       method: 'GET',
       custom: { auth: true, showLoading: false },
+    }),
+  /** The templates that can be taken for a goods: `productScope` 2 selects by goods, `count` caps the list. */
+  getCouponTemplateListForSpu: (spuId: number | string, productScope: number, count: number) =>
+    request<Coupon[]>({
+      url: COUPON_PATHS.TEMPLATE_LIST_FOR_SPU,
+      method: 'GET',
+      params: { spuId, productScope, count },
+      custom: { showLoading: false },
+    }),
+  /** `ids`: template ids joined by ",". */
+  getCouponTemplateListByIds: (ids: string) =>
+    request<Coupon[]>({
+      url: COUPON_PATHS.TEMPLATE_LIST_BY_IDS,
+      method: 'GET',
+      params: { ids },
+      custom: { showLoading: false },
+    }),
+  takeCoupon: (templateId: number | string) =>
+    request<boolean>({
+      url: COUPON_PATHS.TAKE,
+      method: 'POST',
+      data: { templateId },
+      custom: { auth: true, showLoading: true },
     }),
 }

@@ -1,0 +1,52 @@
+/** Pure helpers of the goods detail page and its parts. */
+import type { ProductSpu } from '@/velmo/types/product'
+import type { PromotionActivity } from '@/velmo/types/mall-promotion'
+import type { SkuSelection } from '@/velmo/components/s-select-sku/types'
+
+/** `type` of a goods activity: 1 flash sale, 2 and 3 group-buy looks (tips), 5 a promotion tag. */
+export const GoodsActivityType = { SECKILL: 1, BARGAIN: 2, COMBINATION: 3, REWARD: 5 } as const
+
+/**
+ * How a tip row looks and where its "GO" leads. Type 2 has no page of its own, so its row offers no
+ * "GO" rather than one that opens nothing.
+ */
+export function activityTipLook(type: number): { background: string; icon: string; page: string } {
+  const seckill = type === GoodsActivityType.SECKILL
+  return {
+    background: seckill ? '/static/img/shop/goods/seckill-tip-bg.png' : '/static/img/shop/goods/groupon-tip-bg.png',
+    icon: seckill
+      ? '/static/img/shop/goods/seckill-icon.png'
+      : type === GoodsActivityType.COMBINATION
+        ? '/static/img/shop/goods/groupon-icon.png'
+        : '',
+    page: seckill ? '/pages/goods/seckill' : type === GoodsActivityType.COMBINATION ? '/pages/goods/groupon' : '',
+  }
+}
+
+/** The activities split as the role copies show them: types 1 to 3 as tip rows, 5 as tags, others not at all. */
+export function splitActivities(list: readonly PromotionActivity[]): {
+  activityList: PromotionActivity[]
+  activityInfo: PromotionActivity[]
+} {
+  const tips: number[] = [GoodsActivityType.SECKILL, GoodsActivityType.BARGAIN, GoodsActivityType.COMBINATION]
+  return {
+    activityList: list.filter((a) => tips.includes(a.type)),
+    activityInfo: list.filter((a) => a.type === GoodsActivityType.REWARD),
+  }
+}
+
+/** The chosen SKU's values as the SKU cell shows them, joined by blanks. */
+export function skuText(selected: SkuSelection): string {
+  const properties = Array.isArray(selected.properties) ? selected.properties : []
+  return properties
+    .map((p) => p.valueName)
+    .filter(Boolean)
+    .join(' ')
+}
+
+/** The query of "立即购买": one item, the chosen SKU and its count, with the goods' category. */
+export function buyQuery(selected: SkuSelection, goods: Partial<ProductSpu>): { data: string } {
+  return {
+    data: JSON.stringify({ items: [{ skuId: selected.id, count: selected.goods_num, categoryId: goods.categoryId }] }),
+  }
+}
