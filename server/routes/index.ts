@@ -26,6 +26,7 @@ import { registerWorkOrders } from './work-order'
 import { registerMallOrders } from './mall-order'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
+import { registerDevices } from './device'
 import { registerCatalogue } from './catalogue'
 import { registerBrowseHistory } from './browse-history'
 import { registerShippingAddress } from './shipping-address'
@@ -56,6 +57,8 @@ export const routeModules: RouteModule[] = [
   registerWorkOrders,
   registerMallOrders,
   registerCustomer,
+  // Before the catalogue: a device is also read through the goods detail, which the catalogue answers otherwise.
+  registerDevices,
   registerCatalogue,
   registerBrowseHistory,
   registerShippingAddress,
