@@ -24,6 +24,8 @@ import { registerConfig } from './config'
 import { registerFile } from './file'
 import { registerWorkOrders } from './work-order'
 import { registerMallOrders } from './mall-order'
+import { registerPromotion } from './promotion'
+import { registerFavorite } from './favorite'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerDevices } from './device'
@@ -56,6 +58,8 @@ export const routeModules: RouteModule[] = [
   registerInvite,
   registerWorkOrders,
   registerMallOrders,
+  registerPromotion,
+  registerFavorite,
   registerCustomer,
   // Before the catalogue: a device is also read through the goods detail, which the catalogue answers otherwise.
   registerDevices,
