@@ -16,10 +16,21 @@ export const STANDIN_WEB_SETTINGS = {
   VITE_PRIVACY_POLICY_URL: `${STANDIN_WEB_SITE}/privacy-policy.html`,
 }
 
+// The stand-in's cloud OCR service under the API prefix, and the demo app code it accepts (its
+// STANDIN_OCR_APP_CODE default); never a real code.
+export const STANDIN_OCR_SETTINGS = {
+  VITE_OCR_HOST: '/app-api/ocr-service',
+  VITE_OCR_APP_CODE: '0c5d1e7a9b3f48d2a6e0c4b8f1d7a3e5',
+}
+
 /** The stand-in settings for every map and web-site setting that neither the environment nor `userEnv` names. */
 export function standInMapEnv(userEnv) {
   const env = {}
-  for (const [name, value] of Object.entries({ ...STANDIN_MAP_SETTINGS, ...STANDIN_WEB_SETTINGS }))
+  for (const [name, value] of Object.entries({
+    ...STANDIN_MAP_SETTINGS,
+    ...STANDIN_WEB_SETTINGS,
+    ...STANDIN_OCR_SETTINGS,
+  }))
     if (!userEnv[name]) env[name] = value
   return env
 }

@@ -13,6 +13,7 @@ import { fail, ok } from '../lib/envelope'
 import { issueTokens, refreshTokens, revokeUserTokens, userOfToken } from '../lib/tokens'
 import { AUTH_PATHS, MEMBER_PATHS, SMS_SCENES } from '../../src/velmo/api/paths'
 import { recordInvitedRegistration } from './invite'
+import { syncOnboarded } from './real-name'
 
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 /** The app's own password rules, checked again here: the back end never trusts the form. */
@@ -213,7 +214,11 @@ function registerAccountChanges(api: Hono<Env>): void {
       const value = b[field]
       if (typeof value === 'string') user[field] = value.slice(0, 200)
     }
-    if (b.sex === 1 || b.sex === 2) user.sex = b.sex
+    // The profile page sends a sex it chose as the text "1" or "2", an untouched one as the loaded number.
+    const sex = b.sex === 1 || b.sex === '1' ? 1 : b.sex === 2 || b.sex === '2' ? 2 : undefined
+    if (sex) user.sex = sex
+    // A bare `faceStatus` is not taken: the face record of an issued certify id sets it.
+    syncOnboarded(api, user)
     return c.json(ok(true))
   })
 }

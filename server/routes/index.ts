@@ -34,6 +34,12 @@ import { registerBrowseHistory } from './browse-history'
 import { registerShippingAddress } from './shipping-address'
 import { registerInvoice } from './invoice'
 import { registerWebPages } from './web-pages'
+import { registerDecoratePage } from './decorate-page'
+import { registerSpuPage } from './spu-page'
+import { registerCampaign } from './campaign'
+import { registerRealName } from './real-name'
+import { registerOcrService } from './ocr'
+import { registerCertificates } from './certificate'
 
 export type RouteModule = (api: Hono<Env>) => void
 
@@ -51,6 +57,7 @@ export const routeModules: RouteModule[] = [
   registerCart,
   registerPush,
   registerDiyTemplate,
+  registerCampaign,
   registerHome,
   registerSignIn,
   registerRanking,
@@ -68,6 +75,11 @@ export const routeModules: RouteModule[] = [
   registerShippingAddress,
   registerInvoice,
   registerWebPages,
+  registerDecoratePage,
+  registerSpuPage,
+  registerRealName,
+  registerOcrService,
+  registerCertificates,
   // Dictionaries and configuration answer every key, so they come after the modules that pass keys on.
   registerDict,
   registerConfig,

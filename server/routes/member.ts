@@ -91,4 +91,37 @@ export function registerMember(api: Hono<Env>): void {
     if (userId instanceof Response) return userId
     return c.json(ok(devices.get(userId) ?? []))
   })
+
+  // The role switch of the profile page; the other role's id is made on its first use, as the role chooser does.
+  api.put(MEMBER_PATHS.SWITCH_TYPE, async (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const user = findUser(userId)
+    const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null
+    const type = Number(body?.type)
+    if (!user || (type !== 1 && type !== 2)) return c.json(fail(400, '身份不正确'))
+    user.type = type
+    if (type === 1 && !user.customerId) user.customerId = 500 + user.id
+    if (type === 2 && !user.engineerId) user.engineerId = 700 + user.id
+    return c.json(ok(true))
+  })
+
+  // Customers may change their mobile number here; nothing in the stand-in locks it.
+  api.get(MEMBER_PATHS.CHECK_EDIT_PERMISSION, (c) => {
+    const userId = requireUser(c)
+    return userId instanceof Response ? userId : c.json(ok(true))
+  })
+
+  api.put(MEMBER_PATHS.UPDATE_RESUME, async (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const user = findUser(userId)
+    const body = (await c.req.json().catch(() => null)) as { individualResume?: unknown } | null
+    const resume = typeof body?.individualResume === 'string' ? body.individualResume.trim() : ''
+    if (!user) return c.json(fail(404, '用户不存在'))
+    if (!resume) return c.json(fail(400, '个人简介不能为空'))
+    if ([...resume].length > 500) return c.json(fail(400, '个人简介最多500字'))
+    user.individualResume = resume
+    return c.json(ok(true))
+  })
 }

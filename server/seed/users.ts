@@ -15,6 +15,8 @@ export interface SeedUser {
   region: string
   workKind: string
   vipCustomer: number
+  /** The engineer's résumé, at most 500 characters. */
+  individualResume?: string
 }
 
 export const seedUsers: SeedUser[] = [
@@ -67,3 +69,30 @@ export const seedUsers: SeedUser[] = [
     vipCustomer: 0,
   },
 ]
+
+/** A stored real-name record: the card holder, the number and the two uploaded card sides. */
+export interface SeedRealName {
+  id: number
+  name: string
+  idCard: string
+  faceCardPhoto: string
+  nationalCardPhoto: string
+}
+
+/** The real-name records of the seeded accounts that are authenticated, by user id. */
+export const seedRealNames: Readonly<Record<number, SeedRealName>> = {
+  1001: {
+    id: 31,
+    name: '周丽华',
+    idCard: '310115198506200026',
+    faceCardPhoto: '/files/seed/avatar-customer.png',
+    nationalCardPhoto: '/files/seed/avatar-customer.png',
+  },
+  1002: {
+    id: 32,
+    name: '李建国',
+    idCard: '320505198203150018',
+    faceCardPhoto: '/files/seed/avatar-engineer.png',
+    nationalCardPhoto: '/files/seed/avatar-engineer.png',
+  },
+}

@@ -9,6 +9,7 @@ import { ok } from '../lib/envelope'
 import { MEMBER_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
 import { FACE_PASSED, certifyCheck, countFacePass, issueCertifyId, recordFace } from './face'
 import { authed } from './http'
+import { isOnboardingComplete } from '../routes/real-name'
 import { BAD, done, type Actor } from './process'
 import type { WorkOrderStore } from './store'
 
@@ -113,7 +114,16 @@ export function registerEngineerStatus(api: Hono<Env>, store: WorkOrderStore): v
   )
   api.post(
     TRADE_ORDER_PATHS.FACE_PHOTO_CREATE,
-    authed((actor, body) => recordFace(store.face, actor, body.certifyId)),
+    authed((actor, body) => {
+      const result = recordFace(store.face, actor, body.certifyId)
+      // The face status follows only a pass recorded for a certify id this back end issued.
+      const user = result.ok ? findUser(actor.userId) : undefined
+      if (user) {
+        user.faceStatus = 1
+        if (isOnboardingComplete(user)) store.onboarded.add(user.id)
+      }
+      return result
+    }),
   )
   api.get(
     MEMBER_PATHS.ORDER_STUDY,

@@ -10,7 +10,7 @@ export interface HttpRequest {
   method: HttpMethod
   /** Query fields; undefined and null values are left out, arrays join with ",". */
   query?: Record<string, unknown>
-  /** Sent as JSON; undefined sends no body. FormData is sent as multipart. */
+  /** Sent as JSON; undefined sends no body. FormData is sent as multipart, URLSearchParams form-encoded. */
   body?: unknown
   headers?: Record<string, string>
   /** The caller's cancel signal; the time-out applies as well. */
@@ -77,7 +77,10 @@ function failureOf(error: unknown, signal: AbortSignal | undefined): HttpError {
 
 /** Sends one call; resolves with an HTTP success answer, rejects with an `HttpError` for anything else. */
 async function send(req: HttpRequest): Promise<HttpResponse> {
-  const isForm = typeof FormData !== 'undefined' && req.body instanceof FormData
+  // Multipart and form-encoded bodies go as they are, with the caller's or the browser's content type.
+  const isForm =
+    (typeof FormData !== 'undefined' && req.body instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && req.body instanceof URLSearchParams)
   const headers: Record<string, string> = { ...req.headers }
   if (req.body !== undefined && !isForm) headers['Content-Type'] = 'application/json'
   let res: Response
@@ -86,7 +89,12 @@ async function send(req: HttpRequest): Promise<HttpResponse> {
     res = await fetch(req.url + queryText(req.query), {
       method: req.method,
       headers,
-      body: req.body === undefined ? undefined : isForm ? (req.body as FormData) : JSON.stringify(req.body),
+      body:
+        req.body === undefined
+          ? undefined
+          : isForm
+            ? (req.body as FormData | URLSearchParams)
+            : JSON.stringify(req.body),
       signal: callSignal(req.signal),
     })
     text = await res.text()
