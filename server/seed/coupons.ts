@@ -72,6 +72,7 @@ export const seedCouponTemplates: readonly SeedCouponTemplate[] = [
     description: '全场商品可用',
     discountPrice: 1000,
     usePrice: 10000,
+    takeLimitCount: 10,
   }),
   template(2, {
     name: '安全帽专享券',
