@@ -323,3 +323,8 @@ export const COUPON_PATHS = {
   TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
   TAKE: '/promotion/coupon/take',
 } as const
+
+/** Decorated pages: a back-end defined screen by id. */
+export const DECORATE_PAGE_PATHS = {
+  GET: '/promotion/decorate-page/get',
+} as const
