@@ -23,12 +23,29 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999
 }
 
-/**
- * The mall cart of each member. A row whose goods ran out of stock is left out of `validList`.
- * State lives in the closure, so a fresh app (one per test) starts from the seed.
- */
+/** The cart rows of one stand-in app, so a fresh app (one per test) starts from the seed. */
+export class CartRows {
+  readonly rows: SeedCartRow[] = seedCartRows.map((r) => ({ ...r }))
+
+  /** Deleted by the member, or ordered: an order made of cart rows takes them out of the cart. */
+  remove(userId: number, ids: readonly number[]): void {
+    for (let i = this.rows.length - 1; i >= 0; i--)
+      if (this.rows[i].userId === userId && ids.includes(this.rows[i].id)) this.rows.splice(i, 1)
+  }
+}
+
+const carts = new WeakMap<object, CartRows>()
+
+export function cartRowsOf(api: object): CartRows {
+  let cart = carts.get(api)
+  if (!cart) carts.set(api, (cart = new CartRows()))
+  return cart
+}
+
+/** The mall cart of each member. A row whose goods ran out of stock is left out of `validList`. */
 export function registerCart(api: Hono<Env>): void {
-  const rows: SeedCartRow[] = seedCartRows.map((r) => ({ ...r }))
+  const cart = cartRowsOf(api)
+  const rows = cart.rows
   let nextId = Math.max(0, ...rows.map((r) => r.id)) + 1
   const skuOf = cartSkuOf
   const rowsOf = (userId: number) => rows.filter((r) => r.userId === userId)
@@ -88,9 +105,7 @@ export function registerCart(api: Hono<Env>): void {
   api.delete('/trade/cart/delete', (c) => {
     const userId = requireUser(c)
     if (userId instanceof Response) return userId
-    const ids = (c.req.query('ids') ?? '').split(',').map(Number)
-    for (let i = rows.length - 1; i >= 0; i--)
-      if (rows[i].userId === userId && ids.includes(rows[i].id)) rows.splice(i, 1)
+    cart.remove(userId, (c.req.query('ids') ?? '').split(',').map(Number))
     return c.json(ok(true))
   })
 }

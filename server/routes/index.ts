@@ -24,6 +24,7 @@ import { registerConfig } from './config'
 import { registerFile } from './file'
 import { registerWorkOrders } from './work-order'
 import { registerMallOrders } from './mall-order'
+import { registerMallCheckout } from './mall-checkout'
 import { registerPromotion } from './promotion'
 import { registerFavorite } from './favorite'
 import { registerMapService } from './map-service'
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   registerInvite,
   registerWorkOrders,
   registerMallOrders,
+  registerMallCheckout,
   registerPromotion,
   registerFavorite,
   registerCustomer,

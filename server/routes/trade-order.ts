@@ -5,14 +5,18 @@ import { TRADE_ORDER_PATHS as P } from '../../src/velmo/api/paths'
 import { authed } from '../work-order/http'
 import { createWorkOrderTrade, paymentsOf, TradeStatus } from '../work-order/payments'
 import { bindPrivacyNumber } from '../work-order/privacy'
+import { createMallOrder } from './mall-checkout'
 import { mallOrderView, ownMallOrder } from '../work-order/mall-orders'
 import { NOT_FOUND, done, readableOrder } from '../work-order/process'
 import { findOrderByWorkOrderId, type WorkOrderStore } from '../work-order/store'
 
 export function registerTradeOrders(api: Hono<Env>, store: WorkOrderStore): void {
+  // One creation call for both: a work-order payment names its `orderType`, a mall order does not.
   api.post(
     P.CREATE,
-    authed((actor, body) => createWorkOrderTrade(store, actor, body)),
+    authed((actor, body) =>
+      body.orderType === undefined ? createMallOrder(api, actor.userId, body) : createWorkOrderTrade(store, actor, body),
+    ),
   )
   api.get(
     P.DETAIL,

@@ -356,6 +356,19 @@ export const MALL_GOODS: readonly CatalogueSpu[] = [
     marketPrice: 32900,
     skus: [{ id: 50091, price: 26800, stock: 70, props: [[10, '版本', 102, '标准版']] }],
   }),
+  mallGoods({
+    id: 5010,
+    name: '尼龙扎带 100 根',
+    categoryId: 34,
+    pic: 'tape',
+    introduction: '自锁式 耐老化',
+    description: descriptionOf('产品说明', ['长 150 mm，宽 3.6 mm，每包 100 根']),
+    salesCount: 4210,
+    listedDaysAgo: 1,
+    marketPrice: 500,
+    // Cheap enough for the no-threshold coupon to pay it whole: an order with nothing to pay.
+    skus: [{ id: 50101, price: 300, stock: 999 }],
+  }),
 ]
 
 export const CATEGORIES: readonly CatalogueCategory[] = [

@@ -328,3 +328,15 @@ export const COUPON_PATHS = {
 export const DECORATE_PAGE_PATHS = {
   GET: '/promotion/decorate-page/get',
 } as const
+
+/** Delivery: express companies and pick-up stores (`DeliveryApi`). */
+export const DELIVERY_PATHS = {
+  EXPRESS_LIST: '/trade/delivery/express/list',
+  PICK_UP_STORE_LIST: '/trade/delivery/pick-up-store/list',
+  PICK_UP_STORE_GET: '/trade/delivery/pick-up-store/get',
+} as const
+
+/** The trade configuration (`TradeConfigApi`). */
+export const TRADE_CONFIG_PATHS = {
+  GET: '/trade/config/get',
+} as const
