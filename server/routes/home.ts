@@ -78,9 +78,5 @@ export function registerHome(api: Hono<Env>): void {
     return value !== undefined ? c.json(ok(value)) : next()
   })
 
-  // Taps of visitors count too, so the stand-in takes a point without login; the request log shows it.
-  api.post('/orvane/burying-point/appCreate', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { name?: unknown } | null
-    return c.json(ok(!!body && typeof body.name === 'string'))
-  })
+  // Tracking points are kept by the campaign module (server/routes/campaign.ts).
 }

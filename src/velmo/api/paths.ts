@@ -310,6 +310,23 @@ export const INVOICE_PATHS = {
   SECOND_THEME_LIST: '/promotion/second-theme/list',
 } as const
 
+/** The campaign pages' calls (`CampaignApi`): referrals, partner applications, onboarding flag, tracking. */
+export const CAMPAIGN_PATHS = {
+  REFERRAL_CREATE: '/orvane/account/create',
+  REFERRAL_LIST: '/orvane/account/pageByUserId',
+  SCOPE_TREE: '/orvane/partner-application/tree',
+  PARTNER_CREATE: '/orvane/partner-application/create',
+  PARTNER_LIST: '/orvane/partner-application/pageByUserId',
+  LOGIN_MOBILE: '/orvane/partner-application/getLoginMobile',
+  ENTERED_STATUS: '/orvane/pic-url/getCurrentRz',
+  TRACKING_CREATE: '/orvane/burying-point/appCreate',
+} as const
+
+/** Decorated pages: a back-end defined screen by id. */
+export const DECORATE_PAGE_PATHS = {
+  GET: '/promotion/decorate-page/get',
+} as const
+
 /** Mall promotion calls whose paths are ours to choose: group-buy activities and deleting a favourite. */
 export const PROMOTION_GOODS_PATHS = {
   COMBINATION_ACTIVITY_PAGE: '/promotion/combination-activity/page',
@@ -322,11 +339,6 @@ export const COUPON_PATHS = {
   TEMPLATE_LIST_FOR_SPU: '/promotion/coupon-template/list-by-spu',
   TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
   TAKE: '/promotion/coupon/take',
-} as const
-
-/** Decorated pages: a back-end defined screen by id. */
-export const DECORATE_PAGE_PATHS = {
-  GET: '/promotion/decorate-page/get',
 } as const
 
 /** Delivery: express companies and pick-up stores (`DeliveryApi`). */

@@ -36,6 +36,11 @@ export const settings = {
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   /** The freelancer platform's registration page, with the operator's tenant id and name at that platform. */
   freelancerRegisterUrl: text(env.VITE_FREELANCER_REGISTER_URL),
+  /**
+   * The folder of campaign pictures: a picture is this, "/newActivity/" and its file name. Unset, the
+   * stand-in back end's copies under /files are used.
+   */
+  campaignImageBase: text(env.VITE_CAMPAIGN_IMAGE_BASE, FILES_PATH).replace(/\/+$/, ''),
   staticUrl: text(env.VITE_STATIC_URL),
   cdnUrl: text(env.VITE_CDN_URL),
   /**

@@ -31,6 +31,15 @@ export interface SelectedIds {
   type?: number | string
 }
 
+/**
+ * The nodes ticked in the business-scope picker, ids in the order of ticking (numbers or texts as the
+ * tree and the opener gave them), and the opener's token when it sent one.
+ */
+export interface ScopeSelection {
+  list: (number | string)[]
+  field?: string
+}
+
 /** A place chosen on the site map picker: the region levels as JSON text, the street part, the point. */
 export interface SelectedPlace {
   region: string
@@ -63,5 +72,6 @@ export interface AppEvents {
   [EVENTS.ADD_SITE_SUCCESS]: CustomerAddress
   /** Sent by the tree and product pickers (ids) and by the site map picker (a place). */
   [EVENTS.SELECT_SUCCESS]: SelectedIds | SelectedPlace
-  [EVENTS.NEW_SELECT_SUCCESS]: SelectedIds
+  /** Sent by the business-scope picker to the campaign forms. */
+  [EVENTS.NEW_SELECT_SUCCESS]: ScopeSelection
 }
