@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiClient } from '../lib/test-client'
 import { DEMO_PASSWORD } from '../db'
 import { AUTH_PATHS, BROKERAGE_PATHS as P } from '../../src/velmo/api/paths'
-import { BROKERAGE_ERRORS, FAIL_NEXT_PATH, periodOf, resetBrokerageDb } from './brokerage'
+import { BROKERAGE_ERRORS, FAIL_NEXT_PATH, periodOf, resetBrokerageDb, spuBrokerage } from './brokerage'
 
 process.env.STANDIN_QUIET = '1'
 
@@ -107,6 +107,16 @@ describe('brokerage stand-in', () => {
     ['2025-06-15', '2025-06-21 23:59:59', null],
   ])('reads %s to %s as %s', (start, end, period) => {
     expect(periodOf(start, end)).toBe(period)
+  })
+
+  it.each([
+    [3001, { brokerageMinPrice: 500, brokerageMaxPrice: 500 }],
+    [3002, { brokerageMinPrice: 300, brokerageMaxPrice: 900 }],
+    [3003, 'PRICE_UNAVAILABLE'],
+    [5002, { brokerageMinPrice: 995, brokerageMaxPrice: 995 }],
+    [999999, 'SPU_NOT_FOUND'],
+  ])('gives goods %i the commission %o', (id, answer) => {
+    expect(spuBrokerage(String(id))).toEqual(answer)
   })
 
   it('answers 401 without login', async () => {

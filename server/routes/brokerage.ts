@@ -11,11 +11,14 @@ import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
 import { BROKERAGE_PATHS } from '../../src/velmo/api/paths'
+import { SPUS } from '../seed/catalogue'
 import {
   BROKERAGE_USERS,
+  DEFAULT_BROKERAGE_RATE,
   seedBrokerageRecords,
   seedMonthRanking,
   seedRankPositions,
+  seedSpuBrokerage,
   seedTeam,
   seedWeekRanking,
   type SeedRankingRow,
@@ -32,6 +35,8 @@ type FailableCall = (typeof FAILABLE_CALLS)[number]
 
 export const BROKERAGE_ERRORS = {
   FAILED_ON_PURPOSE: { code: 1011007001, msg: '佣金服务繁忙，请稍后再试' },
+  SPU_NOT_FOUND: { code: 1008005000, msg: '商品不存在' },
+  PRICE_UNAVAILABLE: { code: 1011007002, msg: '商品佣金计算失败' },
 } as const
 
 /** Per member: the failures asked for, as "call" or "call:pageNo". */
@@ -96,7 +101,28 @@ function rankingOf(period: 'week' | 'month' | null): readonly SeedRankingRow[] {
   return period === 'week' ? seedWeekRanking : period === 'month' ? seedMonthRanking : []
 }
 
+/** The lowest and highest commission of one sale of a goods item, or the error the back end answers. */
+export function spuBrokerage(
+  spuId: unknown,
+): { brokerageMinPrice: number; brokerageMaxPrice: number } | keyof typeof BROKERAGE_ERRORS {
+  const spu = SPUS.find((s) => String(s.id) === String(spuId))
+  if (!spu) return 'SPU_NOT_FOUND'
+  const seeded = seedSpuBrokerage[spu.id]
+  if (seeded === 'error') return 'PRICE_UNAVAILABLE'
+  if (seeded) return { brokerageMinPrice: seeded.min, brokerageMaxPrice: seeded.max }
+  const amount = Math.round(Number(spu.price ?? 0) * DEFAULT_BROKERAGE_RATE)
+  return { brokerageMinPrice: amount, brokerageMaxPrice: amount }
+}
+
 export function registerBrokerage(api: Hono<Env>): void {
+  api.get(BROKERAGE_PATHS.SPU_PRICE, (c) => {
+    const who = requireUser(c)
+    if (who instanceof Response) return who
+    const answer = spuBrokerage(c.req.query('spuId'))
+    if (typeof answer === 'string') return c.json(fail(BROKERAGE_ERRORS[answer].code, BROKERAGE_ERRORS[answer].msg))
+    return c.json(ok(answer))
+  })
+
   api.post(FAIL_NEXT_PATH, async (c) => {
     const who = requireUser(c)
     if (who instanceof Response) return who

@@ -39,9 +39,12 @@ function medal(place: number, from: string, to: string): Picture {
   return { file: `${IMAGES}/medal0${place}.png`, width: 64, height: 76, html, transparent: true }
 }
 
-function avatar(n: number, text: string, bg: string): Picture {
-  const html = `<div style="width:160px;height:160px;border-radius:50%;background:${bg};display:flex;align-items:center;
-    justify-content:center;color:#fff;${FONT}font-size:68px;font-weight:bold">${text}</div>`
+/** A member's avatar: a white head and shoulders on a coloured disc, so any name fits it. */
+function avatar(n: number, bg: string): Picture {
+  const html = `<div style="width:160px;height:160px;border-radius:50%;background:${bg};position:relative;overflow:hidden">
+    <div style="position:absolute;left:52px;top:30px;width:56px;height:56px;border-radius:50%;background:rgba(255,255,255,.92)"></div>
+    <div style="position:absolute;left:28px;top:96px;width:104px;height:90px;border-radius:52px 52px 0 0;background:rgba(255,255,255,.92)"></div>
+  </div>`
   return { file: `${SEED}/member-${n}.png`, width: 160, height: 160, html, transparent: true }
 }
 
@@ -111,14 +114,14 @@ const pictures: Picture[] = [
   medal(1, '#ffe58f', '#d4a106'),
   medal(2, '#f0f0f0', '#8c8c8c'),
   medal(3, '#ffd591', '#ad6800'),
-  avatar(1, '张', '#fa8c16'),
-  avatar(2, '王', '#13c2c2'),
-  avatar(3, '李', '#1677ff'),
-  avatar(4, '刘', '#722ed1'),
-  avatar(5, '陈', '#eb2f96'),
-  avatar(6, '杨', '#52c41a'),
-  avatar(7, '赵', '#f5222d'),
-  avatar(8, '黄', '#faad14'),
+  avatar(1, '#fa8c16'),
+  avatar(2, '#13c2c2'),
+  avatar(3, '#1677ff'),
+  avatar(4, '#722ed1'),
+  avatar(5, '#eb2f96'),
+  avatar(6, '#52c41a'),
+  avatar(7, '#f5222d'),
+  avatar(8, '#faad14'),
 ]
 
 await renderPictures(pictures, process.argv.slice(2))

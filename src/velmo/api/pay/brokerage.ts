@@ -30,8 +30,14 @@ export const BrokerageApi = {
   createBrokerageWithdraw: (body: BrokerageWithdrawBody) =>
     request<unknown>({ url: BROKERAGE_PATHS.WITHDRAW_CREATE, method: 'POST', data: body, custom: { auth: true } }),
   /** The expected commission of one goods item, lowest and highest, in fen. */
-  getSpuBrokeragePrice: (spuId: number | string) =>
-    request<SpuBrokeragePrice>({ url: BROKERAGE_PATHS.SPU_PRICE, method: 'GET', params: { spuId }, custom: QUIET }),
+  getSpuBrokeragePrice: (spuId: number | string, signal?: AbortSignal) =>
+    request<SpuBrokeragePrice>({
+      url: BROKERAGE_PATHS.SPU_PRICE,
+      method: 'GET',
+      params: { spuId },
+      signal,
+      custom: QUIET,
+    }),
   getBrokerageRecordPage: (params: BrokerageRecordQuery, signal?: AbortSignal) =>
     request<PageResult<BrokerageRecord>>({
       url: BROKERAGE_PATHS.RECORD_PAGE,

@@ -17,7 +17,8 @@ export interface PodiumPlace {
   place: number
   id: EngineerRankingEntry['id']
   name: string
-  kinds: string
+  /** Work-kind labels; a podium of another ranking leaves them out and draws no line for them. */
+  kinds?: string
   /** The count or the score, with its unit ("单" or "分"); empty at first place when missing. */
   figure: string
   avatar: string
