@@ -65,11 +65,21 @@ test.describe('distribution centre, team and orders', () => {
     expect(openedAddress(page)).toBe(CENTRE)
     await centre.locator('[data-test="share-cancel"]').click()
 
+    // The commission wallet has no page of its own yet.
+    await openEntry(page, '佣金明细', '/client/pages/commission/wallet')
+    await expect(topPage(page).getByText('页面不存在')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => openedAddress(page)).toBe(CENTRE)
+
     await openEntry(page, '我的团队', '/client/pages/commission/team')
     const team = topPage(page)
     await expect(team.locator('[data-test="team-total"]')).toHaveText('21')
     await expect(team.locator('[data-test="team-level"]')).toHaveText(['一级(18)', '二级(3)'])
     await expect(team.locator('[data-test="team-row"]')).toHaveCount(8)
+    // Reaching the bottom brings the second page of eight.
+    await team.locator('[data-test="team-row"]').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(team.locator('[data-test="team-row"]')).toHaveCount(16)
     // The member without an order count.
     await expect(team.locator('[data-test="team-row"]', { hasText: '刘洋' })).toContainText('0 单')
     const sortCall = page.waitForRequest((req) => req.url().includes('sortingField.field=userCount'))
