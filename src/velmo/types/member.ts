@@ -41,7 +41,8 @@ export interface ClientIdRequest {
 export interface UpdateUserRequest {
   avatar?: string
   nickname?: string
-  sex?: number
+  /** The loaded number, or the text "1" or "2" of a choice made on the profile page. */
+  sex?: number | string
   region?: string
   workKind?: string
   faceStatus?: number
