@@ -2,14 +2,15 @@
  * The decorated pages of the stand-in. Page 15 is the parts mall: a search bar, a notice, the order
  * row, a coupon strip, group-buy and flash-sale goods, a title, the goods waterfall and an article.
  */
+import { FILES_PATH } from '../../src/velmo/config/defaults'
 import type { DecoratePage } from '../../src/velmo/types/decorate'
 
 /** The parts mall, as the user centres and home blocks open it. */
 export const MALL_PAGE_ID = 15
 
 /** Seeded promotion activities and coupon templates the mall shows. */
-export const MALL_GROUPON_ACTIVITY_IDS = [1, 2]
-export const MALL_SECKILL_ACTIVITY_IDS = [1, 2]
+export const MALL_GROUPON_ACTIVITY_IDS = [601, 605]
+export const MALL_SECKILL_ACTIVITY_IDS = [702, 707]
 export const MALL_COUPON_IDS = [1, 2]
 /** A seeded hot-news article with a picture. */
 export const MALL_ARTICLE_ID = 311
@@ -42,8 +43,14 @@ export const DECORATE_PAGES: ReadonlyMap<number, DecoratePage> = new Map([
     {
       name: '配件商城',
       property: {
-        navigationBar: { styleType: 'normal', type: 'color', color: '#fff', alwaysShow: 1, list: [] },
-        page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+        navigationBar: {
+          styleType: 'normal',
+          type: 'color',
+          color: '#ff7a2d',
+          alwaysShow: 1,
+          list: [{ type: 'text', text: '配件商城', textColor: '#fff' }],
+        },
+        page: { backgroundColor: '#f6f6f6', backgroundImage: `${FILES_PATH}/mall/page-bg.jpg` },
         components: [
           {
             id: 'SearchBar',
