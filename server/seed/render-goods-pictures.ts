@@ -125,6 +125,18 @@ function icon(file: string, mark: string, color: string): Picture {
 
 const APP: Picture[] = [
   {
+    file: 'public/static/cart-empty.png',
+    width: 320,
+    height: 240,
+    transparent: true,
+    html: `<div style="position:relative;width:320px;height:240px">
+      <div style="position:absolute;left:96px;top:70px;width:14px;height:8px;background:#d9d9d9;border-radius:4px"></div>
+      <div style="position:absolute;left:108px;top:76px;width:110px;height:70px;border:8px solid #d9d9d9;border-radius:4px 4px 18px 18px;
+        box-sizing:border-box"></div>
+      <div style="position:absolute;left:120px;top:156px;width:20px;height:20px;border-radius:50%;background:#d9d9d9"></div>
+      <div style="position:absolute;left:188px;top:156px;width:20px;height:20px;border-radius:50%;background:#d9d9d9"></div></div>`,
+  },
+  {
     file: 'public/static/img/shop/tools/cart.png',
     width: 64,
     height: 64,
