@@ -66,7 +66,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   activateFreshPinia()
   for (const call of ['addCart', 'updateCartCount', 'updateCartSelected', 'deleteCart'] as const)
-    vi.mocked(CartCalls[call]).mockImplementation(() => ok(true))
+    vi.mocked(CartCalls[call]).mockImplementation((() => ok(true)) as never)
 })
 afterEach(() => wrapper?.unmount())
 
