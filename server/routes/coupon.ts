@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono'
 import { requireUser, type Env } from '../lib/context'
-import { fail, ok } from '../lib/envelope'
+import { fail, ok, page } from '../lib/envelope'
 import { COUPON_PATHS, STORE_PATHS } from '../../src/velmo/api/paths'
 import {
   COUPON_DAY,
@@ -127,6 +127,22 @@ export function registerCoupon(api: Hono<Env>): void {
       ),
     )
   })
+
+  // The member's coupons by status, in the order they were taken, newest first.
+  api.get(COUPON_PATHS.PAGE, (c) => {
+    const userId = requireUser(c)
+    if (userId instanceof Response) return userId
+    const status = Number(c.req.query('status'))
+    const held = book
+      .heldBy(userId)
+      .filter((h) => h.status === status)
+      .reverse()
+    return c.json(ok(page(held, c.req.query('pageNo'), c.req.query('pageSize'))))
+  })
+
+  api.get(COUPON_PATHS.TEMPLATE_PAGE, (c) =>
+    c.json(ok(page([...book.templates], c.req.query('pageNo'), c.req.query('pageSize')))),
+  )
 
   api.post(COUPON_PATHS.TAKE, async (c) => {
     const userId = requireUser(c)

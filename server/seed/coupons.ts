@@ -109,6 +109,31 @@ export const seedUserCoupons: readonly SeedUserCoupon[] = [
   { id: 103, userId: 1001, templateId: 4, status: UserCouponStatus.UNUSED, validStartTime: FROM, validEndTime: UNTIL },
   { id: 104, userId: 1001, templateId: 4, status: UserCouponStatus.USED, validStartTime: FROM, validEndTime: UNTIL },
   { id: 105, userId: 1002, templateId: 4, status: UserCouponStatus.UNUSED, validStartTime: FROM, validEndTime: UNTIL },
+  // More than a page of five used ones, and expired ones of both kinds, for the member's coupon list.
+  ...[106, 107, 108, 109, 110, 111].map((id, i) => ({
+    id,
+    userId: 1001,
+    templateId: [1, 3, 4][i % 3],
+    status: UserCouponStatus.USED,
+    validStartTime: FROM,
+    validEndTime: UNTIL,
+  })),
+  {
+    id: 112,
+    userId: 1001,
+    templateId: 3,
+    status: UserCouponStatus.EXPIRED,
+    validStartTime: FROM,
+    validEndTime: FROM + 30 * DAY,
+  },
+  {
+    id: 113,
+    userId: 1001,
+    templateId: 1,
+    status: UserCouponStatus.EXPIRED,
+    validStartTime: FROM,
+    validEndTime: FROM + 7 * DAY,
+  },
 ]
 
 export { DAY as COUPON_DAY }

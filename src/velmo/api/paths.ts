@@ -339,6 +339,8 @@ export const COUPON_PATHS = {
   TEMPLATE_LIST_FOR_SPU: '/promotion/coupon-template/list-by-spu',
   TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
   TAKE: '/promotion/coupon/take',
+  PAGE: '/promotion/coupon/page',
+  TEMPLATE_PAGE: '/promotion/coupon-template/page',
 } as const
 
 /** Delivery: express companies and pick-up stores (`DeliveryApi`). */

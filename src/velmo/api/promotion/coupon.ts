@@ -1,5 +1,6 @@
 import { request } from '@/velmo/request'
 import { COUPON_PATHS, STORE_PATHS } from '@/velmo/api/paths'
+import type { PageResult } from '@/velmo/request/types'
 import type { Coupon } from '@/velmo/types/coupon'
 
 /** `productScope` of a template list: 2 the templates usable on one goods. */
@@ -30,6 +31,11 @@ export const CouponApi = {
       params: { ids },
       custom: { showLoading: false },
     }),
+  /** The member's coupons of one `status` (1 taken, 2 used, 3 expired). */
+  getCouponPage: (params: { pageNo: number; pageSize: number; status: number | string }) =>
+    request<PageResult<Coupon>>({ url: COUPON_PATHS.PAGE, method: 'GET', params, custom: { auth: true } }),
+  getCouponTemplatePage: (params: { pageNo: number; pageSize: number }) =>
+    request<PageResult<Coupon>>({ url: COUPON_PATHS.TEMPLATE_PAGE, method: 'GET', params }),
   takeCoupon: (templateId: number | string) =>
     request<boolean>({
       url: COUPON_PATHS.TAKE,
