@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import type { PageEntry } from '@/shell/navigation/types'
+import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import type { ProductSpu } from '@/velmo/types/product'
 
 const getSpuPage = vi.fn()
@@ -51,7 +50,7 @@ function page({ pageNo, pageSize }: { pageNo: number; pageSize: number }) {
 let priceAnswers: Map<number, (v: unknown) => void>
 
 let wrapper: VueWrapper
-let entry: PageEntry
+let page: ReturnType<typeof fakePage>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -64,17 +63,14 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  entry = {
-    visible: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-  } as unknown as PageEntry
-  wrapper = mount(Goods, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
+  page = fakePage(false)
+  wrapper = mount(Goods, { global: { provide: page.provide } })
+  page.fire('load', {})
   await flushPromises()
 }
 
 const reachBottom = async () => {
-  entry.hooks.reachBottom.forEach((fn) => fn())
+  page.fire('reachBottom')
   await flushPromises()
 }
 const lines = () => wrapper.findAll('[data-test="goods-commission"]').map((l) => l.element.textContent?.trim())

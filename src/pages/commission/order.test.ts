@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import type { PageEntry } from '@/shell/navigation/types'
+import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import type { BrokerageRecord, BrokerageRecordQuery } from '@/velmo/types/brokerage'
 
 const getBrokerageRecordPage = vi.fn()
@@ -37,7 +36,7 @@ function answer({ pageNo, pageSize, status }: BrokerageRecordQuery) {
 }
 
 let wrapper: VueWrapper
-let entry: PageEntry
+let page: ReturnType<typeof fakePage>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -46,17 +45,14 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  entry = {
-    visible: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-  } as unknown as PageEntry
-  wrapper = mount(Order, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
+  page = fakePage(false)
+  wrapper = mount(Order, { global: { provide: page.provide } })
+  page.fire('load', {})
   await flushPromises()
 }
 
 const reachBottom = async () => {
-  entry.hooks.reachBottom.forEach((fn) => fn())
+  page.fire('reachBottom')
   await flushPromises()
 }
 const numbers = () => wrapper.findAll('[data-test="order-row"]').map((row) => row.text().match(/A\d/)?.[0])

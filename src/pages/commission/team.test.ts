@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import type { PageEntry } from '@/shell/navigation/types'
+import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 import type { BrokerageTeamMember, BrokerageTeamQuery } from '@/velmo/types/brokerage'
 
 const getBrokerageChildUserPage = vi.fn()
@@ -45,7 +44,7 @@ function answer({ pageNo, pageSize, level, nickname }: BrokerageTeamQuery) {
 }
 
 let wrapper: VueWrapper
-let entry: PageEntry
+let page: ReturnType<typeof fakePage>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -59,17 +58,14 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  entry = {
-    visible: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-  } as unknown as PageEntry
-  wrapper = mount(Team, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
+  page = fakePage(false)
+  wrapper = mount(Team, { global: { provide: page.provide } })
+  page.fire('load', {})
   await flushPromises()
 }
 
 const reachBottom = async () => {
-  entry.hooks.reachBottom.forEach((fn) => fn())
+  page.fire('reachBottom')
   await flushPromises()
 }
 const names = () => wrapper.findAll('[data-test="team-name"]').map((n) => n.text())

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import type { PageEntry } from '@/shell/navigation/types'
+import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
 
 const getWalletRechargePage = vi.fn()
 
@@ -24,7 +23,7 @@ const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, payPrice: 100, refundStatus: 0, payTime: 1 }))
 
 let wrapper: VueWrapper
-let entry: PageEntry
+let page: ReturnType<typeof fakePage>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -36,17 +35,14 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  entry = {
-    visible: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-  } as unknown as PageEntry
-  wrapper = mount(Log, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
+  page = fakePage(false)
+  wrapper = mount(Log, { global: { provide: page.provide } })
+  page.fire('load', {})
   await flushPromises()
 }
 
 const reachBottom = async () => {
-  entry.hooks.reachBottom.forEach((fn) => fn())
+  page.fire('reachBottom')
   await flushPromises()
 }
 
