@@ -9,6 +9,7 @@ import { requireUser } from '../lib/context'
 import { fail, ok, page } from '../lib/envelope'
 import { ownEntry } from '../lib/own-entry'
 import { seedEvandry, seedHotNews, type SeedArticle } from '../seed/articles'
+import { ARTICLE_ASKED_AS, seedInfoArticles } from '../seed/info-articles'
 
 /** Where the stand-in serves the platform's web site, under the API prefix. */
 export const WEB_SITE_PATH = '/web-site'
@@ -29,11 +30,22 @@ function agreementPage(title: string): string {
 
 function byId(id: unknown): SeedArticle | undefined {
   const n = Number(id)
-  return seedHotNews.find((a) => a.id === n) ?? seedEvandry.find((a) => a.id === n)
+  return (
+    seedHotNews.find((a) => a.id === n) ??
+    seedEvandry.find((a) => a.id === n) ??
+    seedInfoArticles.find((a) => a.id === n)
+  )
 }
 
-function answerArticle(id: unknown) {
-  const found = byId(id)
+/** The article a page asks for by `title`, else the first one, in seed order, titled so. */
+function byTitle(title: string): SeedArticle | undefined {
+  if (Object.hasOwn(ARTICLE_ASKED_AS, title)) return byId(ARTICLE_ASKED_AS[title])
+  return [...seedInfoArticles, ...seedHotNews, ...seedEvandry].find((a) => a.title === title)
+}
+
+/** By id when one is given, else by title. */
+function answerArticle(id: unknown, title?: string) {
+  const found = id !== undefined && id !== '' ? byId(id) : title ? byTitle(title) : undefined
   return found ? ok(structuredClone(found)) : fail(404, '文章不存在')
 }
 
@@ -52,7 +64,7 @@ export function registerWebPages(api: Hono<Env>): void {
     return c.json(ok(page(structuredClone(list), c.req.query('pageNo'), c.req.query('pageSize'))))
   })
 
-  api.get('/promotion/article/get', (c) => c.json(answerArticle(c.req.query('id'))))
+  api.get('/promotion/article/get', (c) => c.json(answerArticle(c.req.query('id'), c.req.query('title'))))
   // The public detail: banners of visitors open it.
   api.get('/promotion/article/detail', (c) => c.json(answerArticle(c.req.query('id'))))
 

@@ -60,6 +60,8 @@ export const CONFIG_VALUES: Readonly<Record<string, string>> = {
   engineer_about_us: JSON.stringify([
     { name: '用户协议', url: '/agreements/user.html' },
     { name: '隐私协议', url: '/agreements/privacy.html' },
+    // An address with its own query: the about-us page must hand it to the web page whole.
+    { name: '安全手册', url: '/hybrid/html/web/viewer.html?file=%2Ffiles%2Fseed%2Fsafety-manual.pdf&page=1' },
   ]),
   withdrawal_rule:
     '<p>1. 单笔提现金额不低于 100 元。</p><p>2. 提现申请将在 1-3 个工作日内审核到账。</p><p>3. 如有疑问请联系客服。</p>',

@@ -11,6 +11,7 @@ import { FACE_PASSED, certifyCheck, countFacePass, issueCertifyId, recordFace } 
 import { authed } from './http'
 import { isOnboardingComplete } from '../routes/real-name'
 import { BAD, done, type Actor } from './process'
+import { PUBLIC_SECOND_THEMES } from '../seed/second-themes'
 import type { WorkOrderStore } from './store'
 
 /** `type` of the certification counts: 2 the skill requirement is met. */
@@ -56,7 +57,8 @@ const EVALUATIONS: Readonly<Record<string, Evaluation>> = {
 }
 
 /** The rich texts by code; the score rules are back-office HTML with a picture. */
-const SECOND_THEMES: Readonly<Record<string, { title: string; content: string }>> = {
+const SECOND_THEMES: Readonly<Record<string, { title: string; content: string; fullScreen?: boolean }>> = {
+  ...PUBLIC_SECOND_THEMES,
   ruleDesc: {
     title: '服务分规则详解',
     content:
