@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
+mkdirSync(SHOTS, { recursive: true })
+
+const cards = (page: Page) => topPage(page).locator('[data-test="coupon-card"]')
+const tab = (page: Page, name: string) => topPage(page).locator('.van-tab', { hasText: name })
+const statusButtons = (page: Page) => topPage(page).locator('[data-test="coupon-status"]')
+
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
+})
+
+test('红包卡券 opens my coupons; the tabs switch, scrolling loads more, used and expired ones say so', async ({
+  page,
+}) => {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, '/pages/index/user')
+  await topPage(page).locator('[data-test="tab-我的"]').click()
+  await topPage(page)
+    .locator('[data-test="centre-entry"]', { hasText: /^红包卡券$/ })
+    .click()
+  await expect(page).toHaveURL(/pages\/coupon\/list\?type=geted/)
+  await expect(topPage(page).getByText('优惠券').first()).toBeVisible()
+  await expect(tab(page, '已领取')).toHaveClass(/van-tab--active/)
+  await expect(cards(page).first()).toBeVisible()
+  await expect(statusButtons(page)).toHaveCount(0)
+  await expect(cards(page).first()).toContainText(/满 \d+\.\d\d 可用/)
+  await shot(page, 'coupons-taken')
+
+  await tab(page, '已使用').click()
+  await expect(cards(page)).toHaveCount(5)
+  await expect(statusButtons(page).first()).toHaveText('已使用')
+  await expect(statusButtons(page).first()).toBeDisabled()
+  await shot(page, 'coupons-used')
+  // The five cards fit the screen, so nothing scrolls: the load-more line is tapped.
+  await topPage(page).locator('[data-test="load-more"]').getByText('上拉加载更多').click()
+  await expect(cards(page)).toHaveCount(7)
+  await expect(topPage(page).locator('[data-test="load-more"]')).toContainText('没有更多数据了')
+
+  await tab(page, '已失效').click()
+  await expect(statusButtons(page)).toHaveText(['已过期', '已过期'])
+  await expect(cards(page).filter({ hasText: '折扣券' }).first()).toContainText('折')
+  await shot(page, 'coupons-expired')
+})
+
+test('a tab without coupons shows 暂无优惠券', async ({ page }) => {
+  await loginAs(page, ACCOUNTS.engineer)
+  await openApp(page, '/pages/coupon/list?type=used')
+  await expect(tab(page, '已使用')).toHaveClass(/van-tab--active/)
+  await expect(topPage(page).getByText('暂无优惠券')).toBeVisible()
+  await shot(page, 'coupons-empty')
+})
