@@ -7,6 +7,7 @@ import type { Env } from '../lib/context'
 import { ok } from '../lib/envelope'
 import { PRODUCT_SPU_PATHS } from '../../src/velmo/api/paths'
 import { SPUS, type CatalogueSpu } from '../seed/catalogue'
+import { searchSpus } from './spu-search'
 
 /** The goods card block asks for 1000 at once; nothing asks for more. */
 const MAX_PAGE_SIZE = 1000
@@ -34,7 +35,7 @@ export function filterSpus(query: Record<string, string | undefined>): Catalogue
 export function registerSpuPage(api: Hono<Env>): void {
   api.get(PRODUCT_SPU_PATHS.PAGE, (c) => {
     const query = c.req.query()
-    const all = filterSpus(query)
+    const all = searchSpus(filterSpus(query), query)
     const pageNo = Math.max(1, Math.floor(Number(query.pageNo)) || 1)
     const pageSize = Math.max(1, Math.min(MAX_PAGE_SIZE, Math.floor(Number(query.pageSize)) || 10))
     const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => structuredClone(s))
