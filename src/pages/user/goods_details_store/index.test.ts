@@ -75,19 +75,27 @@ describe('pick-up store page', () => {
     expect(wrapper!.findAll('[data-test="store-distance"]').map((b) => b.text())).toEqual(['距离3.46千米', '查看地图'])
   })
 
-  it('without one lists at once, then again with the GCJ-02 fix, which it keeps', async () => {
-    const fix = { latitude: 31.2, longitude: 121.59, accuracy: 10 }
-    getLocation.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(fix), 10)))
-    await open()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    await flushPromises()
-    expect(getLocation).toHaveBeenCalledWith('gcj02')
-    expect(getPickUpStoreList.mock.calls).toEqual([
-      [{ latitude: '', longitude: '' }],
-      [{ latitude: 31.2, longitude: 121.59 }],
-    ])
-    expect([getStorage('user_latitude'), getStorage('user_longitude')]).toEqual([31.2, 121.59])
-  })
+  it.each([
+    ['before the first list answers', 0, 10],
+    ['after it', 10, 0],
+  ])(
+    'without one lists at once, then once more with a GCJ-02 fix arriving %s, which it keeps',
+    async (_l, fixMs, listMs) => {
+      const fix = { latitude: 31.2, longitude: 121.59, accuracy: 10 }
+      const later = <T>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms))
+      getLocation.mockImplementation(() => later(fix, fixMs))
+      getPickUpStoreList.mockImplementation(() => later({ code: 0, data: STORES, msg: '' }, listMs))
+      await open()
+      await new Promise((resolve) => setTimeout(resolve, 40))
+      await flushPromises()
+      expect(getLocation).toHaveBeenCalledWith('gcj02')
+      expect(getPickUpStoreList.mock.calls).toEqual([
+        [{ latitude: '', longitude: '' }],
+        [{ latitude: 31.2, longitude: 121.59 }],
+      ])
+      expect([getStorage('user_latitude'), getStorage('user_longitude')]).toEqual([31.2, 121.59])
+    },
+  )
 
   it('sends no more list requests after a failed one', async () => {
     getPickUpStoreList.mockResolvedValue({ code: 500, data: null, msg: 'x' })
