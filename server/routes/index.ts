@@ -27,6 +27,7 @@ import { registerMallOrders } from './mall-order'
 import { registerMallCheckout } from './mall-checkout'
 import { registerPromotion } from './promotion'
 import { registerFavorite } from './favorite'
+import { registerComment } from './comment'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerDevices } from './device'
@@ -69,6 +70,7 @@ export const routeModules: RouteModule[] = [
   registerMallCheckout,
   registerPromotion,
   registerFavorite,
+  registerComment,
   registerCustomer,
   // Before the catalogue: a device is also read through the goods detail, which the catalogue answers otherwise.
   registerDevices,

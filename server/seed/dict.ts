@@ -64,7 +64,12 @@ export const DICTIONARIES: Readonly<Record<string, readonly SeedDictEntry[]>> = 
   ],
   pause_reason_tag: entries('等待配件', '客户要求暂停', '现场条件不具备', '天气原因'),
   return_reason: entries('技能不匹配', '时间冲突', '现场信息不符', '个人原因'),
-  order_cancel_type: entries('不想要了', '信息填写错误', '重复下单', '其他原因'),
+  // Why a mall order closed: its pay order ran out, an after-sale refund closed it, the member cancelled it.
+  order_cancel_type: [
+    { label: '超时未支付', value: '10' },
+    { label: '售后关闭', value: '20' },
+    { label: '买家取消', value: '30' },
+  ],
   msg_type: entries('系统消息', '订单消息', '活动消息'),
   // 1 e-mail, 2 phone.
   receive_mode_type: [

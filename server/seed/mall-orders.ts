@@ -29,8 +29,19 @@ export const SEEDED_MALL_ORDERS = {
   UNPAID_PICK_UP: 80012,
 } as const
 
+/**
+ * Items under after-sale: a refund in progress on the shipped order's third item and a refund done
+ * on the completed order's second item; the after-sale seeds hold the applications by these ids.
+ */
+export const SEEDED_ITEM_AFTER_SALES: readonly { itemId: number; afterSaleStatus: number; afterSaleId: number }[] = [
+  { itemId: SEEDED_MALL_ORDERS.SHIPPED * 10 + 3, afterSaleStatus: 10, afterSaleId: 3001 },
+  { itemId: SEEDED_MALL_ORDERS.COMPLETED_UNCOMMENTED * 10 + 2, afterSaleStatus: 20, afterSaleId: 3002 },
+]
+
 /** The pick-up store the pick-up orders name (the delivery seeds hold it with its coordinates). */
 export const SEEDED_PICK_UP_STORE_ID = 1
+/** A store the delivery seeds keep without a position. */
+const SEEDED_STORE_WITHOUT_POSITION = 3
 export const SEEDED_PICK_UP_CODE = '86203417'
 
 /** The group-buy record of the paid group-buy order (the promotion seeds hold it). */
@@ -63,6 +74,8 @@ interface Seed {
   combinationRecordId?: number
   deliveryPrice?: number
   couponPrice?: number
+  /** The pick-up store, when not the one with a position. */
+  store?: number
 }
 
 const SEEDS: Seed[] = [
@@ -152,6 +165,7 @@ const SEEDS: Seed[] = [
     lines: [[50071, 1]],
     hoursAgo: 3,
     delivery: DeliveryKind.PICK_UP,
+    store: SEEDED_STORE_WITHOUT_POSITION,
   },
 ]
 
@@ -160,8 +174,10 @@ function itemsOf(seed: Seed) {
     const found = mallSkuOf(skuId)
     if (!found) throw new Error(`mall order seed names an unknown SKU ${skuId}`)
     const { spu, sku } = found
+    const id = seed.id * 10 + index + 1
+    const afterSale = SEEDED_ITEM_AFTER_SALES.find((a) => a.itemId === id)
     return {
-      id: seed.id * 10 + index + 1,
+      id,
       skuId,
       spuId: spu.id,
       spuName: spu.name,
@@ -170,7 +186,8 @@ function itemsOf(seed: Seed) {
       count,
       price: sku.price,
       payPrice: sku.price * count,
-      afterSaleStatus: 0,
+      afterSaleStatus: afterSale?.afterSaleStatus ?? 0,
+      afterSaleId: afterSale?.afterSaleId,
       commented: Boolean(seed.commented),
     }
   })
@@ -221,7 +238,7 @@ export function seedMallOrders(store: WorkOrderStore, now = Date.now()): void {
           ? {
               receiverName: RECEIVER.receiverName,
               receiverMobile: RECEIVER.receiverMobile,
-              pickUpStoreId: SEEDED_PICK_UP_STORE_ID,
+              pickUpStoreId: seed.store ?? SEEDED_PICK_UP_STORE_ID,
               pickUpVerifyCode: SEEDED_PICK_UP_CODE,
             }
           : RECEIVER),

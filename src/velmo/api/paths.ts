@@ -354,3 +354,8 @@ export const DELIVERY_PATHS = {
 export const TRADE_CONFIG_PATHS = {
   GET: '/trade/config/get',
 } as const
+
+/** The comments of one goods item by rating. */
+export const PRODUCT_COMMENT_PATHS = {
+  PAGE: '/product/comment/page',
+} as const
