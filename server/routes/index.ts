@@ -38,6 +38,7 @@ import { registerInvoice } from './invoice'
 import { registerWebPages } from './web-pages'
 import { registerDecoratePage } from './decorate-page'
 import { registerSpuPage } from './spu-page'
+import { registerRewardActivity } from './reward-activity'
 import { registerCampaign } from './campaign'
 import { registerRealName } from './real-name'
 import { registerOcrService } from './ocr'
@@ -81,6 +82,7 @@ export const routeModules: RouteModule[] = [
   registerWebPages,
   registerDecoratePage,
   registerSpuPage,
+  registerRewardActivity,
   registerRealName,
   registerOcrService,
   registerCertificates,

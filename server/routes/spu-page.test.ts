@@ -29,6 +29,7 @@ describe('goods pages and decorated pages of the stand-in', () => {
       MALL_GOODS.filter((g) => g.categoryId === MALL_GOODS[0].categoryId).map((g) => g.id),
     ],
     ['an empty id list', 'ids=', []],
+    ['nothing: the mall goods only', '', MALL_GOODS.map((g) => g.id)],
   ])('filters by %s', async (_case, query, expected) => {
     expect((await goodsPage(`pageNo=1&pageSize=100&${query}`)).list.map((g) => g.id)).toEqual(expected)
   })

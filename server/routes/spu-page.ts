@@ -6,7 +6,7 @@ import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { ok } from '../lib/envelope'
 import { PRODUCT_SPU_PATHS } from '../../src/velmo/api/paths'
-import { SPUS, type CatalogueSpu } from '../seed/catalogue'
+import { CatalogueType, SPUS, type CatalogueSpu } from '../seed/catalogue'
 import { searchSpus } from './spu-search'
 
 /** The goods card block asks for 1000 at once; nothing asks for more. */
@@ -20,13 +20,17 @@ const idsIn = (value: string | undefined): string[] =>
         .filter(Boolean)
     : []
 
-/** The goods a query names, in catalogue order; every filter given must hold. */
+/**
+ * The goods a query names, in catalogue order; every filter given must hold. Without a type the
+ * answer holds mall goods only: service items, devices and the special goods are no shop goods.
+ */
 export function filterSpus(query: Record<string, string | undefined>): CatalogueSpu[] {
   const ids = idsIn(query.ids)
   const categoryIds = idsIn(query.categoryIds)
+  const type = query.type === undefined || query.type === '' ? String(CatalogueType.MALL) : query.type
   return SPUS.filter(
     (s) =>
-      (query.type === undefined || query.type === '' || String(s.type) === query.type) &&
+      String(s.type) === type &&
       (query.ids === undefined || ids.includes(String(s.id))) &&
       (query.categoryIds === undefined || categoryIds.includes(String(s.categoryId))),
   )
