@@ -15,9 +15,12 @@ vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ isLogin: false }) 
 vi.mock('./permission-tips', () => ({ startPermissionTips: vi.fn() }))
 vi.mock('./push', () => ({ startPushHandling: vi.fn(), savePushClientId: vi.fn(() => Promise.resolve()) }))
 vi.mock('./device-report', () => ({ watchDeviceReport: vi.fn() }))
+const idle: (() => void)[] = []
+vi.mock('@/shell/idle', () => ({ whenIdle: (fn: () => void) => idle.push(fn) }))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  idle.length = 0
 })
 
 describe('launch', () => {
@@ -26,9 +29,11 @@ describe('launch', () => {
     setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, false)
     launchApp()
     expect(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL)).toBe(true)
-    for (const started of [init, watchDeviceReport, startPushHandling, savePushClientId]) {
-      expect(started).toHaveBeenCalledTimes(1)
-    }
+    for (const started of [init, startPushHandling, savePushClientId]) expect(started).toHaveBeenCalledTimes(1)
+    // The device report waits for the first idle period after the first screen.
+    expect(watchDeviceReport).not.toHaveBeenCalled()
+    idle.splice(0).forEach((fn) => fn())
+    expect(watchDeviceReport).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/shell/idle'
 import { getSystemInfo } from '@/shell/system'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -24,11 +25,14 @@ export function onAppShown(): void {
  */
 export function launchApp(): void {
   void initApp()
-  watchDeviceReport()
   // Every launch shows the home pop-ups once more.
   setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, true)
   startPushHandling()
+  // The member's first read attaches the stored push id, so it is read at once.
   void savePushClientId()
+  // The device report shows nothing: it waits until the first screen has its pictures, since on a
+  // slow network one more call (and the call table it needs) would hold back the home's pop-up.
+  whenIdle(() => watchDeviceReport())
   const info = getSystemInfo()
   if (info.osName === 'android') startPermissionTips(info.brand)
 }
