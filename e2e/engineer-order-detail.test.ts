@@ -69,7 +69,10 @@ test.describe('engineer order detail', () => {
     await expect(dialog(page)).toContainText('如有疑问，请联系客服热线：')
     await shot(page, 'grab')
     await dialog(page).getByRole('button', { name: '了解了' }).click()
-    // The stand-in's repair chain goes from the grab straight to departure.
+    // The grab is followed by the engineer's acceptance, then departure.
+    await expect(main(page)).toHaveText('接单')
+    await main(page).click()
+    await expect(toast(page, '已完成')).toBeVisible()
     await expect(main(page)).toHaveText('出发')
     await main(page).click()
     await expect(page).toHaveURL(

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIResponse, type Page } from '@playwright/test'
 
 /** Demo accounts seeded in the stand-in back end. */
 export const ACCOUNTS = {
@@ -27,6 +27,16 @@ export function topPage(page: Page) {
  */
 export async function loginAs(page: Page, mobile: string): Promise<void> {
   const res = await page.request.post('/app-api/member/auth/login', { data: { mobile, password: DEMO_PASSWORD } })
+  await keepLogin(page, res)
+}
+
+/** As `loginAs`, through the stand-in's SMS login with its demo code. */
+export async function loginBySmsCode(page: Page, mobile: string): Promise<void> {
+  const res = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
+  await keepLogin(page, res)
+}
+
+async function keepLogin(page: Page, res: APIResponse): Promise<void> {
   const body = (await res.json()) as { code: number; data: Record<string, unknown> }
   expect(body.code).toBe(0)
   const d = body.data

@@ -70,7 +70,8 @@ export async function orderAt(request: APIRequestContext, until: string): Promis
     const workOrderId = String((detail.formVariables as Row).workOrderId)
     if (name === until) return { pid, workOrderId, taskId: String(task.id) }
     let answer
-    if (name === '接单')
+    // The order-taking node and the acceptance after a grab are both named "接单": the node type tells them apart.
+    if (Number((task.simpleModel as Row)?.type) === 20)
       answer = await engineer('POST', P.GRAB, { processInstanceId: pid, taskId: task.id, assignType: '3' })
     else if (name === '支付') {
       const trade = (detail.tradeOrders as { id: number }[]).at(-1)!

@@ -107,7 +107,7 @@ describe('a repair order from creation to the return visit', () => {
 
     let s = await expectAt(7, '接单', '抢单')
     expect(s.detail.engineerInfo.name).toBe('null')
-    expect(s.detail.tasks.map((x: Any) => x.status)).toEqual([2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0])
+    expect(s.detail.tasks.map((x: Any) => x.status)).toEqual([2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0])
     expect(s.detail.processDefinition.formFields.some((f: string) => JSON.parse(f).title === '派单模式')).toBe(true)
 
     const inHall = async () =>
@@ -121,8 +121,11 @@ describe('a repair order from creation to the return visit', () => {
     )
     expect(grabbed.code).toBe(0)
     expect(await inHall()).toBe(0)
-    s = await expectAt(8, '出发', '出发')
+    s = await expectAt(8, '接单', '接单')
     expect(s.detail.engineerInfo.name).toBe('李师傅')
+    // The grab is followed by the engineer's acceptance, completed without a form.
+    expect((await t.complete(s.taskId, {}, ENGINEER)).code).toBe(0)
+    s = await expectAt(8, '出发', '出发')
 
     const location = { locationInfo: { latitude: 31.2, longitude: 121.59, address: '张江路 88 号' } }
     for (const [next, button] of [
@@ -142,9 +145,9 @@ describe('a repair order from creation to the return visit', () => {
     expect(s.detail.formVariables).toMatchObject({ PROCESS_NUMBER: number, assignType: '3', inspectNote: '电容老化' })
     expect(s.workOrderId).not.toBe(1)
     const inspection = dataOf(
-      await t.get(`${P.SERVE_RECORDS}?processInstanceId=${pid}&taskId=${s.detail.tasks[4].taskId}`),
+      await t.get(`${P.SERVE_RECORDS}?processInstanceId=${pid}&taskId=${s.detail.tasks[5].taskId}`),
     )
-    expect(inspection).toMatchObject([{ productId: 801, amount: 20_000, taskId: s.detail.tasks[4].taskId }])
+    expect(inspection).toMatchObject([{ productId: 801, amount: 20_000, taskId: s.detail.tasks[5].taskId }])
 
     expect((await t.complete(s.taskId, { product_items: [{ skuId: 36, count: 1 }] }, CUSTOMER)).code).toBe(0)
     s = await expectAt(8, '开始工作', '开始工作')
@@ -156,7 +159,7 @@ describe('a repair order from creation to the return visit', () => {
       (await t.call('PUT', P.TASK_UPDATE, { id: s.taskId, variables: { serviceNote: '半途' } }, ENGINEER)).code,
     ).toBe(0)
     s = await expectAt(8, '工作中')
-    expect(s.detail.tasks[7].formVariables.serviceNote).toBe('半途')
+    expect(s.detail.tasks[8].formVariables.serviceNote).toBe('半途')
     const items = [
       { productId: 802, productName: '更换电容', skuId: 8020, count: 1, servePrice: 35_000 },
       { productId: 707, productName: '附加费', count: '30', servePrice: 0 },
@@ -166,7 +169,7 @@ describe('a repair order from creation to the return visit', () => {
     ).toBe(0)
     s = await expectAt(8, '验收', '验收')
     expect(s.detail.ratifyWay).toBe(1)
-    expect(s.detail.tasks[7].serveList.map((r: Any) => r.amount)).toEqual([35_000, 3_000])
+    expect(s.detail.tasks[8].serveList.map((r: Any) => r.amount)).toEqual([35_000, 3_000])
 
     // The code goes to the customer as a message; only the customer's detail carries it back.
     expect((await t.call('PUT', P.RECEIPT_CODE, { id: s.workOrderId }, ENGINEER)).code).toBe(0)
@@ -187,7 +190,7 @@ describe('a repair order from creation to the return visit', () => {
     expect((await t.complete(s.taskId, { rate: 5, evaluate_type: ['1'] }, CUSTOMER)).code).toBe(0)
     s = await expectAt(9, '工单回访', '工单回访', 2)
     const survey = dataOf(
-      await t.get(`${P.SURVEY_TEMPLATE}?id=${s.detail.tasks[11].simpleModel.advancedSetting.surveyTemplate}`),
+      await t.get(`${P.SURVEY_TEMPLATE}?id=${s.detail.tasks[12].simpleModel.advancedSetting.surveyTemplate}`),
     )
     expect(survey.surveyQuestionList.map((q: Any) => q.type).sort()).toEqual([1, 2, 3, 4, 5, 6])
     expect((await t.complete(s.taskId, { questionAnswers: '[]' }, CUSTOMER)).code).toBe(0)
@@ -583,7 +586,7 @@ describe('refusals', () => {
       'a task that is not current',
       async (t) => {
         const order = t.orderByDesc('冷库压缩机报修（出发）')
-        return t.complete(order.tasks[3].taskId, {}, ENGINEER)
+        return t.complete(order.tasks[4].taskId, {}, ENGINEER)
       },
       RefusalCode.TASK_NOT_CURRENT,
     ],
@@ -594,7 +597,7 @@ describe('refusals', () => {
         await t.call(
           'PUT',
           P.RATIFY_WAY,
-          { ratifyWay: 1, taskId: order.tasks[7].taskId, id: order.workOrderId },
+          { ratifyWay: 1, taskId: order.tasks[8].taskId, id: order.workOrderId },
           ENGINEER,
         )
         await t.call('PUT', P.RECEIPT_CODE, { id: order.workOrderId }, ENGINEER)
@@ -641,7 +644,7 @@ describe('refusals', () => {
       "the customer completing the engineer's node",
       async (t) => {
         const order = t.orderByDesc('冷库压缩机报修（出发）')
-        return t.complete(order.tasks[2].taskId, {}, CUSTOMER)
+        return t.complete(order.tasks[3].taskId, {}, CUSTOMER)
       },
       RefusalCode.NOT_FOUND,
     ],

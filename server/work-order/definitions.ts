@@ -108,6 +108,8 @@ const SERVICE = node('工作中', NodeType.SERVICE, ENGINEER, '完成服务', [
   rule('upload', 'afterPhotos', '完工照片', { required: '请上传完工照片' }),
   rule('textarea', 'serviceNote', '服务说明'),
   rule('ratifyWayRadio', 'ratifyWay', '验收方式', { value: '2' }),
+  // The customer signs the service report on the engineer's phone, whichever way the acceptance goes.
+  rule('signature', 'serviceSignature', '客户签字'),
 ])
 const ACCEPTANCE = node('验收', NodeType.ACCEPTANCE, CUSTOMER, '验收', [rule('signature', 'signature', '客户签字')])
 const PAY = node('支付', PLAIN, CUSTOMER, '支付', [], { pay: true, isShowView: 1 })
@@ -128,6 +130,7 @@ const ACCEPT = node('接单', NodeType.ACCEPT, ENGINEER, '接单')
 const repairChain = [
   CREATED,
   TAKE_GRAB,
+  ACCEPT,
   DEPART,
   ARRIVE,
   INSPECT,

@@ -93,6 +93,34 @@ describe('the order hall of the demo engineer', () => {
   })
 })
 
+describe('the device named on a list card', () => {
+  it.each([
+    ['a top device', '102', '配电柜'],
+    ['a specification', '1012', '高压开关柜'],
+    ['a model', '10012', '冷暖型'],
+    ['an unknown id', '999', ''],
+  ])('is the chosen %s', async (_kind, device, name) => {
+    const { call, page } = hall()
+    const variables = {
+      customer: 501,
+      address: {
+        id: 50101,
+        customerId: 501,
+        areaId: 310115,
+        address: '张江路 88 号',
+        latitude: 31.2,
+        longitude: 121.59,
+      },
+      workOrderDesc: `设备名 ${device}`,
+      device,
+    }
+    const created = await call('POST', P.CREATE, { processDefinitionId: 'process-2:1', variables }, CUSTOMER)
+    expect(created.code).toBe(0)
+    const row = listOf(await page(HERE)).find((r) => r.workOrderDesc === `设备名 ${device}`)
+    expect(row?.deviceName).toBe(name)
+  })
+})
+
 describe('the voice push of a new order', () => {
   const readers: ReadableStreamDefaultReader<Uint8Array>[] = []
   afterEach(() => {

@@ -1,10 +1,19 @@
 /** How the store's orders are answered: the detail, the task list and the rows of the order lists. */
 import { NodeType, RatifyStatus, WorkOrderTaskStatus as T, isOneOf } from '../../src/velmo/common/work-order/codes'
 import { DICTIONARIES } from '../seed/dict'
-import { DEVICE_NAMES, findDefinition } from './definitions'
+import { CATEGORIES, CatalogueType } from '../seed/catalogue'
+import { findDefinition } from './definitions'
 import { companyOf, personOf } from './people'
 import { engineerOf, type Actor } from './process'
 import type { ExtensionRow, OrderRow, ServeRecordRow, TaskRow, WorkOrderStore } from './store'
+
+/**
+ * Device names by category id at every level: the creation form's chooser hands back a specification
+ * or a model as often as a top device, and the list cards name whichever was chosen.
+ */
+const DEVICE_NAMES = new Map(
+  CATEGORIES.filter((c) => c.type === CatalogueType.DEVICES).map((c) => [String(c.id), c.name]),
+)
 
 function extensionView(order: OrderRow, e: ExtensionRow) {
   const engineer = engineerOf(e.engineerUserId)
@@ -192,8 +201,8 @@ export function listRow(
     categoryName: labelsOf('service_workOrder_type', v.serve_type),
     deviceName: String(v.device ?? '')
       .split(',')
-      .filter((id) => Object.hasOwn(DEVICE_NAMES, id))
-      .map((id) => DEVICE_NAMES[id])
+      .filter((id) => DEVICE_NAMES.has(id))
+      .map((id) => DEVICE_NAMES.get(id))
       .join(','),
     status: order.status,
     workStatus: workStatusOf(order),
