@@ -123,7 +123,21 @@ function icon(file: string, mark: string, color: string): Picture {
   }
 }
 
+/** A tip row's background: a soft gradient the row's text stands on. */
+function tipBackground(file: string, from: string, to: string): Picture {
+  return {
+    file,
+    width: 750,
+    height: 80,
+    html: `<div style="width:750px;height:80px;background:linear-gradient(90deg,${from},${to})"></div>`,
+  }
+}
+
 const APP: Picture[] = [
+  tipBackground('public/static/img/shop/goods/seckill-tip-bg.png', '#fff1f0', '#ffd8d2'),
+  tipBackground('public/static/img/shop/goods/groupon-tip-bg.png', '#fff7e6', '#ffe7ba'),
+  icon('public/static/img/shop/goods/seckill-icon.png', '⚡', '#ff3000'),
+  icon('public/static/img/shop/goods/groupon-icon.png', '团', '#fa8c16'),
   {
     file: 'public/static/cart-empty.png',
     width: 320,

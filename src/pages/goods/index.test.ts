@@ -77,12 +77,13 @@ const COUPON = { id: 2, name: '专享券', discountType: 1, discountPrice: 500, 
 let wrapper: VueWrapper
 let entry: PageEntry
 
-async function open(query: Record<string, string> = { id: '5001' }): Promise<void> {
+async function open(query: Record<string, string> = { id: '5001' }, pageRole?: 'client'): Promise<void> {
   entry = {
     visible: true,
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
   } as unknown as PageEntry
   wrapper = mount(GoodsPage, {
+    props: { pageRole },
     global: { provide: { [PAGE_KEY as symbol]: entry }, stubs: { teleport: true } },
   })
   entry.hooks.load.forEach((fn) => fn(query))
@@ -183,5 +184,21 @@ describe('goods detail page', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(api.getCouponTemplateListForSpu).toHaveBeenCalledTimes(2)
     expect(wrapper.findComponent({ name: 'SCouponGet' }).props('show')).toBe(true)
+  })
+
+  it('as a role copy reads goods and activities once on load, shows tips and tags, and does not re-read on show', async () => {
+    api.getActivityListBySpuId.mockResolvedValue(
+      ok([
+        { id: 1, type: 1, name: '限时秒杀' },
+        { id: 2, type: 5, name: '满100减10' },
+        { id: 3, type: 4, name: '其他' },
+      ]),
+    )
+    await open({ id: '5001' }, 'client')
+    expect(api.getSpuDetail).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('[data-test="activity-tip"]').map((t) => t.text())).toEqual(['该商品正在参与限时秒杀活动 GO'])
+    expect(wrapper.text()).toContain('满100减10')
+    await show()
+    expect(api.getSpuDetail).toHaveBeenCalledTimes(1)
   })
 })

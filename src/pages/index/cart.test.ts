@@ -6,6 +6,7 @@ import { activateFreshPinia } from '@/velmo/store/pinia'
 import { useCartStore, type CartItem } from '@/velmo/store/cart'
 import { CartCalls } from '@/velmo/api/work-order/cart'
 import { rowSkuText } from './cart-utils'
+import { stopPullDownRefresh } from '@/shell/navigation/stack'
 import type { PageEntry } from '@/shell/navigation/types'
 
 const redirect = vi.fn()
@@ -26,6 +27,10 @@ vi.mock('@/velmo/api/work-order/cart', () => ({
     updateCartSelected: vi.fn(),
     deleteCart: vi.fn(),
   },
+}))
+vi.mock('@/shell/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/navigation/stack')>()),
+  stopPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/velmo/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/velmo/router')>()),
@@ -48,11 +53,12 @@ const row = (id: number, selected: boolean, values: string[]): CartItem => ({
 })
 
 let wrapper: VueWrapper
+let entry: PageEntry
 
 async function open(rows: CartItem[]): Promise<void> {
   vi.mocked(CartCalls.getCartList).mockImplementation(() => ok({ validList: rows }))
   await useCartStore().getList()
-  const entry = {
+  entry = {
     visible: true,
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
   } as unknown as PageEntry
@@ -113,5 +119,18 @@ describe('cart page', () => {
     await wrapper.get('[data-test="cart-delete"]').trigger('click')
     expect(CartCalls.deleteCart).toHaveBeenCalledWith('1')
     expect(wrapper.get('[data-test="cart-edit"]').text()).toBe('取消')
+  })
+
+  it('re-reads the cart on a pull-down and closes the indicator 800 ms later', async () => {
+    await open([row(1, true, ['a'])])
+    vi.mocked(CartCalls.getCartList).mockClear()
+    vi.useFakeTimers()
+    entry.hooks.pullDownRefresh.forEach((fn) => fn())
+    expect(CartCalls.getCartList).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(799)
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
   })
 })
