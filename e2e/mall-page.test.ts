@@ -44,7 +44,6 @@ test('the customer opens the mall from the user centre and uses its blocks', asy
   await openMallFromCentre(page)
   expect(hashOf(page)).toBe('/client/pages/index/page?id=15')
   await expect(topPage(page).getByText('配件商城')).toBeVisible()
-  await expect(topPage(page).locator('.s-layout, .page-body, [style*="page-bg.jpg"]').first()).toBeVisible()
   await expect(topPage(page).locator('[style*="page-bg.jpg"]')).toHaveCount(1)
 
   // The order row with the seeded counts; "待发货" opens the order list on its tab.

@@ -103,7 +103,8 @@ export function seedCombinationRecords(now = Date.now()): CombinationRecordRow[]
 
 /** Participants shown above the group-buy list: full avatar addresses and the count of all who joined. */
 export const COMBINATION_SUMMARY = {
-  avatars: [1, 2, 3, 4, 5, 6, 7].map((n) => `${AVATARS}/member-${n}.png`),
+  // Nine, so the list shows its "···" mark on the seventh with two more after it.
+  avatars: [1, 2, 3, 4, 5, 6, 7, 8, 1].map((n) => `${AVATARS}/member-${n}.png`),
   userCount: 1286,
 }
 

@@ -1,6 +1,7 @@
 /**
  * Draws the pictures of the mall's order and coupon pages (all under public/static): the empty
- * coupon list and the order detail's four state pictures (waiting, done, closed, on its way):
+ * coupon list, the pick-up code's divider and the order detail's four state pictures (waiting, done,
+ * closed, on its way):
  *
  *   npx tsx server/seed/render-mall-pictures.ts [part of a file name ...]
  */
@@ -27,6 +28,17 @@ const pictures: Picture[] = [
       <div style="position:absolute;left:196px;top:86px;${FONT}font-size:40px;font-weight:bold;color:#d9dce1">￥</div>
       <div style="position:absolute;left:206px;top:150px;width:56px;height:56px;border-radius:50%;background:#ffd8bf;
         display:flex;align-items:center;justify-content:center;color:#fa541c;${FONT}font-size:30px;font-weight:bold">?</div>
+    </div>`,
+  },
+  {
+    file: 'public/static/images/writeOff.png',
+    width: 600,
+    height: 24,
+    transparent: true,
+    html: `<div style="width:600px;height:24px;position:relative">
+      <div style="position:absolute;left:-12px;top:0;width:24px;height:24px;border-radius:50%;background:#f6f6f6"></div>
+      <div style="position:absolute;right:-12px;top:0;width:24px;height:24px;border-radius:50%;background:#f6f6f6"></div>
+      <div style="position:absolute;left:20px;right:20px;top:11px;border-top:2px dashed #e0e0e0"></div>
     </div>`,
   },
   stateMark('order_loading.png', '…'),
