@@ -9,7 +9,9 @@ const hashOf = (page: Page) => page.evaluate(() => location.hash)
 const openLink = (page: Page, path: string) => openApp(page, '/pages/index/index?page=' + encodeURIComponent(path))
 
 async function visits(page: Page, name: string, since: number): Promise<number> {
-  const res = await page.request.get(`/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}`)
+  const res = await page.request.get(
+    `/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}&tag=${flowTag}`,
+  )
   return ((await res.json()) as { data: { userId: number | null }[] }).data.filter((p) => p.userId !== null).length
 }
 
@@ -37,7 +39,14 @@ async function closeHomePopup(page: Page): Promise<void> {
 
 const rules = (page: Page) => page.locator('[data-test="campaign-rules"]:visible')
 
-test.beforeEach(async ({ page }) => {
+// Every request of a flow carries its own tag, so flows that run side by side with one account read
+// back only their own tracking points.
+const FLOW_TAG = 'x-flow-tag'
+let flowTag = ''
+
+test.beforeEach(async ({ page }, info) => {
+  flowTag = info.testId
+  await page.setExtraHTTPHeaders({ [FLOW_TAG]: flowTag })
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
 })
 

@@ -20,7 +20,9 @@ interface Point {
 
 /** The tracking points the stand-in kept since `since`, of one name. */
 async function points(page: Page, name: string, since: number): Promise<Point[]> {
-  const res = await page.request.get(`/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}`)
+  const res = await page.request.get(
+    `/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}&tag=${flowTag}`,
+  )
   return ((await res.json()) as { data: Point[] }).data
 }
 
@@ -35,7 +37,14 @@ async function tickIn(tree: Locator, province: string | null, labels: string[]):
   for (const label of labels) await tick(tree, label)
 }
 
-test.beforeEach(async ({ page }) => {
+// Every request of a flow carries its own tag, so flows that run side by side with one account read
+// back only their own tracking points.
+const FLOW_TAG = 'x-flow-tag'
+let flowTag = ''
+
+test.beforeEach(async ({ page }, info) => {
+  flowTag = info.testId
+  await page.setExtraHTTPHeaders({ [FLOW_TAG]: flowTag })
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
 })
 

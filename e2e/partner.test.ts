@@ -12,7 +12,9 @@ const expectToast = (page: Page, text: string) =>
   expect(page.locator('.van-toast--text:visible').filter({ hasText: text })).toHaveCount(1)
 
 async function points(page: Page, name: string, since: number) {
-  const res = await page.request.get(`/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}`)
+  const res = await page.request.get(
+    `/app-api/__test/tracking-points?name=${encodeURIComponent(name)}&since=${since}&tag=${flowTag}`,
+  )
   return ((await res.json()) as { data: { pageUrl: string; pageSource: number; userId: number | null }[] }).data
 }
 
@@ -41,7 +43,14 @@ function bodiesOf(page: Page, path: string): unknown[] {
   return bodies
 }
 
-test.beforeEach(async ({ page }) => {
+// Every request of a flow carries its own tag, so flows that run side by side with one account read
+// back only their own tracking points.
+const FLOW_TAG = 'x-flow-tag'
+let flowTag = ''
+
+test.beforeEach(async ({ page }, info) => {
+  flowTag = info.testId
+  await page.setExtraHTTPHeaders({ [FLOW_TAG]: flowTag })
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
 })
 

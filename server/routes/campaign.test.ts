@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiClient } from '../lib/test-client'
 import { DEMO_PASSWORD } from '../db'
 import { AUTH_PATHS, CAMPAIGN_PATHS } from '../../src/velmo/api/paths'
-import { CAMPAIGN_ERRORS, resetCampaignDb, TRACKING_READ_BACK_PATH } from './campaign'
+import { CAMPAIGN_ERRORS, FLOW_TAG_HEADER, resetCampaignDb, TRACKING_READ_BACK_PATH } from './campaign'
+import { API_PREFIX, createApp } from '../app'
 import { seedAreas } from '../seed/area'
 import { regionConflict } from '../../src/components/tree/utils'
 
@@ -36,6 +37,21 @@ describe('tracking points', () => {
     const mine = rows((await call('GET', `${TRACKING_READ_BACK_PATH}?mobile=13800000002`)).data)
     expect(mine).toHaveLength(1)
     expect(mine[0]).toMatchObject(point)
+  })
+
+  it("reads back one flow's points by the tag its requests carry", async () => {
+    const app = createApp()
+    const post = (tag: string) =>
+      app.request(`${API_PREFIX}${CAMPAIGN_PATHS.TRACKING_CREATE}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [FLOW_TAG_HEADER]: tag },
+        body: JSON.stringify({ name: '客户-全额退款', pageUrl: '/client/pages/newActivity/tuikuan', pageSource: 2 }),
+      })
+    await post('flow-a')
+    await post('flow-b')
+    await post('flow-a')
+    const tagged = rows((await call('GET', `${TRACKING_READ_BACK_PATH}?tag=flow-a`)).data)
+    expect(tagged.map((p) => p.tag)).toEqual(['flow-a', 'flow-a'])
   })
 })
 

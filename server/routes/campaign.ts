@@ -18,6 +18,11 @@ import {
 
 /** Read-back of the kept tracking points, for the browser flows only. */
 export const TRACKING_READ_BACK_PATH = '/__test/tracking-points'
+/**
+ * A browser flow sends this header on all its requests; its points keep the value, so flows that run
+ * side by side with one account read back only their own.
+ */
+export const FLOW_TAG_HEADER = 'x-flow-tag'
 
 export const CAMPAIGN_ERRORS = {
   REFERRED: { code: 1_040_001, msg: '该企业已被推荐' },
@@ -32,6 +37,8 @@ export interface TrackingRow {
   /** The logged-in member, null for a visitor. */
   userId: number | null
   time: number
+  /** The browser flow's tag, null outside the flows. */
+  tag: string | null
 }
 
 /** Oldest points are dropped beyond this many, so a long demo run cannot eat the memory. */
@@ -85,18 +92,22 @@ function registerTracking(api: Hono<Env>): void {
       pageSource: Number(b.pageSource) || 0,
       userId: c.get('userId') ?? null,
       time: Date.now(),
+      tag: c.req.header(FLOW_TAG_HEADER) ?? null,
     })
     if (campaignDb.tracking.length > MAX_POINTS) campaignDb.tracking.shift()
     return c.json(ok(true))
   })
 
-  // ?name= keeps one name, ?since= (epoch ms) the points from then on, ?mobile= one member's.
+  // ?name= keeps one name, ?since= (epoch ms) the points from then on, ?mobile= one member's, ?tag= one flow's.
   api.get(TRACKING_READ_BACK_PATH, (c) => {
-    const name = c.req.query('name')
+    const { name, mobile, tag } = c.req.query()
     const since = Number(c.req.query('since')) || 0
-    const mobile = c.req.query('mobile')
     const rows = campaignDb.tracking.filter(
-      (p) => (!name || p.name === name) && p.time >= since && (!mobile || findUser(p.userId)?.mobile === mobile),
+      (p) =>
+        (!name || p.name === name) &&
+        p.time >= since &&
+        (!mobile || findUser(p.userId)?.mobile === mobile) &&
+        (!tag || p.tag === tag),
     )
     return c.json(ok(rows))
   })
