@@ -4,6 +4,7 @@
  * mall order (through the one trade-order store) with its pay order, which also empties the ordered
  * cart rows and uses the coupon.
  */
+import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
 import { fail, ok } from '../lib/envelope'
 import { requireUser, type Env } from '../lib/context'
@@ -233,7 +234,8 @@ export function createMallOrder(
             receiverDetailAddress: s.address.detailAddress,
           }
         : { receiverName: text(req.receiverName), receiverMobile: text(req.receiverMobile) }),
-      ...(s.store ? { pickUpStoreId: s.store.id, pickUpVerifyCode: String(100000 + ((userId * 7919) % 900000)) } : {}),
+      // The store hands the goods to whoever shows this code, so it must not be guessable.
+      ...(s.store ? { pickUpStoreId: s.store.id, pickUpVerifyCode: String(randomInt(100000, 1000000)) } : {}),
       ...(remark ? { remark } : {}),
     },
   })
