@@ -196,7 +196,9 @@ describe('goods detail page', () => {
     )
     await open({ id: '5001' }, 'client')
     expect(api.getSpuDetail).toHaveBeenCalledTimes(1)
-    expect(wrapper.findAll('[data-test="activity-tip"]').map((t) => t.text())).toEqual(['该商品正在参与限时秒杀活动 GO'])
+    expect(wrapper.findAll('[data-test="activity-tip"]').map((t) => t.text())).toEqual([
+      '该商品正在参与限时秒杀活动 GO',
+    ])
     expect(wrapper.text()).toContain('满100减10')
     await show()
     expect(api.getSpuDetail).toHaveBeenCalledTimes(1)
