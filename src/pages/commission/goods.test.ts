@@ -50,7 +50,7 @@ function page({ pageNo, pageSize }: { pageNo: number; pageSize: number }) {
 let priceAnswers: Map<number, (v: unknown) => void>
 
 let wrapper: VueWrapper
-let page: ReturnType<typeof fakePage>
+let shown: ReturnType<typeof fakePage>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -63,14 +63,14 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  page = fakePage(false)
-  wrapper = mount(Goods, { global: { provide: page.provide } })
-  page.fire('load', {})
+  shown = fakePage(false)
+  wrapper = mount(Goods, { global: { provide: shown.provide } })
+  shown.fire('load', {})
   await flushPromises()
 }
 
 const reachBottom = async () => {
-  page.fire('reachBottom')
+  shown.fire('reachBottom')
   await flushPromises()
 }
 const lines = () => wrapper.findAll('[data-test="goods-commission"]').map((l) => l.element.textContent?.trim())
