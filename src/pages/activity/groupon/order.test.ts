@@ -87,10 +87,15 @@ describe('my group-buys', () => {
     expect(ids()).toEqual(all.slice(0, 5).map((r) => r.id))
   })
 
-  it('starts on the tab of the query and sends its status, 0 included', async () => {
+  it('starts on the tab of the query and sends its status, 0 included; the same tab again reads page 1', async () => {
     await open({ type: '1' })
     expect(getCombinationRecordPage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 5, status: 0 })
     expect(wrapper.findAll('[data-test="groupon-status"]').map((s) => s.text())).toEqual(['进行中', '进行中', '进行中'])
+    wrapper.findComponent({ name: 'VuTabs' }).vm.$emit('change', { name: '进行中', index: 1 })
+    await flushPromises()
+    expect(getCombinationRecordPage).toHaveBeenCalledTimes(2)
+    expect(getCombinationRecordPage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 5, status: 0 })
+    expect(ids()).toHaveLength(3)
   })
 
   it('names states by the tabs, none for an unknown one, and opens the order and the group-buy', async () => {
