@@ -1,0 +1,63 @@
+/**
+ * The comment form of one mall order: one comment per item, built when the order is read and edited
+ * in place, then posted one after the other in item order before going back.
+ */
+import { ref } from 'vue'
+import { onLoad } from '@/shell/navigation/lifecycle'
+import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { toast } from '@/velmo/common/helper'
+import { back } from '@/velmo/router'
+import type { OrderItemCommentRequest, TradeOrder } from '@/velmo/types/trade'
+
+export const NO_ORDER_TEXT = '缺少订单信息，请检查'
+export const NOTHING_TO_COMMENT_TEXT = '无待评价订单'
+export const MAX_PICTURES = 9
+export const MAX_CONTENT = 120
+
+/** The uploader keeps its own copy of the list under `images`, which is sent along. */
+export type CommentEntry = OrderItemCommentRequest & { images: string[] }
+
+export function useCommentForm() {
+  const order = ref<TradeOrder>()
+  const entries = ref<CommentEntry[]>([])
+  let isPosting = false
+
+  async function loadOrder(id: string): Promise<void> {
+    const res = await TradeOrderApi.getOrder(id)
+    if (!res || res.code !== 0 || !res.data) return toast(NOTHING_TO_COMMENT_TEXT)
+    order.value = res.data
+    entries.value = (res.data.items ?? []).map((item) => ({
+      anonymous: false,
+      orderItemId: item.id,
+      descriptionScores: 5,
+      benefitScores: 5,
+      content: '',
+      picUrls: [],
+      images: [],
+    }))
+  }
+
+  function onPictures(index: number, urls: string[]): void {
+    const entry = entries.value[index]
+    if (!entry) return
+    entry.picUrls = [...urls]
+    entry.images = [...urls]
+  }
+
+  /** Every entry is sent, each awaited before the next; the page goes back whatever they answered. */
+  async function onPost(): Promise<void> {
+    if (isPosting) return
+    isPosting = true
+    for (const entry of entries.value) await TradeOrderApi.createOrderItemComment({ ...entry })
+    isPosting = false
+    back()
+  }
+
+  onLoad((query) => {
+    const id = String(query.id ?? '')
+    if (!id) return toast(NO_ORDER_TEXT)
+    return loadOrder(id)
+  })
+
+  return { order, entries, onPictures, onPost }
+}
