@@ -9,6 +9,18 @@ import type { SpuPageQuery } from '@/velmo/types/product'
 const getSpuPage = vi.fn()
 const go = vi.fn()
 
+// The kit's list under the footer asks for pages by itself wherever nothing is laid out; the footer
+// here only shows its state and is tapped.
+vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
+  default: defineComponent({
+    props: { status: { type: String, default: '' } },
+    emits: ['more'],
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('div', { 'data-test': 'load-more', onClick: () => emit('more') }, props.status),
+  }),
+}))
 vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
   default: defineComponent({
     props: { defaultSearch: { type: String, default: '' } },
@@ -159,7 +171,7 @@ describe('goods list paging and columns', () => {
     await reachBottom()
     expect(asked().map((q) => q.pageNo)).toEqual([1, 2, 3])
     expect(wrapper.findAll('.card')).toHaveLength(13)
-    expect(wrapper.find('[data-test="load-more"]').text()).toContain('没有更多')
+    expect(wrapper.find('[data-test="load-more"]').text()).toBe('noMore')
   })
 
   it('places each goods in the lower column: 300 left and 200 right send the third right', async () => {
@@ -194,6 +206,6 @@ describe('goods list paging and columns', () => {
     catalogue = []
     await open({ keyword: '没有' })
     expect(wrapper.text()).toContain('暂无商品')
-    expect(wrapper.find('[data-test="load-more"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-more"]').isVisible()).toBe(false)
   })
 })

@@ -13,6 +13,18 @@ const api = {
 }
 const go = vi.fn()
 
+// The kit's list under the footer asks for pages by itself wherever nothing is laid out; the footer
+// here only shows its state and is tapped.
+vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
+  default: defineComponent({
+    props: { status: { type: String, default: '' } },
+    emits: ['more'],
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('div', { 'data-test': 'load-more', onClick: () => emit('more') }, props.status),
+  }),
+}))
 vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
