@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS } from './helpers'
+import { quoteOrder } from './orders'
 import {
   NEAR_SITE,
   addPhoto,
@@ -18,7 +19,7 @@ import {
   topPage,
 } from './road'
 
-const CUSTOMER_DETAIL = /^#\/client\/pages\/order\/detail\?processInstanceId=/
+const CUSTOMER_DETAIL = /^#\/client\/pages\/order\/detail\?/
 const ENGINEER_DETAIL = /^#\/engineer\/pages\/order\/detail\?/
 const DONE_NODES = ['接单', '出发', '到达', '检测报价', '确认报价', '开始工作', '工作中', '验收', '支付', '评价']
 
@@ -106,7 +107,7 @@ test("a repair order from the customer's form to the finished order on both phon
   await mainButton(e).click()
   await expect(toast(e, '已完成')).toBeVisible()
   await expect(mainButton(e)).toHaveText('出发')
-  await shot(e, '2-accepted')
+  await shot(e, '2-accepted', true)
 
   // 3. Departure and arrival with the position fix; arrival behind the face check.
   await mainButton(e).click()
@@ -187,7 +188,7 @@ test("a repair order from the customer's form to the finished order on both phon
   await popup.locator('[data-test="code-input"]').fill(code === '0000' ? '1111' : '0000')
   await expect(toast(e, '验收确认码错误')).toBeVisible()
   await expect(popup).toBeVisible()
-  await shot(e, '4-wrong-code')
+  await shot(e, '4-wrong-code', true)
   await popup.locator('[data-test="code-input"]').fill(code)
   await expect(popup).toBeHidden()
   await expect(mainButton(e)).toHaveCount(0, { timeout: 10_000 })
@@ -217,6 +218,7 @@ test("a repair order from the customer's form to the finished order on both phon
   await expect.poll(() => hashOf(c)).toMatch(/^#\/pages\/pay\/result\?.*payState=success/)
   const result = topPage(c)
   await expect(result.getByText('查看订单')).toBeVisible({ timeout: 10_000 })
+  await expect(result.locator('[data-test="pay-result-groupon"]')).toHaveCount(0)
   await shot(c, '5-pay-result')
   await result.getByText('查看订单').click()
   await expect.poll(() => hashOf(c)).toMatch(CUSTOMER_DETAIL)
@@ -259,12 +261,71 @@ test("a repair order from the customer's form to the finished order on both phon
   // The engineer's steps leave the evaluation out.
   for (const name of DONE_NODES.filter((n) => n !== '评价'))
     await expect(topPage(e).locator(`[data-test="step-${name}"]`).first()).toContainText(/\d{4}-\d{2}-\d{2}/)
+  await topPage(e).locator('[data-test="step-验收"]').first().scrollIntoViewIfNeeded()
   await shot(e, '6-engineer-detail')
   await e.goBack()
   await topPage(e).locator('.s-tabbar').getByText('工作台').click()
   await topPage(e).locator('.van-tab', { hasText: '已完成' }).click()
   await expect(topPage(e).locator('[data-test="engineer-order-card"]', { hasText: desc })).toBeVisible()
   await shot(e, '6-engineer-list')
+
+  await customer.context.close()
+  await engineer.context.close()
+})
+
+test('a labour order: the quote checked against the guide price, designated by the customer, then awaiting the visit', async ({
+  browser,
+  request,
+}, info) => {
+  test.setTimeout(180_000)
+  const desc = `制冷机房改造需要暖通工程师 ${Date.now()}`
+  await quoteOrder(request, desc)
+  const engineer = await phoneOf(browser, info.project.use, ACCOUNTS.engineer, NEAR_SITE)
+  const customer = await phoneOf(browser, info.project.use, ACCOUNTS.customer)
+  const e = engineer.page
+  const c = customer.page
+
+  // The engineer quotes from the order's detail; too low a day rate is refused by the guide price.
+  await homeOf(e)
+  await topPage(e).locator('.s-tabbar').getByText('接单').click()
+  const card = topPage(e).locator('[data-test="hall-card"]', { hasText: desc })
+  await expect(card.locator('[data-test="hall-card-button"]')).toHaveText('报单')
+  await card.click()
+  await expect(mainButton(e)).toHaveText('报单')
+  await mainButton(e).click()
+  await expect.poll(() => hashOf(e)).toContain('/engineer/pages/order/appointOrder?')
+  const price = topPage(e).locator('[data-test="assign-price"] input')
+  await price.fill('300')
+  await topPage(e).locator('[data-test="assign-submit"]').click()
+  await expect(toast(e, '暖通工程师指导价为380.50元，报价不能低于380.50元')).toBeVisible()
+  await shot(e, 'labour-guide-price', true)
+  await price.fill('400')
+  await topPage(e).locator('[data-test="assign-submit"]').click()
+  await expect.poll(() => hashOf(e)).toMatch(ENGINEER_DETAIL)
+  await expect(mainButton(e)).toHaveText('取消报单')
+
+  // The customer finds the order on the order tab and gives it to the quote.
+  await homeOf(c)
+  await topPage(c).locator('.s-tabbar').getByText('订单').click()
+  await topPage(c).locator('.van-tab', { hasText: '待接单' }).click()
+  await topPage(c).locator('[data-test="client-order-card"]', { hasText: desc }).click()
+  await expect.poll(() => hashOf(c)).toMatch(CUSTOMER_DETAIL)
+  await expect(mainButton(c)).toHaveText('报单详情')
+  await mainButton(c).click()
+  const row = topPage(c).locator('[data-test="quote-row"]', { hasText: '李师傅' })
+  await expect(row.locator('[data-test="quote-total"]')).toHaveText(/400\.00 元 x 2 天 = 800\.00 元/)
+  await shot(c, 'labour-quotes')
+  await row.locator('[data-test="quote-designate"]').click()
+  await expect.poll(() => hashOf(c)).toMatch(CUSTOMER_DETAIL)
+  await expect(mainButton(c)).toHaveText('支付', { timeout: 10_000 })
+  await shot(c, 'labour-designated')
+
+  // The engineer has the order to visit.
+  await e.goBack()
+  await topPage(e).locator('.s-tabbar').getByText('工作台').click()
+  await topPage(e).locator('.van-tab', { hasText: '待上门' }).click()
+  await expect(topPage(e).locator('[data-test="engineer-order-card"]', { hasText: desc })).toBeVisible()
+  await shot(e, 'labour-to-visit')
 
   await customer.context.close()
   await engineer.context.close()

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { AUTH_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { quoteOrder } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
 const API = '/app-api'
@@ -30,35 +31,6 @@ async function call(
 ) {
   const res = await request.fetch(API + path, { method, data, headers: { Authorization: `Bearer ${token}` } })
   return (await res.json()) as { code: number; data: unknown }
-}
-
-/** A labour order priced by quotes at the demo customer's site in 浦东新区 (guide-price area 310000). */
-async function newQuoteOrder(request: APIRequestContext, desc: string): Promise<{ pid: string; taskId: string }> {
-  const { token } = await tokenOf(request, ACCOUNTS.customer)
-  const created = await call(request, token, 'POST', P.CREATE, {
-    processDefinitionId: 'process-5:1',
-    variables: {
-      customer: 501,
-      link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
-      address: {
-        id: 50101,
-        customerId: 501,
-        areaId: 310115,
-        address: '上海市浦东新区张江路 88 号',
-        latitude: 31.2035,
-        longitude: 121.5907,
-      },
-      plan_service_date: Date.now() + 24 * 3_600_000,
-      work_kind_require: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
-      work_date_need: 2,
-      workOrderDesc: desc,
-    },
-  })
-  expect(created.code).toBe(0)
-  const pid = String(created.data)
-  const detail = await call(request, token, 'GET', `${P.DETAIL}?id=${pid}`)
-  const tasks = (detail.data as { tasks: Row[] }).tasks
-  return { pid, taskId: String(tasks.find((t) => Number(t.status) === 1)!.id) }
 }
 
 /** The seeded order put up for bidding, on which the demo engineer has an open bid. */
@@ -105,7 +77,7 @@ const submit = (page: Page) => topPage(page).locator('[data-test="assign-submit"
 
 test('an engineer quotes on a labour order: the input checks, the guide price, then the quote', async ({ page }) => {
   const desc = `制冷机房改造需要暖通工程师 ${Date.now()}`
-  const { pid, taskId } = await newQuoteOrder(page.request, desc)
+  const { pid, taskId } = await quoteOrder(page.request, desc)
   const { bodies, guides } = recordTaking(page)
   await loginAs(page, ACCOUNTS.engineer)
   await openApp(page, '/engineer/pages/index/order')
@@ -198,7 +170,7 @@ test('an engineer changes, withdraws and places a bid', async ({ page }) => {
 })
 
 test('a new engineer who is not onboarded is asked to onboard when quoting', async ({ page }) => {
-  const { pid, taskId } = await newQuoteOrder(page.request, `新人报单 ${Date.now()}`)
+  const { pid, taskId } = await quoteOrder(page.request, `新人报单 ${Date.now()}`)
   const { token, type } = await tokenOf(page.request, ACCOUNTS.newUser)
   // Another flow may have chosen the role already.
   if (type === null) expect((await call(page.request, token, 'PUT', `${AUTH_PATHS.SET_USER_TYPE}?type=2`)).code).toBe(0)

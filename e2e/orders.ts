@@ -84,3 +84,24 @@ export async function orderAt(request: APIRequestContext, until: string): Promis
     expect(answer.code, `walking past ${name}`).toBe(0)
   }
 }
+
+/** A labour order of the demo customer priced by quotes (guide-price area 310000), waiting for quotes. */
+export async function quoteOrder(request: APIRequestContext, desc: string): Promise<{ pid: string; taskId: string }> {
+  const customer = await apiAs(request, ACCOUNTS.customer)
+  const created = await customer('POST', P.CREATE, {
+    processDefinitionId: 'process-5:1',
+    variables: {
+      customer: 501,
+      link_man: { id: 5011, name: '陈经理', mobile: '13800000001' },
+      address: { id: 50101, customerId: 501, areaId: 310115, ...SITE },
+      plan_service_date: Date.now() + 24 * 3_600_000,
+      work_kind_require: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
+      work_date_need: 2,
+      workOrderDesc: desc,
+    },
+  })
+  expect(created.code).toBe(0)
+  const pid = String(created.data)
+  const detail = (await customer('GET', `${P.DETAIL}?id=${pid}`)).data as { tasks: Row[] }
+  return { pid, taskId: String(detail.tasks.find((t) => Number(t.status) === 1)!.id) }
+}

@@ -49,9 +49,12 @@ export const field = (page: Page, name: string) =>
   topPage(page).locator(`[data-test="form-item"][data-field="${name}"]`)
 export const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-/** A screenshot once the loading toast of the last call has gone, so it shows what stays. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+/**
+ * A screenshot once the loading toast of the last call has gone, so it shows what stays; other toasts
+ * are waited out too unless the step is about one.
+ */
+export async function shot(page: Page, name: string, withToast = false): Promise<void> {
+  await expect(page.locator(withToast ? '.van-toast--loading:visible' : '.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/road-${name}.png` })
 }
 

@@ -186,6 +186,8 @@ describe('a repair order from creation to the return visit', () => {
     // Basic fee and the service node's items, surcharge included.
     const trade = await t.payServiceFee(pid)
     expect(trade.payPrice).toBe(35_000 + 35_000 + 3_000)
+    // Not a group-buy order (3), for which the pay result would offer the group-buy orders.
+    expect(trade.type).not.toBe(3)
     s = await expectAt(9, '评价', '评价', 2)
     expect((await t.complete(s.taskId, { rate: 5, evaluate_type: ['1'] }, CUSTOMER)).code).toBe(0)
     s = await expectAt(9, '工单回访', '工单回访', 2)

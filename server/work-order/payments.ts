@@ -24,8 +24,11 @@ import {
 } from './process'
 import { findOrder, newId, type OrderRow, type PayOrderRow, type TradeOrderRow, type WorkOrderStore } from './store'
 
-/** The stand-in's own type of the service-fee trade order (the app only names 4 and 5). */
-export const SERVICE_FEE_ORDER = 3
+/**
+ * The service fee is an ordinary trade order (0): 3 is a group-buy order, for which the pay result
+ * offers the group-buy orders, and 4 and 5 are the reward and the urgent fee.
+ */
+export const SERVICE_FEE_ORDER = 0
 
 export const TradeStatus = { UNPAID: 0, PAID: 10, CORPORATE_PENDING: 100, CLOSED: 40 } as const
 

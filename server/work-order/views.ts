@@ -3,6 +3,7 @@ import { NodeType, RatifyStatus, WorkOrderTaskStatus as T, isOneOf } from '../..
 import { DICTIONARIES } from '../seed/dict'
 import { CATEGORIES, CatalogueType } from '../seed/catalogue'
 import { findDefinition } from './definitions'
+import { SERVICE_FEE_ORDER } from './payments'
 import { companyOf, personOf } from './people'
 import { engineerOf, type Actor } from './process'
 import type { ExtensionRow, OrderRow, ServeRecordRow, TaskRow, WorkOrderStore } from './store'
@@ -117,7 +118,7 @@ export function taskListRow(order: OrderRow, task: TaskRow) {
 export function detailView(store: WorkOrderStore, order: OrderRow, actor: Actor) {
   const company = companyOf(order.variables.customer)
   const engineer = engineerOf(order.engineerUserId)
-  const trades = store.tradeOrders.filter((t) => t.workOrderId === order.workOrderId && t.type === 3)
+  const trades = store.tradeOrders.filter((t) => t.workOrderId === order.workOrderId && t.type === SERVICE_FEE_ORDER)
   return {
     id: order.processInstanceId,
     name: order.name,
