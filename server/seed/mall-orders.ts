@@ -27,6 +27,8 @@ export const SEEDED_MALL_ORDERS = {
   PICK_UP_PAID: 80010,
   GROUPON_PAID: 80011,
   UNPAID_PICK_UP: 80012,
+  DETAIL_TO_CANCEL: 80013,
+  DETAIL_TO_RECEIVE: 80014,
 } as const
 
 /**
@@ -166,6 +168,14 @@ const SEEDS: Seed[] = [
     hoursAgo: 3,
     delivery: DeliveryKind.PICK_UP,
     store: SEEDED_STORE_WITHOUT_POSITION,
+  },
+  { id: SEEDED_MALL_ORDERS.DETAIL_TO_CANCEL, status: MallStatus.UNPAID, lines: [[50081, 2]], hoursAgo: 40 },
+  {
+    id: SEEDED_MALL_ORDERS.DETAIL_TO_RECEIVE,
+    status: MallStatus.DELIVERED,
+    lines: [[50091, 1]],
+    hoursAgo: 48,
+    shipped: true,
   },
 ]
 
