@@ -59,7 +59,7 @@ test('promotion goods: one goods item per load with its commission, "分享赚" 
   const names = await rows.locator('.s-goods-item__title').allTextContents()
   expect(new Set(names).size).toBe(names.length)
   // A goods item without a price: no price, but its commission and the share button.
-  const unpriced = rows.filter({ hasText: '格力 GMV 多联机外机' })
+  const unpriced = rows.filter({ hasText: '设备标识贴 试用装' })
   await expect(unpriced.locator('.s-goods-item__price')).toHaveCount(0)
   await expect(unpriced.locator('[data-test="goods-commission"]')).toHaveText('预计佣金：20.00 ~ 60.00')
   await expect(unpriced.locator('[data-test="goods-share"]')).toBeVisible()
@@ -72,15 +72,15 @@ test('promotion goods: one goods item per load with its commission, "分享赚" 
   await page.screenshot({ path: `${SHOTS}/promotion-goods-share.png`, animations: 'disabled' })
   await sheet.getByText('复制链接').click()
   await expect(sheet).toBeHidden()
-  // Sharer 1001, page code 2 (goods detail), goods 3002.
-  expect(await copiedShareCode(page)).toMatch(/^\d*\.1001\.2\.3002\./)
+  // Sharer 1001, page code 2 (goods detail), goods 5002.
+  expect(await copiedShareCode(page)).toMatch(/^\d*\.1001\.2\.5002\./)
   await rows.nth(0).locator('[data-test="goods-share"]').click()
   await sheet.getByText('复制链接').click()
-  expect(await copiedShareCode(page)).toMatch(/^\d*\.1001\.2\.3001\./)
+  expect(await copiedShareCode(page)).toMatch(/^\d*\.1001\.2\.5001\./)
   expect(openedAddress(page)).toBe('/client/pages/commission/goods')
 
   await rows.nth(0).locator('.s-goods-item__title').click()
-  await expect.poll(() => openedAddress(page)).toBe('/pages/goods/index?id=3001')
+  await expect.poll(() => openedAddress(page)).toBe('/pages/goods/index?id=5001')
 })
 
 test('promoter ranking: two podium places this week, a full podium and places 4 to 10 this month', async ({ page }) => {

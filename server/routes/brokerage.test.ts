@@ -110,10 +110,10 @@ describe('brokerage stand-in', () => {
   })
 
   it.each([
-    [3001, { brokerageMinPrice: 500, brokerageMaxPrice: 500 }],
-    [3002, { brokerageMinPrice: 300, brokerageMaxPrice: 900 }],
-    [3003, 'PRICE_UNAVAILABLE'],
-    [5002, { brokerageMinPrice: 995, brokerageMaxPrice: 995 }],
+    [5001, { brokerageMinPrice: 500, brokerageMaxPrice: 500 }],
+    [5002, { brokerageMinPrice: 300, brokerageMaxPrice: 900 }],
+    [5003, 'PRICE_UNAVAILABLE'],
+    [5004, { brokerageMinPrice: 225, brokerageMaxPrice: 225 }],
     [999999, 'SPU_NOT_FOUND'],
   ])('gives goods %i the commission %o', (id, answer) => {
     expect(spuBrokerage(String(id))).toEqual(answer)

@@ -167,15 +167,15 @@ export const seedRankPositions: Readonly<Record<number, { week: number; month: n
 }
 
 /**
- * Expected commission of goods by id, in fen: the first goods of the catalogue take one amount, a
+ * Expected commission of goods by id, in fen: the first goods of the mall take one amount, a
  * range, and a business error; a goods item without a price still carries a range. Every other
  * goods item earns 5 % of its price.
  */
 export const seedSpuBrokerage: Readonly<Record<number, { min: number; max: number } | 'error'>> = {
-  3001: { min: 500, max: 500 },
-  3002: { min: 300, max: 900 },
-  3003: 'error',
-  2001: { min: 2000, max: 6000 },
+  5001: { min: 500, max: 500 },
+  5002: { min: 300, max: 900 },
+  5003: 'error',
+  5011: { min: 2000, max: 6000 },
 }
 
 export const DEFAULT_BROKERAGE_RATE = 0.05

@@ -369,6 +369,19 @@ export const MALL_GOODS: readonly CatalogueSpu[] = [
     // Cheap enough for the no-threshold coupon to pay it whole: an order with nothing to pay.
     skus: [{ id: 50101, price: 300, stock: 999 }],
   }),
+  mallGoods({
+    id: 5011,
+    name: '设备标识贴 试用装',
+    categoryId: 34,
+    pic: 'tape',
+    introduction: '免费领取 随单发货',
+    description: descriptionOf('产品说明', ['防水 PET 材质，每套 20 张']),
+    salesCount: 12,
+    listedDaysAgo: 60,
+    marketPrice: 0,
+    // A goods item without a price: its rows draw no price, the promotion list still offers its share.
+    skus: [{ id: 50111, price: 0, stock: 999 }],
+  }),
 ]
 
 export const CATEGORIES: readonly CatalogueCategory[] = [
