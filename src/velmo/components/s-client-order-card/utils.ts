@@ -2,12 +2,8 @@
 import { formatDate } from '@/velmo/common/date'
 import { getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
 import { labourEntries } from '@/velmo/components/s-hall-card/utils'
+import type { OrderCardLine as CardLine } from '@/velmo/components/s-order-card-frame/types'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
-
-export interface CardLine {
-  label: string
-  text: string
-}
 
 export interface ClientOrderCard {
   tag: string

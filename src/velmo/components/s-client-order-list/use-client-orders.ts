@@ -6,12 +6,11 @@
 import { reactive, ref } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage } from '@/shell/storage'
-import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { fillAreaData } from '@/velmo/common/area-data'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
-import type { CallPhoneInfo } from '@/components/secret-phone/types'
+import { useSecretPhone } from '@/components/secret-phone/use-secret-phone'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
 
 /** The status tabs, in order, with the `status` each sends (empty for all). */
@@ -55,9 +54,8 @@ export function useClientOrders() {
   const keyword = ref('')
   /** The loading page, from creation to the first show. */
   const isCovered = ref(true)
-  const callPhoneInfo = reactive<CallPhoneInfo>({ showPhone: false, phoneNoA: '', phoneNoB: '' })
+  const phone = useSecretPhone()
   let isFirstShow = true
-  let isAlive = true
   let searchTimer: ReturnType<typeof setTimeout> | undefined
 
   const list = usePagedList<WorkOrderListItem>(
@@ -94,25 +92,9 @@ export function useClientOrders() {
     return list.reload()
   }
 
-  /** "联系工程师": from the order's contact to its engineer; a failed request opens nothing. */
-  async function callEngineer(row: WorkOrderListItem): Promise<void> {
-    const phoneNoA = row.linkManMobile ?? ''
-    const phoneNoB = row.disposeMobile ?? ''
-    const res = await TradeOrderApi.getNewPhone({
-      phoneNoA,
-      phoneNoB,
-      orderId: row.id,
-      orderNumber: row.orderNumber ?? '',
-    })
-    if (!isAlive || !res || res.code !== 0) return
-    const virtual = res.data?.xnoType ? res.data.xno : undefined
-    callPhoneInfo.phoneNoA = virtual ?? phoneNoA
-    callPhoneInfo.phoneNoB = virtual ?? phoneNoB
-    callPhoneInfo.showPhone = true
-  }
-
-  function closePhone(): void {
-    callPhoneInfo.showPhone = false
+  /** "联系工程师": from the order's contact to its engineer. */
+  function callEngineer(row: WorkOrderListItem): Promise<void> {
+    return phone.callAbout(row, row.linkManMobile ?? '', row.disposeMobile ?? '')
   }
 
   /** A search still waiting when the page goes keeps its text for the next restart. */
@@ -143,10 +125,7 @@ export function useClientOrders() {
     removeStorage(STORAGE_KEYS.ORDER_TAB_ID)
     filter.status = ''
   })
-  onUnload(() => {
-    isAlive = false
-    stopSearchTimer()
-  })
+  onUnload(stopSearchTimer)
 
   return {
     state: list.state,
@@ -155,11 +134,11 @@ export function useClientOrders() {
     tab,
     keyword,
     isCovered,
-    callPhoneInfo,
+    callPhoneInfo: phone.callPhoneInfo,
     selectTab,
     search,
     applyCategory,
     callEngineer,
-    closePhone,
+    closePhone: phone.closePhone,
   }
 }

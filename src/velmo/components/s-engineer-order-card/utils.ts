@@ -1,12 +1,8 @@
 /** What a card of the engineer's own-order list shows, by the order's category. */
 import { formatDate } from '@/velmo/common/date'
 import { getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
+import type { OrderCardLine as CardLine } from '@/velmo/components/s-order-card-frame/types'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
-
-export interface CardLine {
-  label: string
-  text: string
-}
 
 export interface EngineerOrderCard {
   tag: string

@@ -8,13 +8,12 @@ import { getLocation } from '@/shell/device/location'
 import { toast } from '@/shell/feedback'
 import { onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage } from '@/shell/storage'
-import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { readList } from '@/velmo/common/list'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { useUserStore } from '@/velmo/store/user'
-import type { CallPhoneInfo } from '@/components/secret-phone/types'
+import { useSecretPhone } from '@/components/secret-phone/use-secret-phone'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
 
 /** The status tabs, in order; a tab sets `status` and `workStatus` together. */
@@ -62,7 +61,7 @@ export function useEngineerOrders() {
   const abnormalName = ref('')
   /** The loading page, until the first answer (or failure) of the list. */
   const isCovered = ref(true)
-  const callPhoneInfo = reactive<CallPhoneInfo>({ showPhone: false, phoneNoA: '', phoneNoB: '' })
+  const phone = useSecretPhone()
   let isFirstShow = true
   let isAlive = true
 
@@ -130,25 +129,9 @@ export function useEngineerOrders() {
     return true
   }
 
-  /** "联系客户": from the engineer's own number to the order's contact; a failed request opens nothing. */
-  async function callCustomer(row: WorkOrderListItem): Promise<void> {
-    const phoneNoA = String(useUserStore().userInfo.mobile ?? '')
-    const phoneNoB = row.linkManMobile ?? ''
-    const res = await TradeOrderApi.getNewPhone({
-      phoneNoA,
-      phoneNoB,
-      orderId: row.id,
-      orderNumber: row.orderNumber ?? '',
-    })
-    if (!isAlive || !res || res.code !== 0) return
-    const virtual = res.data?.xnoType ? res.data.xno : undefined
-    callPhoneInfo.phoneNoA = virtual ?? phoneNoA
-    callPhoneInfo.phoneNoB = virtual ?? phoneNoB
-    callPhoneInfo.showPhone = true
-  }
-
-  function closePhone(): void {
-    callPhoneInfo.showPhone = false
+  /** "联系客户": from the engineer's own number to the order's contact. */
+  function callCustomer(row: WorkOrderListItem): Promise<void> {
+    return phone.callAbout(row, String(useUserStore().userInfo.mobile ?? ''), row.linkManMobile ?? '')
   }
 
   onLoad(() => void locateThenLoad())
@@ -172,10 +155,10 @@ export function useEngineerOrders() {
     tab,
     abnormalName,
     isCovered,
-    callPhoneInfo,
+    callPhoneInfo: phone.callPhoneInfo,
     selectTab,
     applyAbnormal,
     callCustomer,
-    closePhone,
+    closePhone: phone.closePhone,
   }
 }
