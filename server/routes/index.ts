@@ -28,6 +28,7 @@ import { registerMallCheckout } from './mall-checkout'
 import { registerPromotion } from './promotion'
 import { registerFavorite } from './favorite'
 import { registerComment } from './comment'
+import { registerAfterSale } from './after-sale'
 import { registerMapService } from './map-service'
 import { registerCustomer } from './customer'
 import { registerDevices } from './device'
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   registerPromotion,
   registerFavorite,
   registerComment,
+  registerAfterSale,
   registerCustomer,
   // Before the catalogue: a device is also read through the goods detail, which the catalogue answers otherwise.
   registerDevices,

@@ -32,12 +32,14 @@ export const SEEDED_MALL_ORDERS = {
 } as const
 
 /**
- * Items under after-sale: a refund in progress on the shipped order's third item and a refund done
- * on the completed order's second item; the after-sale seeds hold the applications by these ids.
+ * Items under after-sale: a refund in progress on the shipped order's third item, a refund done on
+ * the completed order's second item and a return awaited on the commented order's item; the
+ * after-sale seeds hold the applications by these ids.
  */
 export const SEEDED_ITEM_AFTER_SALES: readonly { itemId: number; afterSaleStatus: number; afterSaleId: number }[] = [
   { itemId: SEEDED_MALL_ORDERS.SHIPPED * 10 + 3, afterSaleStatus: 10, afterSaleId: 3001 },
   { itemId: SEEDED_MALL_ORDERS.COMPLETED_UNCOMMENTED * 10 + 2, afterSaleStatus: 20, afterSaleId: 3002 },
+  { itemId: SEEDED_MALL_ORDERS.COMPLETED_COMMENTED * 10 + 1, afterSaleStatus: 10, afterSaleId: 3003 },
 ]
 
 /** The pick-up store the pick-up orders name (the delivery seeds hold it with its coordinates). */

@@ -359,3 +359,13 @@ export const TRADE_CONFIG_PATHS = {
 export const PRODUCT_COMMENT_PATHS = {
   PAGE: '/product/comment/page',
 } as const
+
+/** After-sale applications of mall order items (`AfterSaleApi`). */
+export const AFTER_SALE_PATHS = {
+  CREATE: '/trade/after-sale/create',
+  PAGE: '/trade/after-sale/page',
+  GET: '/trade/after-sale/get',
+  CANCEL: '/trade/after-sale/cancel',
+  LOGS: '/trade/after-sale-log/list',
+  RETURN_DELIVERY: '/trade/after-sale/delivery',
+} as const

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addAfterSaleButtons,
+  getAfterSaleStatusDescription,
+  getAfterSaleStatusText,
+  getAfterSaleWayText,
   getTradeOrderStatusClass,
   getTradeOrderStatusDescription,
   getTradeOrderStatusText,
@@ -62,5 +66,32 @@ describe('status texts', () => {
       getTradeOrderStatusDescription({ status: 10, deliveryType: EXPRESS }),
     )
     expect(getTradeOrderStatusDescription(null)).toBe('')
+  })
+})
+
+describe('after-sale helpers', () => {
+  it.each([
+    [10, '申请中', ['cancel']],
+    [20, '待退货', ['cancel', 'delivery']],
+    [30, '处理中', []],
+    [40, '已完成', []],
+    [50, '已完成', []],
+    [61, '已取消', []],
+    [62, '已拒绝', []],
+    [63, '已拒绝', []],
+    [99, '', []],
+  ])('status %s reads %s and allows %o', (status, text, buttons) => {
+    expect(getAfterSaleStatusText({ status })).toBe(text)
+    expect(addAfterSaleButtons({ status }).buttons).toEqual(buttons)
+    expect(getAfterSaleStatusDescription({ status }) === '').toBe(text === '')
+  })
+
+  it.each([
+    [10, '仅退款'],
+    ['10', '仅退款'],
+    [20, '退款退货'],
+    [undefined, '退款退货'],
+  ])('way %o reads %s', (way, text) => {
+    expect(getAfterSaleWayText(way)).toBe(text)
   })
 })

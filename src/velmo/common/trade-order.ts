@@ -139,3 +139,66 @@ export function setTradeOrderButtons<T extends TradeOrderLike>(order: T): T & { 
   withButtons.buttons = tradeOrderButtons(order)
   return withButtons
 }
+
+/** The kind of after-sale service: a refund only, or the goods sent back with a refund. */
+export const AfterSaleWay = { REFUND: 10, RETURN_AND_REFUND: 20 } as const
+
+/** "仅退款" when the way is 10 (as a number or the form's text), "退款退货" for any other value. */
+export function getAfterSaleWayText(way: unknown): string {
+  return Number(way) === AfterSaleWay.REFUND ? '仅退款' : '退款退货'
+}
+
+/** An after-sale application's states; 61 to 63 close it without a refund. */
+export const AfterSaleStatus = {
+  APPLIED: 10,
+  AWAITING_RETURN: 20,
+  RETURNED: 30,
+  REFUNDED: 40,
+  DONE: 50,
+  CANCELLED: 61,
+  REFUSED: 62,
+  RETURN_REFUSED: 63,
+} as const
+
+export type AfterSaleButton = 'cancel' | 'delivery'
+
+/** What the after-sale helpers read of an application. */
+export interface AfterSaleLike {
+  status?: unknown
+  buttons?: string[]
+}
+
+const AFTER_SALE_TEXTS: Readonly<Record<number, [text: string, description: string]>> = {
+  [AfterSaleStatus.APPLIED]: ['申请中', '售后申请已提交，等待商家审核'],
+  [AfterSaleStatus.AWAITING_RETURN]: ['待退货', '商家已同意，请寄回商品并填写退货物流'],
+  [AfterSaleStatus.RETURNED]: ['处理中', '商品已寄回，等待商家收货退款'],
+  [AfterSaleStatus.REFUNDED]: ['已完成', '退款已完成'],
+  [AfterSaleStatus.DONE]: ['已完成', '售后已完成'],
+  [AfterSaleStatus.CANCELLED]: ['已取消', '售后申请已取消'],
+  [AfterSaleStatus.REFUSED]: ['已拒绝', '商家拒绝了售后申请'],
+  [AfterSaleStatus.RETURN_REFUSED]: ['已拒绝', '商家拒绝收货，售后已关闭'],
+}
+
+/** The short status text of an application; empty for an unknown state. */
+export function getAfterSaleStatusText(record: AfterSaleLike | null | undefined): string {
+  return AFTER_SALE_TEXTS[Number(record?.status)]?.[0] ?? ''
+}
+
+/** The line explaining an application's state; empty for an unknown state. */
+export function getAfterSaleStatusDescription(record: AfterSaleLike | null | undefined): string {
+  return AFTER_SALE_TEXTS[Number(record?.status)]?.[1] ?? ''
+}
+
+/**
+ * The actions an application allows: it can be withdrawn until the goods are on their way back
+ * (10 and 20), and the return parcel is reported while the seller waits for it (20).
+ */
+export function addAfterSaleButtons<T extends AfterSaleLike>(record: T): T & { buttons: AfterSaleButton[] } {
+  const status = Number(record.status)
+  const buttons: AfterSaleButton[] = []
+  if (status === AfterSaleStatus.APPLIED || status === AfterSaleStatus.AWAITING_RETURN) buttons.push('cancel')
+  if (status === AfterSaleStatus.AWAITING_RETURN) buttons.push('delivery')
+  const withButtons = record as T & { buttons: AfterSaleButton[] }
+  withButtons.buttons = buttons
+  return withButtons
+}

@@ -178,3 +178,51 @@ export interface PrivacyCallResult {
   xno: string
   xnoType?: number | string
 }
+
+/** An after-sale application sent by the form; `way` as a text ("10" or "20"). */
+export interface AfterSaleRequest {
+  orderItemId: number
+  /** Always the item's `payPrice`, fen. */
+  refundPrice?: number
+  way: string
+  applyReason: string
+  applyDescription: string
+  images: string[]
+}
+
+/** An after-sale application as the back end keeps it; `buttons` are the app's own. */
+export interface AfterSale {
+  id: number
+  no?: string
+  status: number
+  /** 10 refund only, 20 return and refund. */
+  way?: number
+  /** Fen. */
+  refundPrice?: number
+  applyReason?: string
+  applyDescription?: string
+  picUrl?: string
+  spuName?: string
+  properties?: { valueName: string }[]
+  count?: number
+  createTime?: number
+  updateTime?: number
+  payChannelName?: string
+  buttons?: string[]
+  [field: string]: unknown
+}
+
+/** "" every application, "nooper" applied, "ing" in process, "completed" finished, "refuse" refused. */
+export type AfterSaleQuery = '' | 'nooper' | 'ing' | 'completed' | 'refuse'
+
+export interface AfterSaleLog {
+  id: number
+  content: string
+  createTime: number
+}
+
+export interface ReturnDeliveryRequest {
+  id: number | string
+  logisticsId: number
+  logisticsNo: string
+}
