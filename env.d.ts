@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_ACCOUNT: string
   readonly VITE_PAYEE_ADDRESS: string
   readonly VITE_PAYEE_PHONE: string
+  readonly VITE_RETURN_RECEIVER_NAME: string
+  readonly VITE_RETURN_RECEIVER_PHONE: string
+  readonly VITE_RETURN_ADDRESS: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,7 +1,7 @@
 /**
  * Draws the pictures of the mall's order and coupon pages (all under public/static): the empty
- * coupon list, the pick-up code's divider and the order detail's four state pictures (waiting, done,
- * closed, on its way):
+ * coupon list, the pick-up code's divider, the after-sale steps' band and the order detail's four
+ * state pictures (waiting, done, closed, on its way):
  *
  *   npx tsx server/seed/render-mall-pictures.ts [part of a file name ...]
  */
@@ -39,6 +39,15 @@ const pictures: Picture[] = [
       <div style="position:absolute;left:-12px;top:0;width:24px;height:24px;border-radius:50%;background:#f6f6f6"></div>
       <div style="position:absolute;right:-12px;top:0;width:24px;height:24px;border-radius:50%;background:#f6f6f6"></div>
       <div style="position:absolute;left:20px;right:20px;top:11px;border-top:2px dashed #e0e0e0"></div>
+    </div>`,
+  },
+  {
+    file: 'public/static/img/shop/order/order_bg.png',
+    width: 750,
+    height: 200,
+    html: `<div style="width:750px;height:200px;position:relative;overflow:hidden;background:linear-gradient(90deg,#b3000e,#e8453c)">
+      <div style="position:absolute;right:-60px;top:-90px;width:260px;height:260px;border-radius:50%;background:rgba(255,255,255,.08)"></div>
+      <div style="position:absolute;left:120px;bottom:-140px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,.06)"></div>
     </div>`,
   },
   stateMark('order_loading.png', '…'),

@@ -48,6 +48,12 @@ export const settings = {
    * storage's "/static/img/cartoon_avatar.png". Unset, the stand-in back end's copy is used.
    */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, `${FILES_PATH}/ranking/cartoon_avatar.png`),
+  /** Where buyers send mall goods back, as the engineer's after-sale detail shows it; empty shows nothing. */
+  returnAddress: {
+    name: text(env.VITE_RETURN_RECEIVER_NAME),
+    phone: text(env.VITE_RETURN_RECEIVER_PHONE),
+    address: text(env.VITE_RETURN_ADDRESS),
+  },
   /** The operator's account that a corporate transfer pays into, as the cashier shows it. */
   payee: {
     companyName: text(env.VITE_PAYEE_COMPANY_NAME),

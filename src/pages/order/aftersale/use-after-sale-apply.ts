@@ -1,0 +1,96 @@
+/**
+ * The after-sale form of one order item: the ways the order allows, the reasons of the chosen way
+ * from the trade configuration, the checks before sending, and the list in place of the form after.
+ */
+import { computed, ref } from 'vue'
+import { toast as shellToast } from '@/shell/feedback'
+import { onLoad } from '@/shell/navigation/lifecycle'
+import { AfterSaleApi } from '@/velmo/api/trade/after-sale'
+import { TradeConfigApi } from '@/velmo/api/trade/config'
+import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { toast } from '@/velmo/common/helper'
+import { AfterSaleWay, TradeOrderStatus } from '@/velmo/common/trade-order'
+import { redirect } from '@/velmo/router'
+import type { TradeConfig } from '@/velmo/types/delivery'
+import type { AfterSaleRequest, TradeOrder, TradeOrderItem } from '@/velmo/types/trade'
+
+export const WAYS = [
+  { value: String(AfterSaleWay.REFUND), text: '仅退款' },
+  { value: String(AfterSaleWay.RETURN_AND_REFUND), text: '退款退货' },
+] as const
+
+export function useAfterSaleApply() {
+  const order = ref<TradeOrder>()
+  const item = ref<Partial<TradeOrderItem>>({})
+  const config = ref<Partial<TradeConfig>>({})
+  const ways = ref<{ value: string; text: string }[]>([...WAYS])
+  const form = ref<Omit<AfterSaleRequest, 'orderItemId' | 'refundPrice'>>({
+    way: String(AfterSaleWay.REFUND),
+    applyReason: '',
+    applyDescription: '',
+    images: [],
+  })
+  const pendingReason = ref('')
+  const isReasonOpen = ref(false)
+  let itemId = 0
+
+  const reasons = computed(() => {
+    const list =
+      form.value.way === String(AfterSaleWay.REFUND)
+        ? config.value.afterSaleRefundReasons
+        : config.value.afterSaleReturnReasons
+    return Array.isArray(list) ? list : []
+  })
+
+  async function load(orderId: string): Promise<void> {
+    const res = await TradeOrderApi.getOrder(orderId)
+    if (!res || res.code !== 0 || !res.data) return
+    order.value = res.data
+    item.value = (res.data.items ?? []).find((i) => i.id === itemId) ?? {}
+    // A paid order not yet shipped has nothing to send back.
+    if (Number(res.data.status) === TradeOrderStatus.UNDELIVERED)
+      ways.value = ways.value.filter((w) => w.value === String(AfterSaleWay.REFUND))
+    const conf = await TradeConfigApi.getTradeConfig()
+    if (conf && conf.code === 0 && conf.data) config.value = conf.data
+  }
+
+  /** A reason of one way is never sent with the other. */
+  function onWay(way: string): void {
+    form.value.way = way
+    form.value.applyReason = ''
+    pendingReason.value = ''
+  }
+
+  function onConfirmReason(): void {
+    form.value.applyReason = pendingReason.value
+    isReasonOpen.value = false
+  }
+
+  async function onSubmit(): Promise<void> {
+    const f = form.value
+    if (!f.way) return toast('请选择售后类型')
+    if (!f.applyReason) return toast('请选择申请原因')
+    if (!f.applyDescription) return toast('请填写相关描述')
+    const res = await AfterSaleApi.createAfterSale({
+      orderItemId: itemId,
+      refundPrice: item.value.payPrice as number | undefined,
+      way: f.way,
+      applyReason: f.applyReason,
+      applyDescription: f.applyDescription,
+      images: [...f.images],
+    })
+    if (!res || res.code !== 0) return
+    shellToast({ title: '申请成功', icon: 'success' })
+    redirect('/pages/order/aftersale/list')
+  }
+
+  onLoad((query) => {
+    const orderId = String(query.orderId ?? '')
+    const rawItem = String(query.itemId ?? '')
+    if (!orderId || !rawItem) return toast('缺少订单信息，请检查')
+    itemId = parseInt(rawItem, 10)
+    return load(orderId)
+  })
+
+  return { order, item, ways, form, reasons, pendingReason, isReasonOpen, onWay, onConfirmReason, onSubmit }
+}
