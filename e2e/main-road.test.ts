@@ -23,7 +23,7 @@ const CUSTOMER_DETAIL = /^#\/client\/pages\/order\/detail\?/
 const ENGINEER_DETAIL = /^#\/engineer\/pages\/order\/detail\?/
 const DONE_NODES = ['接单', '出发', '到达', '检测报价', '确认报价', '开始工作', '工作中', '验收', '支付', '评价']
 
-/** Chooses the first item under a tab of the product chooser and hands it back to the form. */
+/** Chooses one item under a top tab of the product chooser and hands it back to the form. */
 async function choose(page: Page, tab: string, item: string): Promise<void> {
   const chooser = topPage(page)
   await chooser.locator('[data-test="vtab-level-1"] > .vtab__bar [data-test="vtab-tab"]', { hasText: tab }).click()
@@ -95,6 +95,8 @@ test("a repair order from the customer's form to the finished order on both phon
   await pullDown(e)
   const card = hallCards.filter({ hasText: desc })
   await expect(card.locator('[data-test="hall-card-button"]')).toHaveText('抢单')
+  // The chosen specification names the device on the card.
+  await expect(card).toContainText('高压开关柜')
   await shot(e, '2-hall-new-order')
   await card.click()
   await expect.poll(() => hashOf(e)).toMatch(ENGINEER_DETAIL)
