@@ -29,12 +29,15 @@ export function loadRichContent(
   return ArticleApi.getArticle(query.id as string, query.title)
 }
 
-/** The entry of an answer, or none when `data` is not one. */
+/**
+ * The entry of an answer, or none when `data` is not one. A field of the wrong type counts as missing,
+ * and a record with neither a title nor content is no entry: the second-theme page would otherwise
+ * draw its frame around nothing instead of its empty state.
+ */
 export function richContentOf(data: unknown): RichContent | undefined {
   if (!isRecord(data)) return undefined
-  return {
-    title: typeof data.title === 'string' ? data.title : '',
-    content: typeof data.content === 'string' ? data.content : '',
-    fullScreen: !!data.fullScreen,
-  }
+  const title = typeof data.title === 'string' ? data.title : ''
+  const content = typeof data.content === 'string' ? data.content : ''
+  if (!title && !content) return undefined
+  return { title, content, fullScreen: data.fullScreen === true }
 }
