@@ -19,10 +19,11 @@ import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import {
   areaLabelsOf,
+  chosenAreaIds,
   regionIdsOf,
   regionTextOf,
+  takeWorkKinds,
   workKindLabelsOf,
-  workKindRefusal,
   workKindsOf,
 } from '@/velmo/components/s-user-info-settings/utils'
 import type { AreaNode } from '@/velmo/types/area'
@@ -180,19 +181,15 @@ export function useOnboarding() {
   }
 
   function onAreasChosen(payload: unknown): void {
-    const list = (payload as { list?: unknown } | null)?.list
-    if (!Array.isArray(list)) return
-    const ids = list.map(String)
+    const ids = chosenAreaIds(payload)
+    if (!ids) return
     state.form.region = regionTextOf(ids)
     setAreas(ids)
   }
 
   function confirmWorkKinds(ticked: string[]): void {
-    const refusal = workKindRefusal(ticked)
-    if (refusal) return toast(refusal)
-    state.form.workKind = ticked.join(',')
-    state.workKindLabels = workKindLabelsOf(workKinds.value, ticked)
-    state.isWorkKindOpen = false
+    const refusal = takeWorkKinds(state, workKinds.value, ticked)
+    if (refusal) toast(refusal)
   }
 
   async function save(): Promise<void> {

@@ -19,10 +19,11 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import {
   areaLabelsOf,
+  chosenAreaIds,
   regionIdsOf,
   regionTextOf,
+  takeWorkKinds,
   workKindLabelsOf,
-  workKindRefusal,
   workKindsOf,
 } from '@/velmo/components/s-user-info-settings/utils'
 import type { SocialUser } from '@/velmo/api/member/auth'
@@ -118,9 +119,9 @@ export function useUserProfile() {
   }
 
   function onAreasChosen(payload: unknown): void {
-    const list = (payload as { list?: unknown } | null)?.list
-    if (!Array.isArray(list)) return
-    state.areaIds = list.map(String)
+    const ids = chosenAreaIds(payload)
+    if (!ids) return
+    state.areaIds = ids
     state.form.region = regionTextOf(state.areaIds)
     state.areaLabels = areaLabelsOf(areaTree.value, state.areaIds)
   }
@@ -131,11 +132,8 @@ export function useUserProfile() {
   }
 
   function confirmWorkKinds(ticked: string[]): void {
-    const refusal = workKindRefusal(ticked)
-    if (refusal) return toast(refusal)
-    state.form.workKind = ticked.join(',')
-    state.workKindLabels = workKindLabelsOf(workKinds.value, ticked)
-    state.isWorkKindOpen = false
+    const refusal = takeWorkKinds(state, workKinds.value, ticked)
+    if (refusal) toast(refusal)
   }
 
   async function switchRole(): Promise<void> {

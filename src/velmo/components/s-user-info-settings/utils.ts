@@ -40,3 +40,29 @@ export function workKindRefusal(ticked: readonly string[]): string {
   if (ticked.length > MAX_WORK_KINDS) return '最多选择三个工种'
   return ''
 }
+
+/** The order-taking settings both the onboarding and the profile pages keep for the work-kind popup. */
+export interface WorkKindChoice {
+  form: { workKind?: string }
+  workKindLabels: string
+  isWorkKindOpen: boolean
+}
+
+/**
+ * The work-kind popup's confirm: takes the ticked kinds into `choice` and closes the popup, or leaves
+ * everything as it was and returns the refusal to show.
+ */
+export function takeWorkKinds(choice: WorkKindChoice, dict: unknown, ticked: readonly string[]): string {
+  const refusal = workKindRefusal(ticked)
+  if (refusal) return refusal
+  choice.form.workKind = ticked.join(',')
+  choice.workKindLabels = workKindLabelsOf(dict, ticked)
+  choice.isWorkKindOpen = false
+  return ''
+}
+
+/** The area ids the area list page hands back (`{ list }`) as texts, or null when it hands back no list. */
+export function chosenAreaIds(payload: unknown): string[] | null {
+  const list = (payload as { list?: unknown } | null)?.list
+  return Array.isArray(list) ? list.map(String) : null
+}
