@@ -1,80 +1,23 @@
 /**
  * Back-end paths (under the API prefix) that the app's API tables and the stand-in back end share,
- * so the two never drift. Plain constants and no imports: the stand-in loads this file under node.
+ * so the two never drift. Plain constants and no imports but the first screen's paths, which live in
+ * `core-paths.ts` (a module of the first screen must import from there, not from here, or it brings
+ * every path below into the home's first download); the stand-in loads this file under node.
  */
-
-/** Background reads of the stores and the App root. */
-export const STORE_PATHS = {
-  PAY_WALLET: '/pay/wallet/get',
-  UNUSED_COUPON_COUNT: '/promotion/coupon/get-unused-count',
-  DIY_TEMPLATE_USED: '/promotion/diy-template/used',
-  DIY_TEMPLATE_GET: '/promotion/diy-template/get',
-  PUSH_EVENTS: '/system/push/events',
-  PUSH_SEND: '/system/push/send',
-} as const
-
-/** The page frame: area tree and unread count. */
-export const FRAME_PATHS = {
-  AREA_TREE: '/system/area/tree',
-  UNREAD_COUNT: '/system/notify-message/get-unread-count',
-} as const
-
-/** The home blocks. */
-export const HOME_PATHS = {
-  BANNER_LIST: '/promotion/banner/list',
-} as const
-
-/** Dictionaries, configuration values and the file service of the core tables. */
-export const CORE_PATHS = {
-  /** Dictionary entries by type, readable before login. */
-  DICT_DATA: '/system/dict-data/list/children',
-  CONFIG_VALUE: '/infra/config/get-value-by-key',
-  /** Multipart, file field "file". */
-  FILE_UPLOAD: '/infra/file/upload',
-} as const
-
-/** Member calls whose paths are ours to choose. */
-export const MEMBER_PATHS = {
-  USER_INFO: '/member/user/get',
-  UPDATE_USER: '/member/user/update',
-  UPDATE_MOBILE: '/member/user/update-mobile',
-  UPDATE_PASSWORD: '/member/user/update-password',
-  RESET_PASSWORD: '/member/user/reset-password',
-  CLIENT_ID: '/member/user/update-client-id',
-  ORDER_COMPLETED_AMOUNT: '/member/user/order-completed-amount',
-  CHECK_EDIT_PERMISSION: '/member/user/check-edit-permission',
-  SWITCH_TYPE: '/member/user/switch-type',
-  UPDATE_RESUME: '/member/user/update-resume',
-  ENGINEER_STATISTICS: '/engineer/statistics/get',
-  ORDER_STUDY: '/engineer/study/order-taking-status',
-  EVALUATION: '/engineer/evaluation/get',
-  CERTIFICATE_LIST: '/engineer/certificate/list',
-  CERTIFICATE_GET: '/engineer/certificate/get',
-  CERTIFICATE_CREATE: '/engineer/certificate/create',
-  CERTIFICATE_UPDATE: '/engineer/certificate/update',
-  CERTIFICATE_DELETE: '/engineer/certificate/delete',
-  INVITE_ACTIVITIES: '/member/invitation/activity-list',
-  INVITE_LIST: '/member/invitation/invite-page',
-  INVITE_REWARDS: '/member/invitation/reward-page',
-  INVITE_SUMMARY: '/member/invitation/summary',
-  INVITE_RECORD_CREATE: '/member/invitation/record/create',
-  BRAND_LIST: '/product/brand/list',
-  CATEGORY_BY_TYPE: '/product/category/list-by-type',
-  CUSTOMER_LIST: '/customer/company/my-list',
-  LINKMAN: '/customer/linkman/get',
-  FACE_CERTIFY_ID: '/member/face-verify/certify-id',
-  REAL_NAME_GET: '/member/real-name/get',
-  REAL_NAME_CREATE: '/member/real-name/create',
-  REAL_NAME_UPDATE: '/member/real-name/update',
-  DEVICE_PAGE: '/device/info/page',
-  DEVICE_GET: '/device/info/get',
-  DEVICE_CREATE: '/device/info/create',
-  DEVICE_UPDATE: '/device/info/update',
-  DEVICE_DELETE: '/device/info/delete',
-  SITE_CREATE: '/customer/address/create',
-  SITE_UPDATE: '/customer/address/update',
-  SITE_DELETE: '/customer/address/delete',
-} as const
+export {
+  STORE_PATHS,
+  FRAME_PATHS,
+  HOME_PATHS,
+  CORE_PATHS,
+  MEMBER_PATHS,
+  SHARE_PATHS,
+  TRADE_ORDER_PATHS,
+  PAY_WALLET_PATHS,
+  AUTH_PATHS,
+  CAMPAIGN_PATHS,
+  COUPON_PATHS,
+  MESSAGE_PATHS,
+} from './core-paths'
 
 /** The customer's companies (`CustomerApi`) and the sites of one company. */
 export const CUSTOMER_PATHS = {
@@ -101,32 +44,6 @@ export const SIGN_IN_PATHS = {
   CONFIG_LIST: '/member/sign-in/config/list',
   RECORD_SUMMARY: '/member/sign-in/record/get-summary',
   RECORD_CREATE: '/member/sign-in/record/create',
-} as const
-
-/** Sharing: binding an opened share's sharer to the logged-in member. */
-export const SHARE_PATHS = {
-  BIND_BROKERAGE_USER: '/trade/brokerage-user/bind',
-} as const
-
-/** Trade-order calls whose paths are ours to choose. */
-export const TRADE_ORDER_PATHS = {
-  COUNT: '/trade/order/get-count',
-  RANKING: '/trade/order/engineer-ranking',
-  SCORE_RANKING: '/trade/order/engineer-score-ranking',
-  DETAIL: '/trade/order/get-detail',
-  PAGE: '/trade/order/page',
-  SETTLEMENT: '/trade/order/settlement',
-  CREATE: '/trade/order/create',
-  CANCEL: '/trade/order/cancel',
-  DELETE: '/trade/order/delete',
-  RECEIVE: '/trade/order/receive',
-  EXPRESS_TRACKS: '/trade/order/get-express-track-list',
-  ITEM_COMMENT: '/trade/order/item/create-comment',
-  WORK_ORDER_PAID: '/trade/order/list-by-work-order',
-  WORK_ORDER_PAYMENTS: '/trade/order/work-order-payments',
-  PRIVACY_NUMBER: '/trade/privacy-number/bind',
-  FACE_PHOTO_GET: '/member/face-verify/photo-record/get',
-  FACE_PHOTO_CREATE: '/member/face-verify/photo-record/create',
 } as const
 
 /** The work-order process: the paths of the work-order table, answered by the stand-in's work-order area. */
@@ -181,17 +98,6 @@ export const PAY_ORDER_PATHS = {
   SIMULATED_OUTCOME: '/pay/order/simulated-outcome',
 } as const
 
-/** The wallet's records, the freelancer check and the customer's withdrawal cards. */
-export const PAY_WALLET_PATHS = {
-  FREELANCER: '/pay/wallet/get-freelancer',
-  TRANSACTION_PAGE: '/pay/wallet-transaction/page',
-  BANK_PAGE: '/pay/customer-bank/page',
-  BANK_CREATE: '/pay/customer-bank/create',
-  RECHARGE_PACKAGE_LIST: '/pay/wallet-recharge-package/list',
-  RECHARGE_CREATE: '/pay/wallet-recharge/create',
-  RECHARGE_PAGE: '/pay/wallet-recharge/page',
-} as const
-
 /** Withdrawals of the wallet's withdrawable amount, and the distribution calls: records, team and rankings. */
 export const BROKERAGE_PATHS = {
   WITHDRAW_CREATE: '/trade/brokerage-withdraw/create',
@@ -227,14 +133,6 @@ export const BROWSE_HISTORY_PATHS = {
   PAGE: '/product/browse-history/page',
 } as const
 
-/** Site messages by category, their read marks and the announcements of the message centre. */
-export const MESSAGE_PATHS = {
-  UNREAD_COUNT_BY_TYPE: '/system/notify-message/get-unread-count-by-type',
-  MESSAGE_PAGE: '/system/notify-message/my-page',
-  MARK_READ: '/system/notify-message/update-read',
-  ANNOUNCEMENT_LIST: '/system/notice/list',
-} as const
-
 /** The customer-service conversation: history, sending, common questions and the live socket. */
 export const CHAT_PATHS = {
   SEND: '/promotion/chat-message/send',
@@ -254,28 +152,6 @@ export const CHAT_SOCKET_FRAMES = {
   AUTH_FAIL: 'auth-fail',
   NEW_MESSAGE: 'new-message',
   ADMIN_READ: 'admin-read',
-} as const
-
-/** The member login service; the social calls are ours to name, kept under "/member/auth/" for token capture. */
-export const AUTH_PATHS = {
-  LOGIN: '/member/auth/login',
-  SMS_LOGIN: '/member/auth/sms-login',
-  SMS_REGISTER: '/member/auth/sms-register',
-  SEND_SMS_CODE: '/member/auth/send-sms-code',
-  MOBILE_VERIFY_LOGIN: '/member/auth/mobile-verify-login',
-  LOGOUT: '/member/auth/logout',
-  REFRESH_TOKEN: '/member/auth/refresh-token',
-  SOCIAL_AUTH_REDIRECT: '/member/auth/social-auth-redirect',
-  SOCIAL_LOGIN: '/member/auth/social-login',
-  WEIXIN_MINI_APP_LOGIN: '/member/auth/weixin-mini-app-login',
-  WEIXIN_JSAPI_SIGNATURE: '/member/auth/create-weixin-jsapi-signature',
-  PWD_TIME_OUT: '/member/auth/pwdTimeOut',
-  PWD_CANCEL: '/member/auth/pwdCancl',
-  SET_USER_TYPE: '/member/user/setType',
-  SOCIAL_APP_LOGIN: '/member/auth/social-app-login',
-  SOCIAL_USER_GET: '/member/social-user/get',
-  SOCIAL_USER_BIND: '/member/social-user/bind',
-  SOCIAL_USER_UNBIND: '/member/social-user/unbind',
 } as const
 
 /** The logged-in user's mall delivery addresses (`ShippingAddressApi`). */
@@ -310,18 +186,6 @@ export const INVOICE_PATHS = {
   SECOND_THEME_LIST: '/promotion/second-theme/list',
 } as const
 
-/** The campaign pages' calls (`CampaignApi`): referrals, partner applications, onboarding flag, tracking. */
-export const CAMPAIGN_PATHS = {
-  REFERRAL_CREATE: '/orvane/account/create',
-  REFERRAL_LIST: '/orvane/account/pageByUserId',
-  SCOPE_TREE: '/orvane/partner-application/tree',
-  PARTNER_CREATE: '/orvane/partner-application/create',
-  PARTNER_LIST: '/orvane/partner-application/pageByUserId',
-  LOGIN_MOBILE: '/orvane/partner-application/getLoginMobile',
-  ENTERED_STATUS: '/orvane/pic-url/getCurrentRz',
-  TRACKING_CREATE: '/orvane/burying-point/appCreate',
-} as const
-
 /** Decorated pages: a back-end defined screen by id. */
 export const DECORATE_PAGE_PATHS = {
   GET: '/promotion/decorate-page/get',
@@ -332,15 +196,6 @@ export const PROMOTION_GOODS_PATHS = {
   COMBINATION_ACTIVITY_PAGE: '/promotion/combination-activity/page',
   COMBINATION_ACTIVITY_LIST_BY_IDS: '/promotion/combination-activity/list-by-ids',
   FAVORITE_DELETE: '/product/favorite/delete',
-} as const
-
-/** Mall coupon calls whose paths are ours to choose: templates of a goods or by ids, and taking one. */
-export const COUPON_PATHS = {
-  TEMPLATE_LIST_FOR_SPU: '/promotion/coupon-template/list-by-spu',
-  TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
-  TAKE: '/promotion/coupon/take',
-  PAGE: '/promotion/coupon/page',
-  TEMPLATE_PAGE: '/promotion/coupon-template/page',
 } as const
 
 /** Delivery: express companies and pick-up stores (`DeliveryApi`). */

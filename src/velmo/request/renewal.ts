@@ -11,7 +11,7 @@
  * - the refresh answer is stored only while its login is still the current one, so an answer that
  *   arrives after a logout or after another login brings nothing back.
  */
-import { AUTH_PATHS } from '@/velmo/api/paths'
+import { AUTH_PATHS } from '@/velmo/api/core-paths'
 import { session } from './session'
 import { logSafePath, loginTokens } from './wire'
 import type { Envelope, RequestRecord } from './types'

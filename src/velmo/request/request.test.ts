@@ -549,6 +549,6 @@ describe('module boundaries', () => {
       [...String(text).matchAll(/from '([^']+)'/g)].map((m) => `${file} ${m[1]}`),
     )
     expect(imports.length).toBeGreaterThan(0)
-    expect(imports.filter((line) => /@\/velmo\/(store|api\/(?!paths$))|@\/velmo'$/.test(line))).toEqual([])
+    expect(imports.filter((line) => /@\/velmo\/(store|api\/(?!(core-)?paths$))|@\/velmo'$/.test(line))).toEqual([])
   })
 })

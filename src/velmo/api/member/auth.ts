@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { AUTH_PATHS } from '@/velmo/api/paths'
+import { AUTH_PATHS } from '@/velmo/api/core-paths'
 import type { UserType } from '@/velmo/store/user'
 
 /**

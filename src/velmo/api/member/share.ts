@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { SHARE_PATHS } from '@/velmo/api/paths'
+import { SHARE_PATHS } from '@/velmo/api/core-paths'
 
 /** What binding a sharer sends: the sharer's user id and the campaign the share was made in. */
 export interface BindSharerRequest {

@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { HOME_PATHS } from '@/velmo/api/paths'
+import { HOME_PATHS } from '@/velmo/api/core-paths'
 
 /** A banner of one screen position; `url` is the link it opens and may be empty. */
 export interface Banner {

@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { CAMPAIGN_PATHS } from '@/velmo/api/paths'
+import { CAMPAIGN_PATHS } from '@/velmo/api/core-paths'
 import type {
   ActivityRule,
   BusinessScopeNode,

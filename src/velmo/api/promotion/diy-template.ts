@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { STORE_PATHS } from '@/velmo/api/paths'
+import { STORE_PATHS } from '@/velmo/api/core-paths'
 
 /** Share settings of the platform: the methods offered, the default forward texts and the link base. */
 export interface ShareSettings {

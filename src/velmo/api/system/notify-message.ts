@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { FRAME_PATHS, MESSAGE_PATHS } from '@/velmo/api/paths'
+import { FRAME_PATHS, MESSAGE_PATHS } from '@/velmo/api/core-paths'
 import type { PageResult } from '@/velmo/request/types'
 import type { Announcement, MessagePageQuery, SiteMessage, UnreadCountByType } from '@/velmo/types/message'
 

@@ -3,7 +3,7 @@
  * number, the engineer's face-photo record and the engineer rankings.
  */
 import { request } from '@/velmo/request'
-import { TRADE_ORDER_PATHS } from '@/velmo/api/paths'
+import { TRADE_ORDER_PATHS } from '@/velmo/api/core-paths'
 import type { PageResult } from '@/velmo/request/types'
 import type { OrderCount } from '@/velmo/types/member'
 import type {

@@ -4,7 +4,7 @@
  * does not carry the whole table.
  */
 import { request } from '@/velmo/request'
-import { CORE_PATHS } from '@/velmo/api/paths'
+import { CORE_PATHS } from '@/velmo/api/core-paths'
 import { BusinessErrorCode } from '@/velmo/common/work-order/business-codes'
 import type { DictEntry } from '@/velmo/types/infra'
 
