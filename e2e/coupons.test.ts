@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { apiAs } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -22,6 +23,13 @@ test.beforeEach(async ({ page }) => {
 test('红包卡券 opens my coupons; the tabs switch, scrolling loads more, used and expired ones say so', async ({
   page,
 }) => {
+  // Other flows use the same customer's coupons at checkout, so the used ones are counted first.
+  const api = await apiAs(page.request, ACCOUNTS.customer)
+  const usedPage = await api('GET', '/promotion/coupon/page?pageNo=1&pageSize=100&status=2')
+  const used = (usedPage.data as { total: number }).total
+  // More than one page of five, less than a third page.
+  expect(used).toBeGreaterThan(5)
+  expect(used).toBeLessThanOrEqual(10)
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/pages/index/user')
   await topPage(page).locator('[data-test="tab-我的"]').click()
@@ -43,7 +51,7 @@ test('红包卡券 opens my coupons; the tabs switch, scrolling loads more, used
   await shot(page, 'coupons-used')
   // The five cards fit the screen, so nothing scrolls: the load-more line is tapped.
   await topPage(page).locator('[data-test="load-more"]').getByText('上拉加载更多').click()
-  await expect(cards(page)).toHaveCount(7)
+  await expect(cards(page)).toHaveCount(used)
   await expect(topPage(page).locator('[data-test="load-more"]')).toContainText('没有更多数据了')
 
   await tab(page, '已失效').click()

@@ -25,18 +25,24 @@ function recordLists(page: Page) {
   const pages: URLSearchParams[] = []
   const rereads: URLSearchParams[] = []
   const answers: Row[][] = []
+  const rereadAnswers: Row[][] = []
   page.on('request', (req) => {
     const url = new URL(req.url())
     if (url.pathname.endsWith(PAGE_PATH)) pages.push(url.searchParams)
     if (url.pathname.endsWith(ROWS_PATH)) rereads.push(url.searchParams)
   })
   page.on('response', async (res) => {
-    if (!new URL(res.url()).pathname.endsWith(PAGE_PATH)) return
+    const path = new URL(res.url()).pathname
+    if (path.endsWith(ROWS_PATH)) {
+      const body = (await res.json().catch(() => null)) as { data?: { list?: Row[] } } | null
+      rereadAnswers.push(body?.data?.list ?? [])
+    }
+    if (!path.endsWith(PAGE_PATH)) return
     const body = (await res.json().catch(() => null)) as { data?: { list?: Row[] } } | null
     answers.push(body?.data?.list ?? [])
   })
   const last = () => pages[pages.length - 1]
-  return { pages, rereads, answers, last }
+  return { pages, rereads, answers, rereadAnswers, last }
 }
 
 async function chooseAbnormal(page: Page, name: string) {
@@ -131,7 +137,7 @@ test.describe('with the position allowed', () => {
   test('the completed orders open 已完成 once; back from an order the chosen tab stays and the shown rows are re-read', async ({
     page,
   }) => {
-    const { pages, rereads, last } = recordLists(page)
+    const { pages, rereads, rereadAnswers, last } = recordLists(page)
     await loginAs(page, ACCOUNTS.engineer)
     await openApp(page, '/engineer/pages/index/user')
     await topPage(page).locator('[data-test="stat"]', { hasText: '完成量' }).click()
@@ -156,7 +162,9 @@ test.describe('with the position allowed', () => {
     expect([reread.get('pageNo'), reread.get('pageSize'), reread.get('workStatus')]).toEqual([null, null, '2'])
     expect(pages.length).toBe(sentPages)
     await expect(tab(page, '工作中')).toHaveClass(/van-tab--active/)
-    await expect(cards(page)).toHaveCount(shown)
+    // The rows on screen are those the re-read answers (an order may have left the tab meanwhile).
+    await expect.poll(() => rereadAnswers.length).toBe(1)
+    await expect(cards(page)).toHaveCount(rereadAnswers[0].length)
   })
 
   test('an order in progress calls its customer through the privacy number and offers navigation', async ({ page }) => {

@@ -88,8 +88,17 @@ test.describe('my mall orders', () => {
 
     await tab(page, '全部').click()
     await expect(cards(page)).toHaveCount(5)
-    await scrollToEnd(page)
-    await scrollToEnd(page)
+    // Other flows add orders for the same customer, newest first: page on until the seeded one shows.
+    await expect
+      .poll(
+        async () => {
+          if (await card(page, IDS.CANCELLED_TO_DELETE).count()) return true
+          await scrollToEnd(page)
+          return false
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
     await expect(card(page, IDS.CANCELLED_TO_DELETE)).toBeVisible()
     await card(page, IDS.CANCELLED_TO_DELETE).scrollIntoViewIfNeeded()
     const before = await cards(page).count()
