@@ -3,18 +3,17 @@
  * 500 ms timer, so fast typing sends one list call with the last text. The timer is stopped when the
  * page hides or goes away, so no call lands on a page the user has left.
  */
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { onHide, onUnload } from '@/shell/navigation/lifecycle'
+import { ref } from 'vue'
 import { readList } from '@/velmo/common/list'
 import { usePageLoad } from '@/velmo/hooks/use-page-load'
+import { useSearchDelay } from '@/velmo/hooks/use-search-delay'
 import { CustomerApi, type Customer } from '@/velmo/api/member/customer'
 
-export const SEARCH_MS = 500
+export { SEARCH_MS } from '@/velmo/hooks/use-search-delay'
 
 /** The search text, the companies shown, and the operations of the box. */
 export function useCompanySearch() {
   const keyword = ref('')
-  let timer: ReturnType<typeof setTimeout> | undefined
   let name: string | undefined
 
   // A newer search drops the answer of an older one still under way, so the last text always wins.
@@ -22,32 +21,18 @@ export function useCompanySearch() {
     on: 'manual',
     read: (data) => readList<Customer>(data),
   })
-
-  function stop(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-
-  /** Restarts the timer; when it runs out the list is asked for the text then in the box. */
-  function schedule(): void {
-    stop()
-    timer = setTimeout(() => {
-      timer = undefined
-      name = keyword.value
-      void companies.run()
-    }, SEARCH_MS)
-  }
+  /** When the delay runs out the list is asked for the text then in the box. */
+  const search = useSearchDelay(() => {
+    name = keyword.value
+    void companies.run()
+  })
 
   /** All companies, at once. */
   function loadAll(): Promise<unknown> {
-    stop()
+    search.stop()
     name = undefined
     return companies.run()
   }
 
-  onHide(stop)
-  onUnload(stop)
-  if (getCurrentInstance()) onBeforeUnmount(stop)
-
-  return { keyword, list: companies.data, schedule, loadAll, stop }
+  return { keyword, list: companies.data, schedule: search.schedule, loadAll, stop: search.stop }
 }
