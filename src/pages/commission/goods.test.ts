@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { openPage, pageOf } from './page-kit'
 import type { ProductSpu } from '@/velmo/types/product'
 
 const getSpuPage = vi.fn()
@@ -42,15 +42,13 @@ const GOODS: ProductSpu[] = [
   { id: 13, name: '零价', picUrl: '/files/c.png', introduction: '丙', price: 0, marketPrice: 100 },
 ]
 
-function page({ pageNo, pageSize }: { pageNo: number; pageSize: number }) {
-  return { code: 0, msg: '', data: { list: GOODS.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: 3 } }
-}
+const page = ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => pageOf(GOODS, pageNo, pageSize)
 
 /** Price answers held until the test lets them through, by goods id. */
 let priceAnswers: Map<number, (v: unknown) => void>
 
 let wrapper: VueWrapper
-let shown: ReturnType<typeof fakePage>
+let reachBottom: () => Promise<void>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -63,15 +61,7 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  shown = fakePage(false)
-  wrapper = mount(Goods, { global: { provide: shown.provide } })
-  shown.fire('load', {})
-  await flushPromises()
-}
-
-const reachBottom = async () => {
-  shown.fire('reachBottom')
-  await flushPromises()
+  ;({ wrapper, reachBottom } = await openPage(Goods))
 }
 const lines = () => wrapper.findAll('[data-test="goods-commission"]').map((l) => l.element.textContent?.trim())
 const rows = () => wrapper.findAll('[data-test="promotion-goods"]')

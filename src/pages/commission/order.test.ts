@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage, pageOf } from './page-kit'
 import type { BrokerageRecord, BrokerageRecordQuery } from '@/velmo/types/brokerage'
 
 const getBrokerageRecordPage = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent(
-    (_, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  ),
+vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: { getBrokerageRecordPage: (q: unknown) => getBrokerageRecordPage(q) },
@@ -28,15 +23,11 @@ const RECORDS: BrokerageRecord[] = [
 /** Answers one page of the records under the query's status, as the back end would. */
 function answer({ pageNo, pageSize, status }: BrokerageRecordQuery) {
   const rows = RECORDS.filter((r) => status === undefined || String(r.status) === status)
-  return {
-    code: 0,
-    msg: '',
-    data: { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length },
-  }
+  return pageOf(rows, pageNo, pageSize)
 }
 
 let wrapper: VueWrapper
-let page: ReturnType<typeof fakePage>
+let reachBottom: () => Promise<void>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -45,15 +36,7 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  page = fakePage(false)
-  wrapper = mount(Order, { global: { provide: page.provide } })
-  page.fire('load', {})
-  await flushPromises()
-}
-
-const reachBottom = async () => {
-  page.fire('reachBottom')
-  await flushPromises()
+  ;({ wrapper, reachBottom } = await openPage(Order))
 }
 const numbers = () => wrapper.findAll('[data-test="order-row"]').map((row) => row.text().match(/A\d/)?.[0])
 const asked = () => getBrokerageRecordPage.mock.calls.map(([q]) => [q.pageNo, q.status])

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import type { PageEntry } from '@/shell/navigation/types'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage } from './page-kit'
+import type { Component } from 'vue'
 
 const getRankingByUserCount = vi.fn()
 const getRankingByPrice = vi.fn()
 const getRankPositionByPrice = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent(
-    (_, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  ),
+vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: {
@@ -46,13 +41,7 @@ const held = () => {
 let wrapper: VueWrapper
 
 async function open(page: Component): Promise<void> {
-  const entry = {
-    visible: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
-  } as unknown as PageEntry
-  wrapper = mount(page, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.load.forEach((fn) => fn({}))
-  await flushPromises()
+  ;({ wrapper } = await openPage(page))
 }
 const tab = async (index: number) => {
   await wrapper.findAll('.van-tab')[index].trigger('click')

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage, pageOf } from './page-kit'
 import type { BrokerageTeamMember, BrokerageTeamQuery } from '@/velmo/types/brokerage'
 
 const getBrokerageChildUserPage = vi.fn()
 const getBrokerageUserSummary = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
-  default: defineComponent(
-    (_, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  ),
+vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: {
@@ -36,15 +31,11 @@ const TEAM = [...Array.from({ length: 20 }, (_, i) => member(1, i + 1)), member(
 
 function answer({ pageNo, pageSize, level, nickname }: BrokerageTeamQuery) {
   const rows = TEAM.filter((m) => m.level === Number(level) && m.nickname!.includes(nickname))
-  return {
-    code: 0,
-    msg: '',
-    data: { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length },
-  }
+  return pageOf(rows, pageNo, pageSize)
 }
 
 let wrapper: VueWrapper
-let page: ReturnType<typeof fakePage>
+let reachBottom: () => Promise<void>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -58,15 +49,7 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 async function open(): Promise<void> {
-  page = fakePage(false)
-  wrapper = mount(Team, { global: { provide: page.provide } })
-  page.fire('load', {})
-  await flushPromises()
-}
-
-const reachBottom = async () => {
-  page.fire('reachBottom')
-  await flushPromises()
+  ;({ wrapper, reachBottom } = await openPage(Team))
 }
 const names = () => wrapper.findAll('[data-test="team-name"]').map((n) => n.text())
 const lastQuery = () => getBrokerageChildUserPage.mock.lastCall?.[0] as BrokerageTeamQuery

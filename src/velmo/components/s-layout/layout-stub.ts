@@ -1,0 +1,11 @@
+import { defineComponent, h } from 'vue'
+
+/**
+ * The page frame reduced to its slot, for page tests that leave the navigation bar, tab bar and
+ * share wiring out: `vi.mock('…/s-layout.vue', async () => ({ default: (await import('…/layout-stub')).LayoutStub }))`.
+ */
+export const LayoutStub = defineComponent(
+  (_, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+)
