@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage } from './helpers'
 import { apiAs } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -69,7 +69,19 @@ test('a tab without coupons shows 暂无优惠券', async ({ page }) => {
 })
 
 test('at checkout the coupon popup offers the usable coupons and shows why the others are not', async ({ page }) => {
-  await loginAs(page, ACCOUNTS.customer)
+  // A member of its own, since the demo customer's coupons are used by the checkout flows: one coupon
+  // without a threshold (usable) and one from 100 yuan on (not for a 49-yuan helmet).
+  const mobile = `1391${String(Date.now()).slice(-7)}`
+  const login = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+  for (const templateId of [4, 1]) {
+    const taken = await page.request.post('/app-api/promotion/coupon/take', {
+      data: { templateId },
+      headers: { Authorization: `Bearer ${token}` },
+    })
+    expect(((await taken.json()) as { code: number }).code).toBe(0)
+  }
+  await loginBySmsCode(page, mobile)
   const data = encodeURIComponent(JSON.stringify({ items: [{ skuId: 50012, count: 1 }] }))
   await openApp(page, `/pages/order/confirm?data=${data}`)
   await topPage(page).locator('[data-test="confirm-coupon"]').click()

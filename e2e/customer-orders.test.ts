@@ -146,7 +146,12 @@ test('the customer pages, filters, searches and calls the engineer on the order 
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/customer-orders-call.png` })
   const dialled = page.waitForEvent('request', (r) => r.url().startsWith('tel:'))
   await popup.locator('[data-test="secret-phone-call"]').click()
-  expect((await dialled).url()).toBe(`tel:${bound.data.xnoType ? bound.data.xno : '13800000002'}`)
+  // Without a privacy number the engineer's own mobile is dialled: other flows' engineers take the
+  // demo customer's orders too, so it is any mobile but the customer's.
+  const number = (await dialled).url()
+  if (bound.data.xnoType) expect(number).toBe(`tel:${bound.data.xno}`)
+  else expect(number).toMatch(/^tel:1\d{10}$/)
+  expect(number).not.toBe('tel:13800000001')
   await expect(popup).toBeHidden()
   await expect(page).toHaveURL(new RegExp(`#${TAB}`))
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -16,22 +16,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/goods-search-${name}.png` })
 }
 
-/** The customer's token for calls the flow makes outside the app. */
-async function tokenOf(page: Page): Promise<string> {
-  const res = await page.request.post('/app-api/member/auth/login', {
-    data: { mobile: ACCOUNTS.customer, password: DEMO_PASSWORD },
-  })
-  return ((await res.json()) as { data: { accessToken: string } }).data.accessToken
-}
-
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
-  await loginAs(page, ACCOUNTS.customer)
 })
 
 test('search opens the goods list, which sorts, switches layout and pages on; the history keeps the keyword', async ({
   page,
 }) => {
+  await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/pages/index/search')
   await expect(testId(page, 'search-input').locator('input')).toBeFocused()
   await testId(page, 'search-input').locator('input').fill('工业')
@@ -92,6 +84,11 @@ test('search opens the goods list, which sorts, switches layout and pages on; th
 test('browsing history lists the goods opened, deletes a ticked one and clears; favourites empty by 全选', async ({
   page,
 }) => {
+  // A member of its own: other flows open goods as the demo customer, which writes into its history.
+  const mobile = `1392${String(Date.now()).slice(-7)}`
+  const login = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+  await loginBySmsCode(page, mobile)
   await openApp(page, '/pages/goods/index?id=5002')
   await expect(testId(page, 'goods-price')).toBeVisible()
   await openApp(page, '/pages/goods/index?id=5004')
@@ -114,8 +111,7 @@ test('browsing history lists the goods opened, deletes a ticked one and clears; 
   await expect(testId(page, 'edit-row')).toHaveCount(0)
   await expect(topPage(page).getByText('暂无浏览记录')).toBeVisible()
 
-  // Favourites of this run, besides the seeded ones.
-  const token = await tokenOf(page)
+  // Favourites of this run.
   for (const spuId of [5003, 5010]) {
     const res = await page.request.post('/app-api/product/favorite/create', {
       data: { spuId },
@@ -139,6 +135,7 @@ test('browsing history lists the goods opened, deletes a ticked one and clears; 
 })
 
 test('the chat picker lists browsed goods and mall orders, and a pick is sent as its card', async ({ page }) => {
+  await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/pages/goods/index?id=5007')
   await expect(testId(page, 'goods-price')).toBeVisible()
   await openApp(page, '/pages/chat/index')
