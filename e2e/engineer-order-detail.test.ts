@@ -74,6 +74,9 @@ test.describe('engineer order detail', () => {
     await main(page).click()
     await expect(toast(page, '已完成')).toBeVisible()
     await expect(main(page)).toHaveText('出发')
+    // The detail re-reads behind the toast; the next tap waits for both.
+    await expect(toast(page, '已完成')).toBeHidden()
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await main(page).click()
     await expect(page).toHaveURL(
       /engineer\/pages\/order\/appointOrder.*btnText=%E5%87%BA%E5%8F%91|appointOrder.*btnText=出发/,
