@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { emit } from '@/shell/events'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { LayoutStub as Stub } from '@/velmo/components/s-layout/layout-stub'
 import { EVENTS } from '@/velmo/config/events'
 import { useUserStore } from '@/velmo/store/user'
 import Info from './info.vue'
@@ -39,12 +39,6 @@ vi.mock('@/velmo/router', async (load) => ({ ...(await load<object>()), go: nav.
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (load) => ({ ...(await load<object>()), ...feedback }))
 
-const Stub = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const TREE = [
   { id: 310000, name: '上海市', children: [{ id: 310100, name: '上海市' }] },
   { id: 110000, name: '北京市' },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { LayoutStub as Frame } from '@/velmo/components/s-layout/layout-stub'
 import { MemberApi } from '@/velmo/api/member/user'
 import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { WorkOrderApi } from '@/velmo/api/work-order'
@@ -23,12 +23,6 @@ vi.mock('@/shell/system', () => ({
 }))
 vi.mock('@/velmo/router', () => ({ back: vi.fn(), $router: {} }))
 
-const Frame = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const mounted: VueWrapper[] = []
 const ok = (data: unknown) => ({ code: 0, data, msg: '' }) as never
 

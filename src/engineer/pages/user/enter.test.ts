@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { LayoutStub as Stub } from '@/velmo/components/s-layout/layout-stub'
 import Enter from './enter.vue'
 
 const member = vi.hoisted(() => ({
@@ -24,13 +24,6 @@ vi.mock('@/shell/adapters/face', () => ({
 }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (load) => ({ ...(await load<object>()), ...feedback }))
-
-const Stub = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 let wrapper: VueWrapper
 

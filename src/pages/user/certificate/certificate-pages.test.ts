@@ -1,8 +1,8 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the frame and the upload control */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { LayoutStub as Stub } from '@/velmo/components/s-layout/layout-stub'
 import CertificateForm from './certificateForm.vue'
 import CertificateIndex from './certificateIndex.vue'
 import PersonalProfile from '../personalProfile.vue'
@@ -21,12 +21,6 @@ vi.mock('@/velmo/router', async (load) => ({ ...(await load<object>()), ...nav }
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (load) => ({ ...(await load<object>()), ...feedback }))
 
-const Stub = defineComponent({
-  setup:
-    (_p, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 const Upload = defineComponent({
   props: { fileList: { type: Array, default: () => [] } },
   emits: ['change'],
