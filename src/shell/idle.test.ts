@@ -65,3 +65,53 @@ describe('whenIdle', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('afterFirstScreen', () => {
+  afterEach(() => {
+    delete (window as IdleWindow).requestIdleCallback
+    delete (window as IdleWindow).cancelIdleCallback
+  })
+
+  /** The module anew: whether the first screen is done is the app's state for the whole run. */
+  async function fresh() {
+    vi.resetModules()
+    return import('./idle')
+  }
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve()
+  }
+
+  it('waits for the first screen, then for an idle period; a cancelled one never runs', async () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete')
+    const idle = stubIdle()
+    const { afterFirstScreen, markFirstScreenDone } = await fresh()
+    const kept = vi.fn()
+    const dropped = vi.fn()
+    afterFirstScreen(kept)
+    const cancel = afterFirstScreen(dropped)
+    await settle()
+    idle.flush()
+    expect(kept).not.toHaveBeenCalled()
+    cancel()
+    markFirstScreenDone()
+    await settle()
+    idle.flush()
+    expect(kept).toHaveBeenCalledTimes(1)
+    expect(dropped).not.toHaveBeenCalled()
+  })
+
+  it('goes ahead after a time-out when no page says its first screen is done', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete')
+    const idle = stubIdle()
+    const { afterFirstScreen } = await fresh()
+    const fn = vi.fn()
+    afterFirstScreen(fn)
+    await vi.advanceTimersByTimeAsync(4900)
+    idle.flush()
+    expect(fn).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    idle.flush()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

@@ -45,3 +45,39 @@ export function whenIdle(fn: () => void): () => void {
   else window.addEventListener('load', schedule)
   return cancel
 }
+
+/** Longest wait for the first screen to say it is done (a page that never says so), in ms. */
+const FIRST_SCREEN_TIMEOUT_MS = 5000
+
+let markDone: () => void = () => undefined
+const firstScreen = new Promise<void>((resolve) => (markDone = resolve))
+let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * The first page shown tells that its first screen (reads and first pictures) is done; a page that
+ * loads little does so at once. Work that serves later screens waits for it.
+ */
+export function markFirstScreenDone(): void {
+  clearTimeout(firstScreenTimer)
+  firstScreenTimer = undefined
+  markDone()
+}
+
+/**
+ * Runs `fn` once, in an idle period after the first screen is done: on a slow line the calls of work
+ * nobody sees yet would otherwise take the phone's few connections from the first screen's pictures.
+ * Idle periods alone come too early, since the main thread idles while it waits for the network.
+ * Returns the cancel.
+ */
+export function afterFirstScreen(fn: () => void): () => void {
+  let cancelIdle: (() => void) | undefined
+  let cancelled = false
+  firstScreenTimer ??= setTimeout(markFirstScreenDone, FIRST_SCREEN_TIMEOUT_MS)
+  void firstScreen.then(() => {
+    if (!cancelled) cancelIdle = whenIdle(fn)
+  })
+  return () => {
+    cancelled = true
+    cancelIdle?.()
+  }
+}

@@ -16,7 +16,7 @@ vi.mock('./permission-tips', () => ({ startPermissionTips: vi.fn() }))
 vi.mock('./push', () => ({ startPushHandling: vi.fn(), savePushClientId: vi.fn(() => Promise.resolve()) }))
 vi.mock('./device-report', () => ({ watchDeviceReport: vi.fn() }))
 const idle: (() => void)[] = []
-vi.mock('@/shell/idle', () => ({ whenIdle: (fn: () => void) => idle.push(fn) }))
+vi.mock('@/shell/idle', () => ({ afterFirstScreen: (fn: () => void) => idle.push(fn) }))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -30,7 +30,7 @@ describe('launch', () => {
     launchApp()
     expect(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL)).toBe(true)
     for (const started of [init, startPushHandling, savePushClientId]) expect(started).toHaveBeenCalledTimes(1)
-    // The device report waits for the first idle period after the first screen.
+    // The device report waits until the first screen is done.
     expect(watchDeviceReport).not.toHaveBeenCalled()
     idle.splice(0).forEach((fn) => fn())
     expect(watchDeviceReport).toHaveBeenCalledTimes(1)

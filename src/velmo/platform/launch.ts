@@ -1,4 +1,4 @@
-import { whenIdle } from '@/shell/idle'
+import { afterFirstScreen } from '@/shell/idle'
 import { getSystemInfo } from '@/shell/system'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -32,7 +32,7 @@ export function launchApp(): void {
   void savePushClientId()
   // The device report shows nothing: it waits until the first screen has its pictures, since on a
   // slow network one more call (and the call table it needs) would hold back the home's pop-up.
-  whenIdle(() => watchDeviceReport())
+  afterFirstScreen(() => watchDeviceReport())
   const info = getSystemInfo()
   if (info.osName === 'android') startPermissionTips(info.brand)
 }
