@@ -70,14 +70,12 @@ test('the engineer finds open orders near a position fix in 上海市 and filter
   await topPage(page).locator('[data-test="load-more"]').scrollIntoViewIfNeeded()
   await expect.poll(() => pages.some((q) => q.get('pageNo') === '2')).toBe(true)
   await expect(cards(page)).not.toHaveCount(10)
-  // With both pages in, the seeded cards are there whatever orders other flows opened meanwhile.
-  await expect(all.filter({ hasText: '写字楼冷水机组停机' }).locator('[data-test="hall-card-button"]')).toHaveText(
-    '查看竞价',
-  )
-  await expect(all.filter({ hasText: '数控机床主轴异响' }).locator('[data-test="hall-card-button"]')).toHaveText('抢单')
-  await expect(
-    all.filter({ hasText: '注塑车间设备维护需要机械维修工' }).locator('[data-test="hall-card-button"]'),
-  ).toHaveText('报单')
+  // With both pages in, the seeded cards are there whatever orders other flows opened meanwhile; an
+  // order opened between the two pages moves the second page by one, so a card may come twice.
+  const button = (title: string) => all.filter({ hasText: title }).first().locator('[data-test="hall-card-button"]')
+  await expect(button('写字楼冷水机组停机')).toHaveText('查看竞价')
+  await expect(button('数控机床主轴异响')).toHaveText('抢单')
+  await expect(button('注塑车间设备维护需要机械维修工')).toHaveText('报单')
   await expect(topPage(page).locator('[data-test="load-more"]')).toContainText('没有更多数据了')
 
   // 附近订单: the area menu goes at once, the list reloads within 50 km.
