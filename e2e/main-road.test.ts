@@ -95,7 +95,7 @@ test("a repair order from the customer's form to the finished order on both phon
   await pullDown(e)
   const card = hallCards.filter({ hasText: desc })
   await expect(card.locator('[data-test="hall-card-button"]')).toHaveText('抢单')
-  // The chosen specification names the device on the card.
+  // The chosen size names the device on the card.
   await expect(card).toContainText('高压开关柜')
   await shot(e, '2-hall-new-order')
   await card.click()

@@ -42,7 +42,7 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
     '电梯曳引机',
     '变频器',
   ])
-  // 中央空调外机: its specifications with models of their own are inner tabs, "20匹" is an item.
+  // 中央空调外机: its sizes with models of their own are inner tabs, "20匹" is an item.
   await expect(tab(page, 2, '5匹')).toBeVisible()
   await expect(topPage(page).locator('[data-test="vtab-heading"]')).toHaveText(['中央空调外机', '5匹'])
   // Each level sets its first tab once more 200 ms after it was created; a tab picked earlier is undone.

@@ -1,6 +1,6 @@
 /**
  * The product catalogue the order forms and pickers read: categories by type and level, the
- * specifications under a device category, short goods lists, goods by SKU, one SKU and brands.
+ * sizes under a device category, short goods lists, goods by SKU, one SKU and brands.
  * Reads of a logged-in user, like every business call of the app.
  */
 import type { Hono } from 'hono'

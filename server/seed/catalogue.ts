@@ -1,5 +1,5 @@
 /**
- * The product catalogue behind the order forms: device categories with their specifications, device
+ * The product catalogue behind the order forms: device categories with their sizes, device
  * brands and products, service-item categories and items, and the priced special goods (basic and
  * overtime fee, labour fee, urgent fee, rewards) that the work-order process charges. Prices in fen.
  */
@@ -84,7 +84,7 @@ export const DEVICE_NAMES: Readonly<Record<string, string>> = {
   '106': '变频器',
 }
 
-/** Specifications (level 2) under each device category; 106 has none, so its form hides the field. */
+/** Sizes (level 2) under each device category; 106 has none, so its form hides the field. */
 const SPECS: Readonly<Record<string, readonly string[]>> = {
   '101': ['5匹', '10匹', '20匹'],
   '102': ['低压配电柜', '高压开关柜'],
@@ -101,7 +101,7 @@ const deviceCategories = Object.entries(DEVICE_NAMES).flatMap(([id, name], i) =>
 ])
 
 /**
- * Models (level 3) under two specifications, so the device tree is three levels deep and the
+ * Models (level 3) under two sizes, so the device tree is three levels deep and the
  * device goods below hang under its leaves.
  */
 const MODELS: readonly CatalogueCategory[] = [

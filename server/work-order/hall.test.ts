@@ -96,7 +96,7 @@ describe('the order hall of the demo engineer', () => {
 describe('the device named on a list card', () => {
   it.each([
     ['a top device', '102', '配电柜'],
-    ['a specification', '1012', '高压开关柜'],
+    ['a size', '1012', '高压开关柜'],
     ['a model', '10012', '冷暖型'],
     ['an unknown id', '999', ''],
   ])('is the chosen %s', async (_kind, device, name) => {

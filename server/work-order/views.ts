@@ -9,7 +9,7 @@ import { engineerOf, type Actor } from './process'
 import type { ExtensionRow, OrderRow, ServeRecordRow, TaskRow, WorkOrderStore } from './store'
 
 /**
- * Device names by category id at every level: the creation form's chooser hands back a specification
+ * Device names by category id at every level: the creation form's chooser hands back a size
  * or a model as often as a top device, and the list cards name whichever was chosen.
  */
 const DEVICE_NAMES = new Map(

@@ -163,7 +163,7 @@ export function useFormOptions() {
     lists.deviceItemDataTree = listToTree([...spus, ...structuredClone(categories)])
   }
 
-  /** The specifications of a device category; the caller decides whether the answer is still wanted. */
+  /** The sizes of a device category; the caller decides whether the answer is still wanted. */
   async function readDeviceSpecs(parentId: unknown): Promise<ColumnEntry[]> {
     return rowsOf<ColumnEntry>(await ProductCategoryApi.getCategoryByParentId({ parentId: parentId as string }))
   }
