@@ -112,6 +112,15 @@ test.describe('tab bar in the page frame', () => {
     await item(page, '消息').click()
     await item(page, '首页').click()
     await expect(page.locator('.shell-page')).toHaveCount(3)
+    // The home's pop-up comes first and is closed (by the handler, on an action) before the share sheet
+    // opens: with the sheet's mask over it, the pop-up's close button could not be reached. Closing it
+    // marks the pop-ups as seen for this launch.
+    await expect
+      .poll(async () => {
+        await item(page, '首页').hover()
+        return page.evaluate(() => localStorage.getItem('showHomeModel'))
+      })
+      .toBe('false')
     // Followed as a typed address while the app runs: the home page opens the share sheet.
     await page.evaluate(
       () => (location.hash = '#/pages/index/index?page=' + encodeURIComponent('action:showShareModal')),
