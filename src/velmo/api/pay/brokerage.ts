@@ -23,6 +23,11 @@ export interface BrokerageWithdrawBody {
 
 // The distribution reads run behind their pages' own load lines, so none shows the loading toast.
 const QUIET = { auth: true, showLoading: false } as const
+/**
+ * Asked once per goods row in the background; a failure leaves that row on its placeholder, so it
+ * raises no toast: one per row would stack up and, with a long list, keep the phone busy redrawing.
+ */
+const PER_ROW = { ...QUIET, showError: false } as const
 
 /** Withdrawals of the wallet's withdrawable amount, and the distribution calls. */
 export const BrokerageApi = {
@@ -36,7 +41,7 @@ export const BrokerageApi = {
       method: 'GET',
       params: { spuId },
       signal,
-      custom: QUIET,
+      custom: PER_ROW,
     }),
   getBrokerageRecordPage: (params: BrokerageRecordQuery, signal?: AbortSignal) =>
     request<PageResult<BrokerageRecord>>({
