@@ -157,6 +157,29 @@ describe('goods detail page', () => {
     expect(wrapper.get('[data-test="goods-price"]').text()).toBe('￥52.00')
   })
 
+  it.each([
+    ['null SKU rows', [null, GOODS.skus[1]]],
+    ['null property rows', [{ ...GOODS.skus[1], properties: [null, value(1, 12, '蓝色')] }]],
+    ['a property list that is an object', [GOODS.skus[1], { ...GOODS.skus[0], properties: { a: 1 } }]],
+  ])('draws the goods and a picker of the readable SKUs with %s', async (_, skus) => {
+    api.getSpuDetail.mockResolvedValue(ok({ ...GOODS, skus }))
+    await open()
+    expect(wrapper.get('[data-test="goods-price"]').text()).toBe('￥49.00')
+    await wrapper.get('[data-test="goods-buy"]').trigger('click')
+    await wrapper.get('[data-test="sku-value-蓝色"]').trigger('click')
+    await wrapper.get('[data-test="sku-buy"]').trigger('click')
+    expect(go).toHaveBeenCalledWith('/pages/order/confirm', {
+      data: JSON.stringify({ items: [{ skuId: 2, count: 1, categoryId: 31 }] }),
+    })
+  })
+
+  it('draws the goods without a picker row when the SKU list is an object', async () => {
+    api.getSpuDetail.mockResolvedValue(ok({ ...GOODS, skus: { a: 1 } }))
+    await open()
+    expect(wrapper.get('[data-test="goods-price"]').text()).toBe('￥49.00')
+    expect(has('sku-value-红色')).toBe(false)
+  })
+
   it('turns into the not-found page when a re-read fails, and without an id reads nothing', async () => {
     await open()
     api.getSpuDetail.mockResolvedValue({ code: 1008005000, data: null, msg: '商品不存在' })

@@ -1,4 +1,5 @@
 /** Small display helpers of the goods pages: picture lists, count texts and SKU property groups. */
+import { readList } from './list'
 import { cdnUrl } from './url'
 
 /** One item of the picture swiper. */
@@ -44,14 +45,15 @@ export interface SkuProperty {
 
 /**
  * Groups the property values of the SKUs: one record per property, each value once, both in the order
- * they first appear. SKUs without properties add nothing.
+ * they first appear. SKUs without properties add nothing; SKU or property rows that are not records
+ * (a null row in the answer) are skipped, so one broken row does not stop the goods page from drawing.
  */
 export function buildSkuPropertyList(
   skus: readonly { properties?: readonly SkuPropertyEntry[] | null }[] | null | undefined,
 ): SkuProperty[] {
   const byId = new Map<string, SkuProperty>()
-  for (const sku of skus ?? []) {
-    for (const entry of sku.properties ?? []) {
+  for (const sku of readList<{ properties?: unknown }>(skus)) {
+    for (const entry of readList<SkuPropertyEntry>(sku.properties)) {
       let property = byId.get(String(entry.propertyId))
       if (!property) {
         property = { id: entry.propertyId, name: entry.propertyName ?? '', values: [] }

@@ -1,4 +1,5 @@
 /** Pure helpers of the goods detail page and its parts. */
+import { readList } from '@/velmo/common/list'
 import type { ProductSpu } from '@/velmo/types/product'
 import type { PromotionActivity } from '@/velmo/types/mall-promotion'
 import type { SkuSelection } from '@/velmo/components/s-select-sku/types'
@@ -37,8 +38,7 @@ export function splitActivities(list: readonly PromotionActivity[]): {
 
 /** The chosen SKU's values as the SKU cell shows them, joined by blanks. */
 export function skuText(selected: SkuSelection): string {
-  const properties = Array.isArray(selected.properties) ? selected.properties : []
-  return properties
+  return readList<{ valueName?: string }>(selected.properties)
     .map((p) => p.valueName)
     .filter(Boolean)
     .join(' ')

@@ -17,6 +17,15 @@ describe('activity goods', () => {
   })
 
   it.each([
+    ['null rows', [null, { id: 11, price: 4900 }], [{ id: 11, price: 3990 }]],
+    ['an object for the list', { a: 1 }, []],
+    ['no list', undefined, []],
+  ])('lowers only the readable SKUs with %s', (_, skus, expected) => {
+    const goods = { id: 1, name: 'g', price: 4900, skus } as unknown as Parameters<typeof atActivityPrice>[0]
+    expect(atActivityPrice(goods, 3990).skus).toEqual(expected)
+  })
+
+  it.each([
     ['combination', { combinationActivityId: 601 }],
     ['seckill', { seckillActivityId: 601 }],
   ] as const)('a %s order carries its activity id', (kind, ids) => {

@@ -1,4 +1,5 @@
-import type { ProductSpu } from '@/velmo/types/product'
+import { readList } from '@/velmo/common/list'
+import type { ProductSku, ProductSpu } from '@/velmo/types/product'
 import type { SkuSelection } from '@/velmo/components/s-select-sku/types'
 
 /** Which activity a goods page sells for: its kind and the activity id the order carries. */
@@ -12,12 +13,18 @@ export function lowered(price: unknown, activityPrice: unknown): number | undefi
   return own !== undefined && own < bound ? own : bound
 }
 
-/** The goods at the activity price, each SKU too, so the picker shows what the order costs. */
+/**
+ * The goods at the activity price, each SKU too, so the picker shows what the order costs. SKU rows
+ * that are not records are left out and a SKU list that is not a list reads as none.
+ */
 export function atActivityPrice(goods: ProductSpu, activityPrice: unknown): ProductSpu {
   return {
     ...goods,
     price: lowered(goods.price, activityPrice),
-    skus: (goods.skus ?? []).map((sku) => ({ ...sku, price: lowered(sku.price, activityPrice) ?? sku.price })),
+    skus: readList<ProductSku>(goods.skus).map((sku) => ({
+      ...sku,
+      price: lowered(sku.price, activityPrice) ?? sku.price,
+    })),
   }
 }
 

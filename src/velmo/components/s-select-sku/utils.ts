@@ -4,19 +4,20 @@
  * They work on the picker's state in place, as the popup keeps one state for the life of its page.
  */
 import { buildSkuPropertyList, type SkuPropertyEntry } from '@/velmo/common/goods'
+import { readList } from '@/velmo/common/list'
 import type { ProductSku } from '@/velmo/types/product'
 import type { PickerGoods, PickerProperty, SkuChoice, SkuPickerState, SkuSelection } from './types'
 
 type Sku = ProductSku
 
-const skusOf = (goods: PickerGoods): Sku[] => (Array.isArray(goods.skus) ? goods.skus : [])
+// Rows that are not records (a null row in the answer) are left out, as are property rows of that kind.
+const skusOf = (goods: PickerGoods): Sku[] => readList<Sku>(goods.skus)
 const inStock = (sku: Sku) => Number(sku.stock) > 0
 const isChosen = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** The value ids of a SKU, as texts so that 1 and "1" match. */
 export function valueIdsOf(sku: Sku): string[] {
-  const entries = Array.isArray(sku.properties) ? (sku.properties as Partial<SkuPropertyEntry>[]) : []
-  return entries.map((p) => String(p.valueId ?? ''))
+  return readList<Partial<SkuPropertyEntry>>(sku.properties).map((p) => String(p.valueId ?? ''))
 }
 
 /** The property list, built once from the goods' SKUs; every value starts enabled. */
