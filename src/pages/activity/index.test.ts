@@ -92,6 +92,16 @@ describe('reward-activity goods', () => {
     expect(wrapper.find('[data-test="load-more"]').text()).toContain('没有更多数据了')
   })
 
+  it.each([
+    ['null rule rows', [null, { limit: 19900, discountPrice: 2000 }], ['满 199 元减 20 元']],
+    ['an object for the rules', { a: 1 }, []],
+  ])('draws the readable rules and the goods with %s', async (_, rules, texts) => {
+    getSpuPage.mockImplementation(goods(3))
+    await open({ code: 0, msg: '', data: { title: '满减', conditionType: 10, productScope: 1, rules } })
+    expect(wrapper.findAll('[data-test="reward-rule"]').map((r) => r.text())).toEqual(texts)
+    expect(placed().sort()).toEqual([1, 2, 3])
+  })
+
   it('reads unfiltered goods when the activity cannot be read, placing the first left', async () => {
     getSpuPage.mockImplementation(goods(3))
     await open({ code: 1013006000, data: null, msg: '满减送活动不存在' })

@@ -22,6 +22,18 @@ describe('flash-sale slots of the day', () => {
     expect(slotButton(result.slots[result.current])).toEqual(button)
   })
 
+  it.each([
+    ['a number', 1000, '12:00:00'],
+    ['null', '12:00:00', null],
+    ['an unreadable text', 'noon', '14:00:00'],
+  ])('counts a slot whose time is %s as over and never current, with its times as texts', (_, startTime, endTime) => {
+    const configs = [SLOTS[0], { startTime, endTime }] as unknown as typeof SLOTS
+    const result = seckillSlots(configs, at('12:30:00'))
+    expect(result.slots.map((s) => s.status)).toEqual([S.END, S.END])
+    expect(result.current).toBe(0)
+    expect(result.slots.every((s) => typeof s.startTime === 'string' && typeof s.endTime === 'string')).toBe(true)
+  })
+
   it('has no current slot without slots, and its buttons read "已结束" without greying', () => {
     const result = seckillSlots([], at('12:30:00'))
     expect(result.slots).toEqual([])

@@ -16,9 +16,13 @@ export function timeOnDay(day: string, time: string): number {
   return new Date(`${day}T${time}`).getTime()
 }
 
+/** A time of day from the answer: anything but a text counts as missing. */
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 /**
  * Today's slots with their states and the current slot: the last running one in list order, else
- * the first; none without slots. A slot whose start or end is the present counts as running.
+ * the first; none without slots. A slot whose start or end is the present counts as running; one
+ * whose start or end is missing or not a text counts as over.
  */
 export function seckillSlots(
   configs: readonly SeckillConfig[],
@@ -27,13 +31,17 @@ export function seckillSlots(
   const day = timeFormat(now, 'yyyy-mm-dd')
   let current = 0
   const slots = configs.map((config, index) => {
-    const start = timeOnDay(day, config.startTime)
-    const end = timeOnDay(day, config.endTime)
+    const startTime = textOrEmpty(config.startTime)
+    const endTime = textOrEmpty(config.endTime)
+    const start = timeOnDay(day, startTime)
+    const end = timeOnDay(day, endTime)
     let status: SeckillSlotStatusText = SeckillSlotStatus.STARTED
-    if (now < start) status = SeckillSlotStatus.WAIT_START
+    // A slot without a readable start or end cannot be placed in the day, so it is never running.
+    if (Number.isNaN(start) || Number.isNaN(end)) status = SeckillSlotStatus.END
+    else if (now < start) status = SeckillSlotStatus.WAIT_START
     else if (now > end) status = SeckillSlotStatus.END
     else current = index
-    return { ...config, status }
+    return { ...config, startTime, endTime, status }
   })
   return { slots, current }
 }
