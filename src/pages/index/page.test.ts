@@ -133,9 +133,24 @@ describe('decorated page', () => {
     expect(drawn()).toEqual([tag])
   })
 
+  it('draws the readable blocks when some block rows are null, with odd bar and background as none', async () => {
+    await open({
+      name: 7,
+      property: { components: [null, { id: 'ProductCard', property: {} }, 3], navigationBar: 'x', page: 5 },
+    })
+    expect(drawn()).toEqual(['s-goods-card-stub'])
+    expect(layoutProps).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '', 'navbar-style': {}, 'bg-style': {} }),
+    )
+  })
+
   it.each([
     ['a failed read', false],
     ['a page without property', { name: '空页' }],
+    ['null data', null],
+    ['a text for the page', 'page'],
+    ['an object for the block list', { name: '商城', property: { components: { a: 1 } } }],
+    ['a text for the property', { name: '商城', property: 'x' }],
   ])('draws no block after %s', async (_case, data) => {
     await open(data)
     expect(wrapper.findAll('.s-block')).toHaveLength(0)
