@@ -204,4 +204,9 @@ describe('search', () => {
   it('finds nodes at any depth whose label contains the text, parents first', () => {
     expect(searchNodes(areas(), '州', 'name', 'children').map((n) => n.name)).toEqual(['苏州市', '杭州市'])
   })
+
+  it('passes over child rows that are not records', () => {
+    const tree = [{ id: 1, name: '华东', children: [null, { id: 11, name: '苏州市' }, 3] }] as unknown as TreeNode[]
+    expect(searchNodes(tree, '州', 'name', 'children').map((n) => n.name)).toEqual(['苏州市'])
+  })
 })

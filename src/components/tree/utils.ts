@@ -2,6 +2,7 @@
  * Pure rules of the tree chooser: keys, the region rule, search and the strict-mode marks. Keys are
  * compared as text, because the openers send the same area as a text id or as a number.
  */
+import { readList } from '@/velmo/common/list'
 import type { TreeNode } from '@/velmo/common/tree'
 import type { TreeKey } from './types'
 
@@ -11,9 +12,9 @@ export const sameKey = (a: unknown, b: unknown): boolean =>
 /** Where `key` stands in the chosen list, compared as text; -1 when absent. */
 export const keyIndex = (list: readonly unknown[], key: unknown): number => list.findIndex((k) => sameKey(k, key))
 
+/** A node's children; rows that are not records (a null row in the answer) are left out. */
 export function kidsOf(node: TreeNode, childrenField: string): TreeNode[] {
-  const kids = node[childrenField]
-  return Array.isArray(kids) ? (kids as TreeNode[]) : []
+  return readList<TreeNode>(node[childrenField])
 }
 
 /** Depth first, each node before its children. */

@@ -131,9 +131,23 @@ describe('business-scope picker', () => {
     expect(answers[0].list).toEqual([990000])
   })
 
-  it('draws no tree when the tree cannot be read', async () => {
-    api.getBusinessScopeTree.mockResolvedValue({ code: 500, data: null, msg: 'x' })
+  it.each([
+    ['a failed read', { code: 500, data: null, msg: 'x' }],
+    ['no answer', false],
+    ['null data', { code: 0, data: null, msg: '' }],
+    ['null rows', { code: 0, data: [null, null], msg: '' }],
+    ['an object for the tree', { code: 0, data: { a: 1 }, msg: '' }],
+  ])('shows the empty state and no tree after %s', async (_, answer) => {
+    api.getBusinessScopeTree.mockResolvedValue(answer)
     await open({})
     expect(wrapper.find('[data-test="tree-confirm"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="tree-empty"]').text()).toContain('暂无数据')
+  })
+
+  it('draws the readable nodes of a tree with null rows, without the empty state', async () => {
+    api.getBusinessScopeTree.mockResolvedValue({ code: 0, data: [null, TREE[1]], msg: '' })
+    await open({})
+    expect(wrapper.text()).toContain('城市1')
+    expect(wrapper.find('[data-test="tree-empty"]').exists()).toBe(false)
   })
 })
