@@ -119,6 +119,18 @@ describe('order confirmation', () => {
     expect(text('confirm-pay-price')).toBe('￥90.00')
   })
 
+  it.each([
+    ['null rows', [null, { valueName: '6204' }, null], ['6204']],
+    ['an object', { a: 1 }, []],
+  ])('%s for an item’s properties still draw the item', async (_label, properties, lines) => {
+    api.settlementOrder.mockResolvedValue(
+      settlement({ items: [{ skuId: 3101, spuName: '轴承', price: 4500, count: 2, properties }] }),
+    )
+    await open()
+    expect(wrapper.findAll('[data-test="confirm-item"] .s-goods-item__title').map((t) => t.text())).toEqual(['轴承'])
+    expect(wrapper.findAll('[data-test="confirm-item"] .s-goods-item__sku').map((t) => t.text())).toEqual(lines)
+  })
+
   it('shows the freight above 0 and no coupon row for a settlement of another type', async () => {
     api.settlementOrder.mockResolvedValue(
       settlement({ type: 3, price: { totalPrice: 9000, deliveryPrice: 1000, couponPrice: 0, payPrice: 10000 } }),

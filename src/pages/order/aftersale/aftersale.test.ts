@@ -98,6 +98,18 @@ describe('the after-sale form', () => {
     expect(ways()).toEqual(offered)
   })
 
+  it.each([
+    ['null rows', [null, ITEM, null], '￥88.00'],
+    ['an object', { a: 1 }, '￥0.00'],
+  ])('%s for the order items still draw the form', async (_label, items, price) => {
+    vi.mocked(TradeOrderApi.getOrder).mockResolvedValue(ok({ id: 8, status: 20, items }))
+    const w = await open(Apply, { orderId: '8', itemId: '51' })
+    expect(w.find('[data-test="apply-price"]').text()).toBe(price)
+    expect(ways()).toEqual(['仅退款', '退款退货'])
+    // The reasons are read after the order, so a read that stopped on the items never gets there.
+    expect(TradeConfigApi.getTradeConfig).toHaveBeenCalledTimes(1)
+  })
+
   it('without ids says so and reads nothing', async () => {
     await open(Apply, { orderId: '8' })
     expect(toast).toHaveBeenCalledWith('缺少订单信息，请检查')
@@ -215,11 +227,26 @@ describe('the after-sale detail', () => {
     expect(w.find('[data-test="refund-channel"]').exists()).toBe(channel)
   })
 
-  it('a failed read shows the empty state without actions', async () => {
-    vi.mocked(AfterSaleApi.getAfterSale).mockResolvedValue({ code: 404, data: null as never, msg: 'x' })
+  it.each([
+    ['a failed read', { code: 500, data: null as never, msg: 'x' }],
+    ['an answer without data', ok(null)],
+  ])('%s shows the empty state without actions and keeps the bar with its back', async (_label, answer) => {
+    vi.mocked(AfterSaleApi.getAfterSale).mockResolvedValue(answer)
     const w = await open(Detail, { id: '5' })
     expect(w.text()).toContain('暂无该订单售后详情')
     expect(w.find('[data-test="detail-cancel"]').exists()).toBe(false)
+    expect(w.attributes('navbar')).toBe('inner')
+  })
+
+  it.each([
+    ['null rows', [null, { valueName: '红色' }, null], '红色'],
+    ['an object', { a: 1 }, ''],
+  ])('%s for the properties still draw the application', async (_label, properties, line) => {
+    vi.mocked(AfterSaleApi.getAfterSale).mockResolvedValue(ok({ ...RECORD, spuName: '安全帽', properties }))
+    const w = await open(Detail, { id: '5' })
+    expect(w.find('.s-goods-item__title').text()).toBe('安全帽')
+    expect(w.find('.s-goods-item__sku').exists() ? w.find('.s-goods-item__sku').text() : '').toBe(line)
+    expect(w.find('[data-test="after-sale-facts"]').text()).toContain('服务单号：AS1')
   })
 })
 

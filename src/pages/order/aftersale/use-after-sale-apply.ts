@@ -9,6 +9,7 @@ import { AfterSaleApi } from '@/velmo/api/trade/after-sale'
 import { TradeConfigApi } from '@/velmo/api/trade/config'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { toast } from '@/velmo/common/helper'
+import { readList } from '@/velmo/common/list'
 import { AfterSaleWay, TradeOrderStatus } from '@/velmo/common/trade-order'
 import { redirect } from '@/velmo/router'
 import type { TradeConfig } from '@/velmo/types/delivery'
@@ -46,7 +47,7 @@ export function useAfterSaleApply() {
     const res = await TradeOrderApi.getOrder(orderId)
     if (!res || res.code !== 0 || !res.data) return
     order.value = res.data
-    item.value = (res.data.items ?? []).find((i) => i.id === itemId) ?? {}
+    item.value = readList<TradeOrderItem>(res.data.items).find((i) => i.id === itemId) ?? {}
     // A paid order not yet shipped has nothing to send back.
     if (Number(res.data.status) === TradeOrderStatus.UNDELIVERED)
       ways.value = ways.value.filter((w) => w.value === String(AfterSaleWay.REFUND))

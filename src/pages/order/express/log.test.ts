@@ -88,11 +88,18 @@ describe('parcel tracking', () => {
     ['an order without items', ok({ ...ORDER, items: [] })],
     ['a failed read', { code: 500, data: null, msg: 'x' }],
     ['an answer without an order', ok(null)],
+    ['an object for the items', ok({ ...ORDER, items: { a: 1 } })],
   ])('%s shows no card', async (_name, answer) => {
     vi.mocked(TradeOrderApi.getOrder).mockResolvedValue(answer as never)
     const w = await open('client')
     expect(w.find('[data-test="parcel-card"]').exists()).toBe(false)
     expect(w.findAll('[data-test="track-row"]')).toHaveLength(3)
+  })
+
+  it('null item rows are left out of the pictures', async () => {
+    vi.mocked(TradeOrderApi.getOrder).mockResolvedValue(ok({ ...ORDER, items: [null, ORDER.items[1], null] }))
+    const w = await open()
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/files/b.jpg'])
   })
 
   it('an empty tracking number still shows its label; a failed track read leaves the list empty', async () => {

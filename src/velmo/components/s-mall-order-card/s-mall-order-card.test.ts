@@ -43,4 +43,21 @@ describe('s-mall-order-card', () => {
     await w.find('.mall-order-card__sum').trigger('click')
     expect(w.emitted('action')).toEqual([['pay'], ['detail']])
   })
+
+  // Odd answers: rows and properties that are not records are left out, the rest of the card draws.
+  it.each([
+    ['null rows', [null, base.items![0], null], ['红色 L']],
+    ['null properties', [{ ...base.items![0], properties: [null, { valueName: 'L' }] }], ['L']],
+    ['an object for the properties', [{ ...base.items![0], properties: { a: 1 } }], []],
+  ])('%s among the items draw the good rows', (_label, items, lines) => {
+    const w = card({ ...base, buttons: [], items: items as never })
+    expect(w.findAll('.s-goods-item__title').map((t) => t.text())).toEqual(['安全帽'])
+    expect(w.findAll('.s-goods-item__sku').map((t) => t.text())).toEqual(lines)
+  })
+
+  it('an object for the items draws the card without goods', () => {
+    const w = card({ ...base, buttons: [], items: { a: 1 } as never })
+    expect(w.text()).toContain('订单编号: N001')
+    expect(w.findAll('.s-goods-item')).toHaveLength(0)
+  })
 })

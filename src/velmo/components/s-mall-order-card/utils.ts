@@ -1,3 +1,4 @@
+import { readList } from '@/velmo/common/list'
 import { TRADE_ORDER_BUTTON_KEYS } from '@/velmo/common/trade-order'
 import type { TradeOrder } from '@/velmo/types/trade'
 import { MALL_ORDER_TABS, type MallOrderAction } from './types'
@@ -15,7 +16,13 @@ export function cardButtons(order: Pick<TradeOrder, 'buttons'>): MallOrderAction
   return known.length ? known : ['detail']
 }
 
-/** The variant line of an item: its property values joined by one blank. */
-export function propertiesLine(properties: { valueName: string }[] | undefined): string {
-  return (properties ?? []).map((p) => p.valueName).join(' ')
+/**
+ * The variant line of an item: its property values joined by one blank. The properties come straight
+ * from an answer, so a null row or a value that is not a list shows as a shorter or empty line.
+ */
+export function propertiesLine(properties: unknown): string {
+  return readList<{ valueName?: unknown }>(properties)
+    .map((p) => p.valueName)
+    .filter((name) => typeof name === 'string' || typeof name === 'number')
+    .join(' ')
 }
