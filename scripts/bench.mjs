@@ -5,7 +5,7 @@
 //   - the home's largest contentful paint (median of 5 cold loads);
 //   - tap → next page painted, first opening and revisit;
 //   - opening a chat of 2,000 messages and reading back through it (the empty page draws 2,000 rows).
-// Not part of `npm test`:   npm run bench   (BENCH_RUNS=5, BENCH_PORT_OFFSET=70 to move its ports)
+// Not part of `npm test`:   npm run bench   (BENCH_RUNS=5, BENCH_OPEN_RUNS=3, BENCH_PORT_OFFSET=70 to move its ports)
 import { chromium } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
@@ -21,6 +21,8 @@ import { firstPaintWeight } from './entry-size.mjs'
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(tmpdir(), 'tavrelo-bench')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+// Each open is timed once per run: one sample alone swings with whatever else the machine does.
+const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS) || 3
 const OFFSET = Number(process.env.BENCH_PORT_OFFSET) || 70
 const PORTS = { standin: 7320 + OFFSET, app: 4180 + OFFSET, empty: 4190 + OFFSET }
 const CHAT_ROWS = 2000
@@ -343,6 +345,13 @@ async function emptyOpens(browser) {
   return { first, again, rows }
 }
 
+/** Runs `measure` OPEN_RUNS times, each in a fresh context, and keeps the median of each figure. */
+async function medianOfRuns(measure) {
+  const runs = []
+  for (let i = 0; i < OPEN_RUNS; i++) runs.push(await measure())
+  return Object.fromEntries(Object.keys(runs[0]).map((name) => [name, median(runs.map((run) => run[name]))]))
+}
+
 /** Opens the 2,000-message chat from the user centre, then reads back through all of it. */
 async function chatOf(browser, login) {
   const { context, page } = await phone(browser, `http://127.0.0.1:${PORTS.app}`, login)
@@ -395,13 +404,13 @@ async function main() {
     const emptyLcp = await lcpOf(browser, `http://127.0.0.1:${PORTS.empty}`, '/')
     if (process.env.BENCH_LCP_ONLY) return console.log({ appLcp, emptyLcp })
     console.log('measuring page opens…')
-    const opens = await appOpens(browser, login)
-    const base = await emptyOpens(browser)
+    const opens = await medianOfRuns(() => appOpens(browser, login))
+    const base = await medianOfRuns(() => emptyOpens(browser))
     console.log(`measuring the ${CHAT_ROWS}-message chat…`)
     const chat = await chatOf(browser, login)
 
     console.log(
-      `\nprofile: ${PROFILE.cpu}× CPU, 1.6 Mbps down, ${PROFILE.latency} ms RTT, cold cache, 390×844 @2x; median of ${RUNS}\n`,
+      `\nprofile: ${PROFILE.cpu}× CPU, 1.6 Mbps down, ${PROFILE.latency} ms RTT, cold cache, 390×844 @2x; LCP median of ${RUNS}, opens median of ${OPEN_RUNS}\n`,
     )
     console.log(`${''.padEnd(34)} ${'app'.padStart(10)} ${'empty'.padStart(10)} ${'ratio'.padStart(8)}`)
     console.log(row('code before first paint (gzip)', weight, empty, kib))

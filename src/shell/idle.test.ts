@@ -115,3 +115,20 @@ describe('afterFirstScreen', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('whenFirstScreenDone', () => {
+  it('holds calls until the first screen is done, then runs later ones at once', async () => {
+    vi.resetModules()
+    const { whenFirstScreenDone, markFirstScreenDone } = await import('./idle')
+    const early = vi.fn()
+    whenFirstScreenDone(early)
+    await Promise.resolve()
+    expect(early).not.toHaveBeenCalled()
+    markFirstScreenDone()
+    await Promise.resolve()
+    expect(early).toHaveBeenCalledTimes(1)
+    const late = vi.fn()
+    whenFirstScreenDone(late)
+    expect(late).toHaveBeenCalledTimes(1)
+  })
+})

@@ -52,6 +52,7 @@ const FIRST_SCREEN_TIMEOUT_MS = 5000
 let markDone: () => void = () => undefined
 const firstScreen = new Promise<void>((resolve) => (markDone = resolve))
 let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
+let firstScreenOver = false
 
 /**
  * The first page shown tells that its first screen (reads and first pictures) is done; a page that
@@ -60,7 +61,18 @@ let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
 export function markFirstScreenDone(): void {
   clearTimeout(firstScreenTimer)
   firstScreenTimer = undefined
+  firstScreenOver = true
   markDone()
+}
+
+/**
+ * Runs `fn` at once when the first screen is done, else as soon as it is: for calls that later
+ * screens need soon, but that should not queue before the first screen's reads and pictures.
+ */
+export function whenFirstScreenDone(fn: () => void): void {
+  if (firstScreenOver) return fn()
+  firstScreenTimer ??= setTimeout(markFirstScreenDone, FIRST_SCREEN_TIMEOUT_MS)
+  void firstScreen.then(fn)
 }
 
 /**

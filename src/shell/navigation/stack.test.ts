@@ -153,6 +153,18 @@ describe('navigation stack', () => {
     expect(wrapper.findAll('.shell-page').map((w) => w.text())).toEqual(['A', 'B'])
   })
 
+  it('draws a page whose code came before in the render of its open, with nothing to wait for', async () => {
+    navigateTo('/p/two')
+    await settle()
+    navigateBack()
+    await settle()
+    navigateTo('/p/two')
+    await nextTick()
+    expect(visibleText()).toEqual(['Two'])
+    await settle()
+    expect(log.filter((l) => l.startsWith('Two load'))).toHaveLength(2)
+  })
+
   it('redirect replaces the top page', async () => {
     navigateTo('/p/one')
     await settle()

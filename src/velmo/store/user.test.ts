@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { markFirstScreenDone } from '@/shell/idle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { activateFreshPinia } from './pinia'
@@ -41,6 +42,9 @@ function loggedIn() {
   activateFreshPinia()
   return useUserStore()
 }
+
+// These tests run as after launch, when the first screen has been drawn.
+markFirstScreenDone()
 
 beforeEach(() => {
   vi.clearAllMocks()

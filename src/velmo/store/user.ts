@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { whenFirstScreenDone } from '@/shell/idle'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { showAuthModal } from '@/velmo/common/modal'
@@ -172,10 +173,14 @@ export const useUserStore = defineStore(
       await getInfo()
       // Logged out while the member was read: nothing more goes out for the login that ended.
       if (!isCurrent(generation)) return undefined
-      const clientId = storedPushClientId()
-      if (clientId) void MemberApi.saveClientId({ userId: userInfo.value.id, clientId })
-      void getWallet()
-      getNumData()
+      // The wallet and counters serve later screens: at launch they queue behind the first screen.
+      whenFirstScreenDone(() => {
+        if (!isCurrent(generation)) return
+        const clientId = storedPushClientId()
+        if (clientId) void MemberApi.saveClientId({ userId: userInfo.value.id, clientId })
+        void getWallet()
+        getNumData()
+      })
       return userInfo.value
     }
 

@@ -98,16 +98,23 @@ describe('s-client-inde first screen', () => {
     expect(api.getDictionariesValue).toHaveBeenCalledWith('swiper_type')
   })
 
-  it('holds the section pictures below the first screen back until the first reads have answered', async () => {
+  it('holds the section pictures and the empty ranking back until the first reads have answered', async () => {
     let answerPopups: (value: unknown) => void = () => undefined
     api.getScreenPopupPage.mockImplementation(() => new Promise((resolve) => (answerPopups = resolve)))
     const { wrapper } = await mountBlock()
     const pictures = () => wrapper.findAll('.pains__pic, .train__pic, .checks__pic')
+    const emptyRanking = () => wrapper.find('.s-home-ranking__empty')
     expect(pictures()).toHaveLength(10)
     expect(pictures().filter((img) => img.attributes('src'))).toHaveLength(0)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(emptyRanking().exists()).toBe(false)
     answerPopups({ code: 0, data: { list: [], total: 0 }, msg: '' })
     await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(pictures().every((img) => img.attributes('src'))).toBe(true)
+    expect(emptyRanking().text()).toContain('暂无数据')
   })
 })
 

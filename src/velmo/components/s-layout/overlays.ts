@@ -17,10 +17,9 @@ export const BAR_LOADERS = [loadNavbar, loadInnerNavbar, loadCustomNavbar] as co
  */
 export const loadAuthModal = () => import('@/velmo/components/s-auth-modal/s-auth-modal.vue')
 export const loadShareModal = () => import('@/velmo/components/s-share-modal/s-share-modal.vue')
-export const loadMenuTools = () => import('@/velmo/components/s-menu-tools/s-menu-tools.vue')
 export const loadLogType = () => import('@/velmo/components/s-log-type/s-log-type.vue')
 
-export const OVERLAY_LOADERS = [loadAuthModal, loadShareModal, loadMenuTools, loadLogType] as const
+export const OVERLAY_LOADERS = [loadAuthModal, loadShareModal, loadLogType] as const
 
 /** The `auth` value that asks for the role chooser rather than a login form. */
 export const ROLE_AUTH = 'role'

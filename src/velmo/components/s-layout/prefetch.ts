@@ -4,13 +4,15 @@
  * period after the first paint turns a first opening into a revisit.
  */
 import { loadDialogs } from '@/shell/feedback'
+import { loadScreen } from '@/shell/navigation/screens'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
-import { resolvePage } from '@/velmo/config/page-registry'
 import { isEngineerType, rolePath } from '@/velmo/router'
 import { tabItemsFor } from '@/velmo/components/s-tabbar/items'
 import { BAR_LOADERS, OVERLAY_LOADERS } from './overlays'
-import type { PageLoader } from '@/shell/navigation/types'
+
+/** The family the UI kit's icon stylesheet names for its glyphs. */
+const ICON_FONT = 'vant-icon'
 
 /** The message list, which every row of the message tab opens. */
 const MESSAGE_LIST = '/pages/msg/index'
@@ -39,13 +41,16 @@ export function likelyPages(role: unknown, menus: CentreMenus): string[] {
   return [...new Set(paths)]
 }
 
-/** Fetches the likely pages' chunks (those that exist) and the frame's; a failed fetch is retried on the real open. */
+/** Fetches the likely pages' screens (those that exist) and the frame's chunks; a failed fetch is retried on the real open. */
 export async function prefetchLikelyPages(): Promise<void> {
   const menus = await import('@/velmo/components/s-centre-grid/menus').catch(() => undefined)
   const pages = menus ? likelyPages(getStorage(STORAGE_KEYS.USER_TYPE), menus) : []
-  const resolved = await Promise.all(pages.map((path) => resolvePage(path).catch(() => undefined)))
-  const loaders = resolved.filter((load): load is PageLoader => !!load)
-  await Promise.all(
-    [...loaders, ...BAR_LOADERS, ...OVERLAY_LOADERS, loadDialogs].map((load) => load().catch(() => undefined)),
-  )
+  await Promise.all([
+    // The UI kit's icon font is fetched and decoded the first time a glyph is drawn: do it now, so the
+    // first page with icons neither waits for it nor draws them once more when it arrives.
+    document.fonts?.load(`1em ${ICON_FONT}`).catch(() => undefined),
+    // Kept by the navigation as well, so a prefetched page draws in the render of its tap.
+    ...pages.map((path) => loadScreen(path).catch(() => undefined)),
+    ...[...BAR_LOADERS, ...OVERLAY_LOADERS, loadDialogs].map((load) => load().catch(() => undefined)),
+  ])
 }

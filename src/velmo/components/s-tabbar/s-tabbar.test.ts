@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { emit, listenerCount, off, on } from '@/shell/events'
+import { markFirstScreenDone } from '@/shell/idle'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
@@ -22,6 +23,8 @@ const user = vi.hoisted(() => ({ store: null as null | { isLogin: boolean; getUs
 vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user.store }))
 
 const getUnreadCount = vi.mocked(NotifyMessageApi.getUnreadCount)
+// The bars here live after launch, when the first screen has been drawn.
+markFirstScreenDone()
 
 function pageEntry(): PageEntry {
   const hooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
