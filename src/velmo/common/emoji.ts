@@ -46,15 +46,19 @@ export function escapeHtml(text: string): string {
  */
 export function chatTextToHtml(text: unknown, folderAddress: string): string {
   const escaped = escapeHtml(typeof text === 'string' ? text : String(text ?? ''))
+  let pictures = 0
   const html = escaped.replace(/\[[^\]]+\]/g, (token) => {
     const emoji = BY_NAME.get(token)
     if (!emoji) return token
+    pictures++
     const src = escapeHtml(folderAddress + emoji.file)
     // Sized by attributes and spaced by the class "chat-emoji" of the bubble's styles.
     return `<img class="chat-emoji" src="${src}" alt="${token}" width="24" height="24">`
   })
   // One wrapping element: some HTML parsers drop text that comes before the first tag of a fragment.
-  return sanitizeHtml(`<span>${html}</span>`)
+  // An escaped text without pictures holds no markup at all, so only texts with pictures go through
+  // the sanitiser: in a history of thousands of messages it is the costliest step of a new row.
+  return pictures ? sanitizeHtml(`<span>${html}</span>`) : `<span>${html}</span>`
 }
 
 /** Back-end HTML made safe to draw: scripts, handlers and script addresses removed. */

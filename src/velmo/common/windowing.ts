@@ -51,3 +51,17 @@ export function windowOf(
   for (let i = start; i <= end; i++) drawn += heightOf(i) ?? ROW_ESTIMATE
   return { start, end, before, after: offset - before - drawn }
 }
+
+/**
+ * The window over rows known by key, with the heights measured so far by key. Takes the keys as a
+ * plain array, read once: the list's keys are a computed value, and reading it per row would track
+ * it once per row on every scroll.
+ */
+export function windowOfKeys(
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  from: number,
+  size: number,
+): ChatWindow {
+  return windowOf(keys.length, (i) => heights.get(keys[i]), from, size)
+}

@@ -7,7 +7,7 @@
 import { computed, onUpdated, reactive, ref, type Ref } from 'vue'
 import { onPageScroll } from '@/shell/navigation/lifecycle'
 import { getSystemInfo } from '@/shell/system'
-import { windowOf } from '@/velmo/common/windowing'
+import { windowOfKeys } from '@/velmo/common/windowing'
 
 export function useWindowedRows<T>(rows: () => readonly T[], keyOf: (row: T) => string) {
   const container: Ref<HTMLElement | null> = ref(null)
@@ -18,7 +18,7 @@ export function useWindowedRows<T>(rows: () => readonly T[], keyOf: (row: T) => 
   const keys = computed(() => rows().map(keyOf))
   const range = computed(() => {
     void measured.value
-    return windowOf(keys.value.length, (i) => heights.get(keys.value[i]), viewport.from, viewport.size)
+    return windowOfKeys(keys.value, heights, viewport.from, viewport.size)
   })
   const drawn = computed(() =>
     rows()

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { ChatApi } from '@/velmo/api/promotion/chat'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { isRecord, readList, readPage } from '@/velmo/common/list'
@@ -70,7 +70,9 @@ export function useChatHistory() {
       state.records = [...kept, ...withCards(list)]
       pushedSinceReload = []
     } else {
-      const fresh = list.filter((m) => !hasRecord(state.records, m.id))
+      // Against a set of the ids in hand: a long history would otherwise be searched once per new record.
+      const known = new Set(toRaw(state.records).map((r) => r.id))
+      const fresh = list.filter((m) => m.id === undefined || m.id === null || !known.has(m.id))
       state.records.push(...withCards(fresh))
     }
     void readAvatar()
