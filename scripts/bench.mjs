@@ -352,6 +352,34 @@ async function medianOfRuns(measure) {
   return Object.fromEntries(Object.keys(runs[0]).map((name) => [name, median(runs.map((run) => run[name]))]))
 }
 
+/**
+ * Scrolls the loaded history from its oldest end towards the newest at a finger's pace (60 px a
+ * frame) for SCROLL_FRAMES frames, and counts the frames that came late: a gap of more than two
+ * frame times between two animation frames means at least one frame was dropped.
+ */
+const SCROLL_FRAMES = 300
+function steadyScroll(el, frames) {
+  el.scrollTo({ top: -el.scrollHeight })
+  return new Promise((done) => {
+    let last = performance.now()
+    let late = 0
+    let worst = 0
+    let left = frames
+    const step = (now) => {
+      const gap = now - last
+      last = now
+      if (left < frames) {
+        worst = Math.max(worst, gap)
+        if (gap > 2 * (1000 / 60)) late++
+      }
+      if (left-- === 0) return done({ frames, late, worst })
+      el.scrollTop += 60
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+}
+
 /** Opens the 2,000-message chat from the user centre, then reads back through all of it. */
 async function chatOf(browser, login) {
   const { context, page } = await phone(browser, `http://127.0.0.1:${PORTS.app}`, login)
@@ -372,8 +400,9 @@ async function chatOf(browser, login) {
   const longest = await page.evaluate(() => window.__longest)
   const drawn = await page.locator('[data-row]').count()
   const complete = (await page.locator('[data-row="m9001"]').count()) > 0
+  const steady = await history.evaluate(steadyScroll, SCROLL_FRAMES)
   await context.close()
-  return { open, longest, drawn, readBack, complete }
+  return { open, longest, drawn, readBack, complete, steady }
 }
 
 // ---------------------------------------------------------------------------------------------- report
@@ -423,6 +452,9 @@ async function main() {
     const back = chat.complete ? 'to its first message' : 'for 3 minutes (not to the start)'
     console.log(
       `\nreading the chat back ${back}: ${Math.round(chat.readBack / 1000)} s, longest task ${ms(chat.longest)}, ${chat.drawn} rows drawn at the end`,
+    )
+    console.log(
+      `scrolling it at 60 px a frame for ${chat.steady.frames} frames: ${chat.steady.late} frames late, longest gap ${ms(chat.steady.worst)}`,
     )
   } finally {
     await browser.close()
