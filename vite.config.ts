@@ -13,7 +13,7 @@ const LAUNCH_PAGE = '/src/pages/index/index.vue'
  * chunk that holds them also takes what they import.
  */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(swipe|swipe-item)\//
+  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/)|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(swipe|swipe-item)\//
 
 /** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
 const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { mkdirSync } from 'node:fs'
 import QRCode from 'qrcode'
 import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
-import { buildPosterViews, qrcodeViewOf } from '../src/velmo/components/s-share-modal/poster-views'
+import { buildPosterViews, qrcodeViewOf } from '../src/velmo/components/layout/s-share-modal/poster-views'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })

@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib'
 
 export const LAUNCH_PAGE = 'src/pages/index/index.vue'
 export const HOME_BLOCKS = {
-  customer: 'src/velmo/components/s-client-inde/s-client-inde.vue',
-  engineer: 'src/velmo/components/s-engineer-block/s-engineer-block.vue',
+  customer: 'src/velmo/components/home/s-client-inde/s-client-inde.vue',
+  engineer: 'src/velmo/components/home/s-engineer-block/s-engineer-block.vue',
 }
 
 /** The files one chunk needs before it runs: itself, its static imports and their stylesheets. */

@@ -105,7 +105,7 @@ function photo(file: string, html: string, width = 400, height = 400): Picture {
   return { file, width, height, html }
 }
 
-const block = 'src/velmo/components/s-msg-block/static'
+const block = 'src/velmo/components/msg/s-msg-block/static'
 const chat = 'public/static/img/shop/chat'
 const seed = 'server/seed/files/chat'
 

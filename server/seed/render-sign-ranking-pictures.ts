@@ -8,9 +8,9 @@
 import { FONT, renderPictures, type Picture } from './render-lib'
 
 const SEED = 'server/seed/files/ranking'
-const SIGN = 'src/velmo/components/s-sign-calendar/static'
-const POPUP = 'src/velmo/components/s-sign-popup/static'
-const PODIUM = 'src/velmo/components/s-ranking-podium/static'
+const SIGN = 'src/velmo/components/campaign/s-sign-calendar/static'
+const POPUP = 'src/velmo/components/campaign/s-sign-popup/static'
+const PODIUM = 'src/velmo/components/campaign/s-ranking-podium/static'
 
 function avatar(file: string, text: string, bg: string): Picture {
   const html = `<div style="width:160px;height:160px;border-radius:50%;background:${bg};display:flex;align-items:center;

@@ -7,7 +7,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 const getRewardActivity = vi.fn()
 const getSpuPage = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
@@ -15,7 +15,7 @@ vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
   ),
 }))
 // Cards report their height as soon as they are drawn, like drawn cards do.
-vi.mock('@/velmo/components/s-goods-column/s-goods-column.vue', () => ({
+vi.mock('@/velmo/components/mall/goods/s-goods-column/s-goods-column.vue', () => ({
   default: defineComponent({
     props: { data: { type: Object, default: () => ({}) } },
     emits: ['click', 'getHeight'],

@@ -6,14 +6,14 @@ import { SignInApi } from '@/velmo/api/member/sign-in'
 import SignPage from './sign.vue'
 import type { PageEntry } from '@/shell/navigation/types'
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
         h('div', slots.default?.()),
   ),
 }))
-vi.mock('@/velmo/components/s-empty/s-empty.vue', () => ({
+vi.mock('@/velmo/components/layout/s-empty/s-empty.vue', () => ({
   default: defineComponent({
     props: { text: { type: String, default: '' } },
     setup: (props) => () => h('div', { 'data-test': 'empty' }, props.text),

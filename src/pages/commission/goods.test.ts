@@ -12,7 +12,7 @@ const go = vi.fn()
 /** The share record the page hands to its frame, as last drawn. */
 let frameShare: unknown
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent({
     props: { onShareAppMessage: { type: null, default: true } },
     setup(props, { slots }) {

@@ -5,8 +5,8 @@ import type { BrokerageRecord, BrokerageRecordQuery } from '@/velmo/types/broker
 
 const getBrokerageRecordPage = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
-  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/layout/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: { getBrokerageRecordPage: (q: unknown) => getBrokerageRecordPage(q) },

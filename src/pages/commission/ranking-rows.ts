@@ -1,8 +1,8 @@
 /** The rows of the two distribution rankings as their pages draw them. */
 import { fenToYuan } from '@/velmo/common/money'
 import { figure } from './commission-texts'
-import type { PodiumPlace } from '@/velmo/components/s-ranking-podium/types'
-import type { CommissionRankRow } from '@/velmo/components/s-commission-rank-list/types'
+import type { PodiumPlace } from '@/velmo/components/campaign/s-ranking-podium/types'
+import type { CommissionRankRow } from '@/velmo/components/pay/commission/s-commission-rank-list/types'
 import type { BrokerageRankingEntry } from '@/velmo/types/brokerage'
 
 const PODIUM_SIZE = 3

@@ -7,8 +7,8 @@ const getRankingByUserCount = vi.fn()
 const getRankingByPrice = vi.fn()
 const getRankPositionByPrice = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
-  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/layout/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: {

@@ -6,8 +6,8 @@ import type { BrokerageTeamMember, BrokerageTeamQuery } from '@/velmo/types/brok
 const getBrokerageChildUserPage = vi.fn()
 const getBrokerageUserSummary = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', async () => ({
-  default: (await import('@/velmo/components/s-layout/layout-stub')).LayoutStub,
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/velmo/components/layout/s-layout/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: {

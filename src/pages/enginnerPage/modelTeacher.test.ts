@@ -10,7 +10,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 import type { EngineerRankingEntry } from '@/velmo/types/trade'
 
 vi.mock('@/shell/navigation/stack', () => ({ navigateTo: vi.fn() }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -16,7 +16,7 @@ const go = vi.fn()
 const toast = vi.fn()
 const user = { isLogin: false }
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

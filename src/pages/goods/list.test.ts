@@ -11,7 +11,7 @@ const go = vi.fn()
 
 // The kit's list under the footer asks for pages by itself wherever nothing is laid out; the footer
 // here only shows its state and is tapped.
-vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
+vi.mock('@/velmo/components/layout/s-load-more/s-load-more.vue', () => ({
   default: defineComponent({
     props: { status: { type: String, default: '' } },
     emits: ['more'],
@@ -21,7 +21,7 @@ vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
         h('div', { 'data-test': 'load-more', onClick: () => emit('more') }, props.status),
   }),
 }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent({
     props: { defaultSearch: { type: String, default: '' } },
     emits: ['search'],
@@ -39,7 +39,7 @@ vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
   }),
 }))
 // A card stands for its goods and tells the height the fixture gives it, as a drawn card does.
-vi.mock('@/velmo/components/s-goods-column/s-goods-column.vue', () => ({
+vi.mock('@/velmo/components/mall/goods/s-goods-column/s-goods-column.vue', () => ({
   default: defineComponent({
     props: { data: { type: Object, default: () => ({}) }, size: { type: String, default: '' } },
     emits: ['click', 'getHeight'],

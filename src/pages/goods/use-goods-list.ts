@@ -2,7 +2,7 @@ import { reactive, ref, watch } from 'vue'
 import { onLoad } from '@/shell/navigation/lifecycle'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { ProductSpuApi } from '@/velmo/api/product/spu'
-import { useWaterfall } from '@/velmo/components/s-goods-card/waterfall'
+import { useWaterfall } from '@/velmo/components/mall/decorate/s-goods-card/waterfall'
 import type { ProductSpu, SpuPageQuery } from '@/velmo/types/product'
 
 /** The order the goods come in; no field means the back end's own order. */

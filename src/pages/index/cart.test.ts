@@ -12,7 +12,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 const redirect = vi.fn()
 const toast = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -9,7 +9,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 const getDecoratePage = vi.fn()
 const layoutProps = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent({
     inheritAttrs: false,
     setup:
@@ -25,7 +25,7 @@ vi.mock('@/velmo/api/promotion/decorate-page', () => ({
 }))
 
 // The engineer home block loads on demand; it stands in as a marked box that shows what it was given.
-vi.mock('@/velmo/components/s-engineer-block/s-engineer-block.vue', () => ({
+vi.mock('@/velmo/components/home/s-engineer-block/s-engineer-block.vue', () => ({
   __esModule: true,
   default: defineComponent({
     inheritAttrs: false,

@@ -9,7 +9,7 @@ import { withKeyword } from './search-history'
 const go = vi.fn()
 const showModal = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -18,14 +18,14 @@ vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/velmo/router', () => ({ go: vi.fn() }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
         h('div', slots.default?.()),
   ),
 }))
-vi.mock('@/velmo/components/s-empty/s-empty.vue', () => ({
+vi.mock('@/velmo/components/layout/s-empty/s-empty.vue', () => ({
   default: defineComponent({
     props: { text: { type: String, default: '' } },
     setup: (props) => () => h('div', { 'data-test': 'empty' }, props.text),

@@ -7,7 +7,7 @@ import SetPage from './set.vue'
 import type { PageEntry } from '@/shell/navigation/types'
 
 vi.mock('vant/es/switch/style', () => ({}))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -13,7 +13,7 @@ const api = {
 const pay = vi.fn()
 const toast = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
@@ -21,7 +21,7 @@ vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
   ),
 }))
 // The upload control reports its whole list after every change; the stub replays a list a test gives.
-vi.mock('@/velmo/components/qp-upload/qp-upload.vue', () => ({
+vi.mock('@/velmo/components/work-order/form/qp-upload/qp-upload.vue', () => ({
   default: defineComponent({
     emits: ['change'],
     setup: (_, { emit }) => {

@@ -8,7 +8,7 @@ const api = { getPayOrder: vi.fn(), getOrder: vi.fn() }
 const redirect = vi.fn()
 const navigateBack = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -8,7 +8,7 @@ const api = { getSpuDetail: vi.fn(), createOrder: vi.fn() }
 const go = vi.fn()
 const toast = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -15,7 +15,7 @@ const go = vi.fn()
 
 // The kit's list under the footer asks for pages by itself wherever nothing is laid out; the footer
 // here only shows its state and is tapped.
-vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
+vi.mock('@/velmo/components/layout/s-load-more/s-load-more.vue', () => ({
   default: defineComponent({
     props: { status: { type: String, default: '' } },
     emits: ['more'],
@@ -25,7 +25,7 @@ vi.mock('@/velmo/components/s-load-more/s-load-more.vue', () => ({
         h('div', { 'data-test': 'load-more', onClick: () => emit('more') }, props.status),
   }),
 }))
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

@@ -10,7 +10,7 @@ import { listToTree, type TreeNode } from '@/velmo/common/tree'
 import { EVENTS, type SelectedIds, type SelectedPlace } from '@/velmo/config/events'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { back, go } from '@/velmo/router'
-import { parseRecord } from '@/velmo/components/s-uv-vtab/utils'
+import { parseRecord } from '@/velmo/components/account/s-uv-vtab/utils'
 import {
   DEVICE_TYPE,
   categoryLabel,

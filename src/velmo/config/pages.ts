@@ -657,10 +657,9 @@ function buildPageConfig(): PageConfig {
     tabBar: { list: [...tabList] },
     easycom: {
       autoscan: true,
+      // "s-" and "qp-" blocks sit in domain folders (components/<domain>/…) and are imported by path.
       custom: {
-        '^s-(.*)': '@/velmo/components/s-$1/s-$1.vue',
         '^vu-(.*)': '@/velmo/ui/vu-$1/vu-$1.vue',
-        '^qp-(.*)': '@/velmo/components/qp-$1/qp-$1.vue',
       },
     },
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
-import SLoadMore from '@/velmo/components/s-msg-card/s-load-more.vue'
+import { fakePage } from '@/velmo/components/home/page-fixture'
+import SLoadMore from '@/velmo/components/msg/s-msg-card/s-load-more.vue'
 import {
   usePagedList,
   type PagedList,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { fakePage } from '@/velmo/components/home/page-fixture'
 import { useWindowedRows } from './use-windowed-rows'
 
 const ROW = 100

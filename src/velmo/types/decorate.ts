@@ -1,6 +1,6 @@
 /** Records of decorated pages: a back-end defined screen and its blocks. */
-import type { BlockStyles } from '@/velmo/components/s-block/types'
-import type { NavbarStyle } from '@/velmo/components/s-custom-navbar/types'
+import type { BlockStyles } from '@/velmo/components/mall/decorate/s-block/types'
+import type { NavbarStyle } from '@/velmo/components/layout/s-custom-navbar/types'
 
 /** A block's settings; each block reads its own fields, and `style` holds its style settings. */
 export interface DecorateProperty {

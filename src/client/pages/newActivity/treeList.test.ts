@@ -5,7 +5,7 @@ import { off, on } from '@/shell/events'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { EVENTS, type ScopeSelection } from '@/velmo/config/events'
 import TreeList from './treeList.vue'
-import { TOO_FEW_SCOPES, TOO_MANY_SCOPES } from '@/velmo/components/s-campaign-scope/utils'
+import { TOO_FEW_SCOPES, TOO_MANY_SCOPES } from '@/velmo/components/campaign/scope/utils'
 
 const api = vi.hoisted(() => ({ getBusinessScopeTree: vi.fn() }))
 vi.mock('@/velmo/api/promotion/campaign', () => ({ CampaignApi: api }))

@@ -25,7 +25,7 @@ import {
   takeWorkKinds,
   workKindLabelsOf,
   workKindsOf,
-} from '@/velmo/components/s-user-info-settings/utils'
+} from '@/velmo/components/account/s-user-info-settings/utils'
 import type { AreaNode } from '@/velmo/types/area'
 import type { DictEntry } from '@/velmo/types/infra'
 import type { UserInfo } from '@/velmo/types/member'

@@ -8,7 +8,7 @@ const getCombinationRecordSummary = vi.fn()
 const getCombinationActivityPage = vi.fn()
 const go = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

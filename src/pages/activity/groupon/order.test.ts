@@ -7,7 +7,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 const getCombinationRecordPage = vi.fn()
 const go = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

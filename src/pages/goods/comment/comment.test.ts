@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { fakePage } from '@/velmo/components/home/page-fixture'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { ProductCommentApi } from '@/velmo/api/product/comment'
 import { toast } from '@/velmo/common/helper'
 import { back } from '@/velmo/router'
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
         h('div', slots.default?.()),
   ),
 }))
-vi.mock('@/velmo/components/s-uploader/s-uploader.vue', () => ({
+vi.mock('@/velmo/components/mall/after-sale/s-uploader/s-uploader.vue', () => ({
   default: defineComponent(
     (props: { limit?: number }) => () => h('div', { 'data-test': 'uploader', 'data-limit': props.limit }),
     { props: { limit: { type: Number, default: 0 } } },

@@ -2,7 +2,7 @@
 import { readList } from '@/velmo/common/list'
 import type { ProductSpu } from '@/velmo/types/product'
 import type { PromotionActivity } from '@/velmo/types/mall-promotion'
-import type { SkuSelection } from '@/velmo/components/s-select-sku/types'
+import type { SkuSelection } from '@/velmo/components/mall/goods/s-select-sku/types'
 
 /** `type` of a goods activity: 1 flash sale, 2 and 3 group-buy looks (tips), 5 a promotion tag. */
 export const GoodsActivityType = { SECKILL: 1, BARGAIN: 2, COMBINATION: 3, REWARD: 5 } as const

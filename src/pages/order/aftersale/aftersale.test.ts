@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { fakePage } from '@/velmo/components/home/page-fixture'
 import { showModal } from '@/shell/feedback'
 import { AfterSaleApi } from '@/velmo/api/trade/after-sale'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
@@ -10,14 +10,16 @@ import { DeliveryApi } from '@/velmo/api/trade/delivery'
 import { toast } from '@/velmo/common/helper'
 import { go, redirect } from '@/velmo/router'
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
         h('div', slots.default?.()),
   ),
 }))
-vi.mock('@/velmo/components/s-uploader/s-uploader.vue', () => ({ default: defineComponent(() => () => h('div')) }))
+vi.mock('@/velmo/components/mall/after-sale/s-uploader/s-uploader.vue', () => ({
+  default: defineComponent(() => () => h('div')),
+}))
 vi.mock('@/shell/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/feedback')>()),
   showModal: vi.fn(),

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakePage } from '@/velmo/components/s-home-block/page-fixture'
+import { fakePage } from '@/velmo/components/home/page-fixture'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 
 /* eslint-disable vue/one-component-per-file */
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (props: { title?: string }, { slots }) =>
       () =>

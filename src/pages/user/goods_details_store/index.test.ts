@@ -12,7 +12,7 @@ const getPickUpStoreList = vi.fn()
 const getLocation = vi.fn()
 const back = vi.fn()
 
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>

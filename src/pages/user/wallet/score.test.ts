@@ -5,7 +5,7 @@ import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import type { PageEntry } from '@/shell/navigation/types'
 
 const getPointRecordPage = vi.fn()
-vi.mock('@/velmo/components/s-layout/s-layout.vue', () => ({
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
     (_, { slots }) =>
       () =>
