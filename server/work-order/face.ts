@@ -6,22 +6,12 @@
  */
 import { randomUUID } from 'node:crypto'
 import { BAD, done, type Actor, type Result } from './process'
+import type { FaceState } from './face-state'
+
+export { createFaceState, type FaceState } from './face-state'
 
 /** `type` of the certification counts: 1 a passed face verification. */
 export const FACE_PASSED = 1
-
-export interface FaceState {
-  /** Users with a face photo on record. */
-  records: Set<number>
-  /** Issued certify ids not yet used, by id: the user they were issued to. */
-  issued: Map<string, number>
-  /** Users whose check already asked for a verification that a counted pass answered. */
-  passed: Set<number>
-}
-
-export function createFaceState(): FaceState {
-  return { records: new Set(), issued: new Map(), passed: new Set() }
-}
 
 /** The check before a task: a verification is asked for until a pass of the user has been counted. */
 export function certifyCheck(face: FaceState, actor: Actor): { needCertify: boolean; type: number } {

@@ -6,6 +6,9 @@
 import { BAD, NOT_ALLOWED, done, refuse, RefusalCode, type Actor, type Result } from './process'
 import { PAY_ORDER_TTL, PayStatus } from './payments'
 import { newId, type PayOrderRow, type TradeOrderRow, type WorkOrderStore } from './store'
+import type { ExpressTrackRow, MallItemFacts, MallOrderFacts } from './mall-facts'
+
+export type { ExpressTrackRow, MallItemFacts, MallOrderFacts } from './mall-facts'
 
 /** The product type of mall goods, by which the order list asks for mall orders. */
 export const MALL_PRODUCT_TYPE = 2
@@ -16,52 +19,6 @@ export const MallStatus = { UNPAID: 0, UNDELIVERED: 10, DELIVERED: 20, COMPLETED
 export const CancelType = { PAY_TIMEOUT: 10, AFTER_SALE_CLOSE: 20, MEMBER_CANCEL: 30 } as const
 
 export const DeliveryKind = { EXPRESS: 1, PICK_UP: 2 } as const
-
-/** What a mall order item keeps beside the common item fields. */
-export interface MallItemFacts {
-  /** The order item id; after-sale applications and comments name it. */
-  id?: number
-  picUrl?: string
-  properties?: { valueName: string }[]
-  /** 0 none, 10 refund in progress, 20 refunded. */
-  afterSaleStatus?: number
-  afterSaleId?: number
-  commented?: boolean
-}
-
-export interface ExpressTrackRow {
-  title: string
-  content: string
-  time: number
-}
-
-export interface MallOrderFacts {
-  no: string
-  productType: number
-  deliveryType?: number
-  totalPrice: number
-  deliveryPrice: number
-  couponPrice: number
-  refundPrice: number
-  receiverName?: string
-  receiverMobile?: string
-  receiverAreaId?: number
-  receiverAreaName?: string
-  receiverDetailAddress?: string
-  pickUpStoreId?: number
-  pickUpVerifyCode?: string
-  logisticsId?: number
-  logisticsName?: string
-  logisticsNo?: string
-  /** In the carrier's order, oldest first. */
-  tracks: ExpressTrackRow[]
-  combinationRecordId?: number
-  commentStatus: boolean
-  cancelType?: number
-  remark?: string
-  /** Deleted by its owner: gone from every list and read. */
-  deleted: boolean
-}
 
 export type MallTrade = TradeOrderRow & { mall: MallOrderFacts }
 

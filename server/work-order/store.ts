@@ -5,8 +5,8 @@
  * app starts afresh.
  */
 import type { Hono } from 'hono'
-import { createFaceState, type FaceState } from './face'
-import type { MallItemFacts, MallOrderFacts } from './mall-orders'
+import { createFaceState, type FaceState } from './face-state'
+import type { MallItemFacts, MallOrderFacts } from './mall-facts'
 
 export type Vars = Record<string, unknown>
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EVENTS } from '@/velmo/config/events'
 import { emit, listenerCount, off, on, once } from './events'
 
-const COUNT = EVENTS.UNREAD_COUNT_UPDATE
-const PLAIN = EVENTS.MSG_UPDATE
+// Two of the app's events, one with a payload and one without (the shell itself imports no app code).
+const COUNT = 'unreadCountUpdate'
+const PLAIN = 'msgUpdate'
 
 afterEach(() => {
   off(COUNT)

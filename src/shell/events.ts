@@ -2,7 +2,14 @@
  * Global event bus with named events, the way pages that do not call each other meet. Names and
  * payloads come from the app's event map, so an emitter and its listeners cannot disagree on either.
  */
-import type { AppEvents } from '@/velmo/config/events'
+
+/**
+ * The app's event map: event name → payload (void: none). The shell knows no event of its own; the
+ * app fills this interface by declaration merging (`declare module '@/shell/events'`), so the bus is
+ * typed by the app's events without the shell importing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
 
 export type AppEventName = keyof AppEvents
 /** The arguments an event carries: none for an event without payload, else its one payload. */

@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ModalOptions, ModalResult } from './feedback'
+import type { ModalOptions, ModalResult } from './feedback-types'
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const base = {

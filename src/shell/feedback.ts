@@ -6,6 +6,7 @@
  */
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import type { ModalOptions, ModalResult } from './feedback-types'
 
 export type ToastIcon = 'success' | 'error' | 'none' | 'loading' | 'fail'
 
@@ -62,19 +63,7 @@ export function hideLoading(): void {
   loadingToast = undefined
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
+export type { ModalOptions, ModalResult } from './feedback-types'
 
 /** The dialog code; also fetched ahead by the frame once the first screen is idle. */
 export const loadDialogs = () => import('./feedback-dialogs')

@@ -1,4 +1,4 @@
-import type { CartItem } from '@/velmo/store/cart'
+import type { CartItem } from '@/velmo/types/cart'
 
 /** A row's variant text: every property value of its SKU, in order, joined by single blanks. */
 export function rowSkuText(row: CartItem): string {

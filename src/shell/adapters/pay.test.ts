@@ -8,6 +8,7 @@ const { requestPayment } = await import('./pay')
 
 const WX_ORDER = { prepayid: 'wx70001ab', partnerid: 'p', sign: 's' }
 const ALI_ORDER = 'app_id=1&biz_content=%7B%22out_trade_no%22%3A%22ali70001cd%22%7D&sign=x'
+const OUTCOME_URL = '/app-api/pay/order/simulated-outcome'
 const taken = { status: 200, text: JSON.stringify({ code: 0, data: true, msg: '' }) }
 
 /** Opens the sheet, waits until it is drawn and taps one of its buttons by its text. */
@@ -16,7 +17,7 @@ async function choose(
   provider: 'wxpay' | 'alipay' = 'wxpay',
   order: unknown = WX_ORDER,
 ) {
-  const answer = requestPayment(provider, order)
+  const answer = requestPayment(provider, order, OUTCOME_URL)
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
   const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')]
   buttons.find((b) => b.textContent?.trim() === label)!.click()
@@ -34,7 +35,7 @@ afterEach(() => {
 
 describe('the simulated pay sheet', () => {
   it('is titled 模拟支付 and names the provider', async () => {
-    const answer = requestPayment('alipay', ALI_ORDER)
+    const answer = requestPayment('alipay', ALI_ORDER, OUTCOME_URL)
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
     const text = document.querySelector('.van-action-sheet')!.textContent
     expect(text).toContain('模拟支付')
@@ -63,7 +64,7 @@ describe('the simulated pay sheet', () => {
       expect(request).toHaveBeenCalledWith(
         expect.objectContaining({
           method: 'POST',
-          url: expect.stringMatching(/\/pay\/order\/simulated-outcome$/),
+          url: OUTCOME_URL,
           body: { provider, orderInfo: order, outcome },
         }),
       )

@@ -8,8 +8,6 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { http } from '../http'
-import { apiBase } from '@/velmo/config/env'
-import { PAY_ORDER_PATHS } from '@/velmo/api/paths'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -65,10 +63,15 @@ function chooseOutcome(provider: PayProvider): Promise<SheetOutcome> {
 }
 
 /** Tells the stand-in the outcome; resolves with its refusal text, or '' when it took it. */
-async function report(provider: PayProvider, orderInfo: unknown, outcome: SheetOutcome): Promise<string> {
+async function report(
+  outcomeUrl: string,
+  provider: PayProvider,
+  orderInfo: unknown,
+  outcome: SheetOutcome,
+): Promise<string> {
   try {
     const res = await http.request({
-      url: apiBase + PAY_ORDER_PATHS.SIMULATED_OUTCOME,
+      url: outcomeUrl,
       method: 'POST',
       body: { provider, orderInfo, outcome },
     })
@@ -82,10 +85,16 @@ async function report(provider: PayProvider, orderInfo: unknown, outcome: SheetO
 /**
  * One pay call: resolves when the user has chosen. A "成功" the stand-in did not take (an order no
  * longer payable, no answer) is a failure, never a success the back end knows nothing of.
+ * `outcomeUrl` is the stand-in's address for the chosen outcome (a platform's own pay service
+ * tells its back end itself and needs none).
  */
-export async function requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PayResult> {
+export async function requestPayment(
+  provider: PayProvider,
+  orderInfo: unknown,
+  outcomeUrl: string,
+): Promise<PayResult> {
   const outcome = await chooseOutcome(provider)
-  const refusal = await report(provider, orderInfo, outcome)
+  const refusal = await report(outcomeUrl, provider, orderInfo, outcome)
   if (outcome === 'cancel') return { ok: false, cancelled: true, errMsg: PAY_CANCEL_TEXTS[provider] }
   if (outcome === 'success' && !refusal) return { ok: true, cancelled: false, errMsg: PAY_OK_TEXT }
   return { ok: false, cancelled: false, errMsg: refusal ? `requestPayment:fail ${refusal}` : PAY_FAIL_TEXT }

@@ -49,29 +49,33 @@ export interface SelectedPlace {
 }
 
 /**
- * The payload of each event (void: none). The bus in the shell types `on`, `once`, `off` and `emit`
- * by this map.
+ * The payload of each event (void: none), merged into the shell's event map, by which the bus types
+ * `on`, `once`, `off` and `emit`.
  */
-export interface AppEvents {
-  /** A password, SMS, WeChat or Apple login happened. */
-  [EVENTS.GET_TOKEN_VALUE]: void
-  /** A role was chosen, or the user logged out. */
-  [EVENTS.USER_ROLE_CHANGE]: void
-  /** The total unread count one tab bar has read. */
-  [EVENTS.UNREAD_COUNT_UPDATE]: number
-  /** The message block was pulled down: the tab bars read the count again. */
-  [EVENTS.MSG_UPDATE]: void
-  [EVENTS.NEW_ORDER_NOTIFICATION]: { message: string }
-  /** Mall shipping address chosen. */
-  [EVENTS.SELECT_ADDRESS]: { addressInfo: ShippingAddress | null }
-  /** Mall pick-up store chosen. */
-  [EVENTS.SELECT_PICK_UP_INFO]: { addressInfo: Record<string, unknown> | null }
-  [EVENTS.SELECT_CUSTOMER]: SelectedCustomer
-  [EVENTS.ADD_COMPANY_SUCCESS]: void
-  /** The new site record, with the id the back end gave it. */
-  [EVENTS.ADD_SITE_SUCCESS]: CustomerAddress
-  /** Sent by the tree and product pickers (ids) and by the site map picker (a place). */
-  [EVENTS.SELECT_SUCCESS]: SelectedIds | SelectedPlace
-  /** Sent by the business-scope picker to the campaign forms. */
-  [EVENTS.NEW_SELECT_SUCCESS]: ScopeSelection
+declare module '@/shell/events' {
+  interface AppEvents {
+    /** A password, SMS, WeChat or Apple login happened. */
+    [EVENTS.GET_TOKEN_VALUE]: void
+    /** A role was chosen, or the user logged out. */
+    [EVENTS.USER_ROLE_CHANGE]: void
+    /** The total unread count one tab bar has read. */
+    [EVENTS.UNREAD_COUNT_UPDATE]: number
+    /** The message block was pulled down: the tab bars read the count again. */
+    [EVENTS.MSG_UPDATE]: void
+    [EVENTS.NEW_ORDER_NOTIFICATION]: { message: string }
+    /** Mall shipping address chosen. */
+    [EVENTS.SELECT_ADDRESS]: { addressInfo: ShippingAddress | null }
+    /** Mall pick-up store chosen. */
+    [EVENTS.SELECT_PICK_UP_INFO]: { addressInfo: Record<string, unknown> | null }
+    [EVENTS.SELECT_CUSTOMER]: SelectedCustomer
+    [EVENTS.ADD_COMPANY_SUCCESS]: void
+    /** The new site record, with the id the back end gave it. */
+    [EVENTS.ADD_SITE_SUCCESS]: CustomerAddress
+    /** Sent by the tree and product pickers (ids) and by the site map picker (a place). */
+    [EVENTS.SELECT_SUCCESS]: SelectedIds | SelectedPlace
+    /** Sent by the business-scope picker to the campaign forms. */
+    [EVENTS.NEW_SELECT_SUCCESS]: ScopeSelection
+  }
 }
+
+export type { AppEvents } from '@/shell/events'

@@ -6,7 +6,8 @@ import { useModalStore } from '@/velmo/store/modal'
 const reportAppError = vi.fn()
 vi.mock('@/velmo/common/report', () => ({ reportAppError: (v: unknown) => reportAppError(v) }))
 
-const { watchOneTapLogin, ONE_TAP_AUTH } = await import('./one-tap-login-watch')
+const { watchOneTapLogin } = await import('./one-tap-login-watch')
+const { ONE_TAP_AUTH } = await import('@/velmo/store/modal')
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -5,9 +5,7 @@
  */
 import { watch } from 'vue'
 import { reportAppError } from '@/velmo/common/report'
-import { useModalStore } from '@/velmo/store/modal'
-
-export const ONE_TAP_AUTH = 'mobileVerifyLogin'
+import { ONE_TAP_AUTH, useModalStore } from '@/velmo/store/modal'
 
 /** Returns the function that removes the watch (and the installed login, once there). */
 export function watchOneTapLogin(

@@ -14,11 +14,9 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { AuthUtil } from '@/velmo/api/member/auth'
 import { closeAuthModal, showAuthModal } from '@/velmo/common/modal'
 import { reportAppError } from '@/velmo/common/report'
-import { useModalStore } from '@/velmo/store/modal'
+import { ONE_TAP_AUTH, useModalStore } from '@/velmo/store/modal'
 import { useUserStore } from '@/velmo/store/user'
-import { ONE_TAP_AUTH } from './one-tap-login-watch'
 
-export { ONE_TAP_AUTH }
 /** At most this many token attempts follow each other, the first one included. */
 export const ONE_TAP_MAX_ATTEMPTS = 10
 export const ONE_TAP_RETRY_MS = 200

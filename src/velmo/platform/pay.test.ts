@@ -29,6 +29,8 @@ const WX_CONTENT = {
   timestamp: '1700000000',
   sign: 's1',
 }
+/** The simulated pay sheet reports its outcome to the stand-in's pay-order path. */
+const OUTCOME_URL = expect.stringMatching(/\/pay\/order\/simulated-outcome$/)
 const WX_CANCEL = 'requestPayment:fail cancel'
 const ALI_CANCEL = 'requestPayment:fail [paymentAlipay:62001]user cancel'
 
@@ -122,15 +124,19 @@ describe('the phone’s pay service', () => {
     requestPayment.mockResolvedValue({ ok: true, cancelled: false, errMsg: 'requestPayment:ok' })
     await attempt('wechat')
     expect(submitPayOrder).toHaveBeenCalledWith({ id: 77, channelCode: 'wx_app', channelExtras: {} })
-    expect(requestPayment).toHaveBeenCalledWith('wxpay', {
-      appid: 'wxa',
-      partnerid: 'p1',
-      prepayid: 'pre1',
-      package: 'Sign=WXPay',
-      noncestr: 'n1',
-      timestamp: '1700000000',
-      sign: 's1',
-    })
+    expect(requestPayment).toHaveBeenCalledWith(
+      'wxpay',
+      {
+        appid: 'wxa',
+        partnerid: 'p1',
+        prepayid: 'pre1',
+        package: 'Sign=WXPay',
+        noncestr: 'n1',
+        timestamp: '1700000000',
+        sign: 's1',
+      },
+      OUTCOME_URL,
+    )
   })
 
   it.each([
@@ -146,7 +152,7 @@ describe('the phone’s pay service', () => {
     submitPayOrder.mockResolvedValue({ ...OK, data: { displayContent } })
     requestPayment.mockResolvedValue({ cancelled: false, ...result })
     await attempt(payment)
-    if (payment === 'alipay') expect(requestPayment).toHaveBeenCalledWith('alipay', displayContent)
+    if (payment === 'alipay') expect(requestPayment).toHaveBeenCalledWith('alipay', displayContent, OUTCOME_URL)
     if (state) expect(redirect).toHaveBeenCalledWith('/pages/pay/result', resultQuery(state))
     else expect(redirect).not.toHaveBeenCalled()
     expect(toast.mock.calls).toEqual(toasted ? [['支付已手动取消']] : [])

@@ -11,12 +11,16 @@ import { toast } from '@/velmo/common/helper'
 import { redirect } from '@/velmo/router'
 import { openPlatform } from '@/velmo/platform/provider/wechat/openPlatform'
 import { PayOrderApi } from '@/velmo/api/pay/order'
+import { PAY_ORDER_PATHS } from '@/velmo/api/paths'
+import { apiBase } from '@/velmo/config/env'
 import type { Envelope } from '@/velmo/request/types'
 import type { PayChannelCode, PayChannelExtras, PrepayResult } from '@/velmo/api/pay/types'
 
 export type PayState = 'success' | 'fail'
 
 export const PAY_RESULT_PATH = '/pages/pay/result'
+/** Where the browser's simulated pay sheet reports the chosen outcome, as a platform's notice would. */
+const SIMULATED_OUTCOME_URL = apiBase + PAY_ORDER_PATHS.SIMULATED_OUTCOME
 export const USER_CANCELLED_TEXT = '支付已手动取消'
 /** Refusal texts of the submit that mean the WeChat account must be bound again. */
 export const REBIND_TEXTS = ['无效的openid', '下单账号与支付账号不一致'] as const
@@ -106,7 +110,7 @@ export class Pay {
       timestamp: p.timestamp,
       sign: p.sign,
     }
-    const result = await requestPayment('wxpay', order)
+    const result = await requestPayment('wxpay', order, SIMULATED_OUTCOME_URL)
     if (result.ok) this.payResult('success')
     else if (result.errMsg !== PAY_CANCEL_TEXTS.wxpay) this.payResult('fail')
   }
@@ -114,7 +118,7 @@ export class Pay {
   async alipay(): Promise<void> {
     const res = await this.prepay('alipay_app')
     if (!res) return
-    const result = await requestPayment('alipay', res.data?.displayContent ?? '')
+    const result = await requestPayment('alipay', res.data?.displayContent ?? '', SIMULATED_OUTCOME_URL)
     if (result.ok) this.payResult('success')
     else if (result.errMsg === PAY_CANCEL_TEXTS.alipay) toast(USER_CANCELLED_TEXT)
     else this.payResult('fail')

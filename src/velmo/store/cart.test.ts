@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { activateFreshPinia } from './pinia'
 import { CartCalls } from '@/velmo/api/work-order/cart'
-import { summarizeCart, useCartStore, type CartItem } from './cart'
+import { summarizeCart, useCartStore } from './cart'
+import type { CartItem } from '@/velmo/types/cart'
 import { useSessionStore } from './session'
 
 vi.mock('@/velmo/api/work-order/cart', () => ({

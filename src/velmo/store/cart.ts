@@ -4,15 +4,7 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { CartCalls } from '@/velmo/api/work-order/cart'
 import { persistUnder } from './persist'
 import { useSessionStore } from './session'
-
-/** One valid row of the mall cart; the store reads `id`, `count`, `selected` and the SKU price. */
-export interface CartItem {
-  id: number
-  count: number
-  selected: boolean
-  sku: { id: number; price: number; stock: number; properties?: { valueName: string }[] }
-  spu: { id: number; name: string; picUrl: string; categoryId: number }
-}
+import type { CartItem } from '@/velmo/types/cart'
 
 export interface CartSummary {
   list: CartItem[]

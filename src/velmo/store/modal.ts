@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
+/** The `auth` name of the one-tap phone-number login, which replaces the login forms by its own page. */
+export const ONE_TAP_AUTH = 'mobileVerifyLogin'
+
 /**
  * What the login overlay and the share sheet show. `auth` names a login form, "mobileVerifyLogin"
  * (the one-tap login) or "role" (the role chooser); the empty text shows nothing.

@@ -1,6 +1,6 @@
 import { request } from '@/velmo/request'
 import { AUTH_PATHS } from '@/velmo/api/core-paths'
-import type { UserType } from '@/velmo/store/user'
+import type { UserType } from '@/velmo/types/session'
 
 /**
  * `data` of a login answer and of the token refresh. The request layer stores the tokens and the type

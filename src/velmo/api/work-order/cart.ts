@@ -1,9 +1,9 @@
 /**
  * The mall cart's calls. They belong to the work-order table, which spreads them in; the cart store
- * imports them from here so the first screen does not carry the whole table.
+ * imports them from here (the table never imports the store) so the first screen does not carry the whole table.
  */
 import { request } from '@/velmo/request'
-import type { CartItem } from '@/velmo/store/cart'
+import type { CartItem } from '@/velmo/types/cart'
 
 export const CartCalls = {
   addCart: (data: { skuId: number; count: number }) =>

@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import SInvoiceForm from './s-invoice-form.vue'
-import OrderMask from '@/pages/user/invoiceManagement/orderMask.vue'
+import SInvoiceForm from '@/velmo/components/pay/invoice/s-invoice-form/s-invoice-form.vue'
+import OrderMask from './orderMask.vue'
 import type { InvoiceTitle } from '@/velmo/types/invoice'
 
 const invoice = vi.hoisted(() => ({ getInvoiceOrderPage: vi.fn(), createInvoice: vi.fn() }))

@@ -1,0 +1,15 @@
+export interface Boundary {
+  name: string
+  from: string[]
+  except?: string[]
+  exceptTests?: boolean
+  forbid?: string[]
+  allow?: string[]
+  packages?: string[]
+  message: string
+}
+export const BOUNDARIES: Boundary[]
+export function resolveTarget(spec: string, fromFile: string): string | null
+export function crossedBoundary(fromFile: string, spec: string, boundaries?: Boundary[]): Boundary | undefined
+declare const plugin: { rules: Record<string, unknown> }
+export default plugin

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { crossedBoundary } from './eslint-layers.mjs'
+
+describe('layer boundaries', () => {
+  it.each([
+    ['src/shell/events.ts', '@/velmo/config/events', 'shell'],
+    ['src/shell/events.test.ts', '../velmo/router', 'shell'],
+    ['src/shell/adapters/pay.ts', '../http', undefined],
+    ['src/velmo/components/mall/goods/x.vue', '@/pages/goods/index.vue', 'core-pages'],
+    ['src/velmo/hooks/use-x.ts', '../../engineer/pages/a.vue', 'core-pages'],
+    ['src/velmo/config/page-registry.ts', '../../pages/index/index.vue', undefined],
+    ['src/velmo/api/work-order/cart.ts', '@/velmo/store/cart', 'api-tables'],
+    ['src/velmo/api/pay/recharge.ts', '@/velmo/common/money', undefined],
+    ['src/pages/index/cart.vue', '@/velmo/store/cart', undefined],
+    ['src/shell/http.ts', 'vue', undefined],
+  ])('%s importing %s crosses %s', (from, spec, name) => {
+    expect(crossedBoundary(from, spec)?.name).toBe(name)
+  })
+})
