@@ -25,5 +25,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app object `velmo` (src/velmo/index.ts) stays for outside callers; the app itself imports
+    // each router function, store and helper from its own module.
+    files: ['src/**'],
+    ignores: ['src/velmo/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // "@/velmo", "@/velmo/index" and relative paths ending in "/velmo" or "/velmo/index".
+              regex: '^(?:@|\\.\\.?(?:/[^/]+)*)/velmo(?:/index(?:\\.[jt]s)?)?$',
+              message: 'The app object is for outside callers: import the router, store or helper from its own module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )
