@@ -5,6 +5,7 @@ export interface Boundary {
   exceptTests?: boolean
   forbid?: string[]
   allow?: string[]
+  forbidExact?: string[]
   packages?: string[]
   message: string
 }

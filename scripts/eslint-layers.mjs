@@ -12,7 +12,7 @@ const TEST_FILE = /\.test\.ts$/
 /**
  * Each boundary: the files it holds (`from`, path prefixes under the project), those it leaves out
  * (`except`, and test files with `exceptTests`), and what they may not import: `forbid` path prefixes
- * (less `allow`) and `packages` by name.
+ * (less `allow`), `forbidExact` paths and `packages` by name.
  */
 export const BOUNDARIES = [
   {
@@ -36,6 +36,15 @@ export const BOUNDARIES = [
     forbid: ['src/velmo/store/', 'src/velmo/components/', 'src/velmo/hooks/', 'src/velmo/platform/'],
     message:
       'API tables only build requests: they import no store, hook, component or platform code (pure helpers are fine).',
+  },
+  {
+    name: 'app-object',
+    from: ['src/'],
+    // The app object stays for outside callers (a native wrapper); the app itself imports each router
+    // function, store and helper from its own module.
+    except: ['src/velmo/index.ts'],
+    forbidExact: ['src/velmo', 'src/velmo/index', 'src/velmo/index.ts'],
+    message: 'The app object is for outside callers: import the router, store or helper from its own module.',
   },
 ]
 
@@ -62,7 +71,8 @@ export function crossedBoundary(fromFile, spec, boundaries = BOUNDARIES) {
     const hit =
       target === null
         ? (b.packages ?? []).some((name) => spec === name || spec.startsWith(name + '/'))
-        : startsWithAny(target, b.forbid ?? []) && !startsWithAny(target, b.allow ?? [])
+        : (startsWithAny(target, b.forbid ?? []) && !startsWithAny(target, b.allow ?? [])) ||
+          (b.forbidExact ?? []).includes(target.replace(/\/$/, ''))
     if (hit) return b
   }
   return undefined

@@ -13,6 +13,11 @@ describe('layer boundaries', () => {
     ['src/velmo/api/pay/recharge.ts', '@/velmo/common/money', undefined],
     ['src/pages/index/cart.vue', '@/velmo/store/cart', undefined],
     ['src/shell/http.ts', 'vue', undefined],
+    ['src/pages/index/web.vue', '@/velmo', 'app-object'],
+    ['src/velmo/hooks/use-x.ts', '../index', 'app-object'],
+    ['src/pages/a/b.vue', '../../velmo/index.ts', 'app-object'],
+    ['src/pages/a/b.vue', '@/velmo/router', undefined],
+    ['src/velmo/index.ts', './router', undefined],
   ])('%s importing %s crosses %s', (from, spec, name) => {
     expect(crossedBoundary(from, spec)?.name).toBe(name)
   })

@@ -1,6 +1,10 @@
 /**
- * The app object `velmo`: every page reaches the core through it — the router, the store accessor
- * and the `$helper`, `$url` and `$platform` services.
+ * The app object `velmo`: the router, the store accessor and the `$helper`, `$url` and `$platform`
+ * services in one record. It is kept as part of the system's public shape, for callers outside the
+ * app (a native wrapper, a console); nothing in the app imports it. Pages, components and hooks
+ * import each function, store or helper from its own module instead (`go` from '@/velmo/router',
+ * `useUserStore` from '@/velmo/store/user', `staticUrl` from '@/velmo/common/url' …), and ESLint
+ * refuses imports of this file anywhere else in src.
  */
 import { $router } from '@/velmo/router'
 import { $helper } from '@/velmo/common/helper'

@@ -126,8 +126,8 @@ export type PayArgs = [
 
 type PayClass = new (...args: PayArgs) => unknown
 
-// The share module and the pay class come with their own features. Binding them by file keeps the
-// app object (which every page imports) loadable in builds and tests that do not have them yet.
+// The share module and the pay class come with their own features. Binding them by file keeps this
+// module (which many pages import) loadable in builds and tests that do not have them yet.
 const shareModules = import.meta.glob<ShareModule>(['../platform/share.ts', '../platform/share/index.ts'], {
   eager: true,
 })

@@ -7,7 +7,7 @@ import { getFaceMetaInfo, verifyFace } from '@/shell/adapters/face'
 import { showModal, toast } from '@/shell/feedback'
 import { onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { switchTab } from '@/shell/navigation/stack'
-import { velmo } from '@/velmo'
+import { $platform } from '@/velmo/common/platform'
 import { debugLog } from '@/velmo/common/debug'
 import { readList } from '@/velmo/common/list'
 import { EVENTS } from '@/velmo/config/events'
@@ -161,7 +161,7 @@ export function useOnboarding() {
 
   async function startFaceVerification(): Promise<void> {
     const info = getFaceMetaInfo()
-    const meta = velmo.$platform.os === 'ios' ? JSON.stringify(info) : info
+    const meta = $platform.os === 'ios' ? JSON.stringify(info) : info
     // Without meta information the id of an earlier attempt on this page is used again.
     if (meta && Object.keys(info).length) {
       const res = await MemberApi.certifyId(meta)

@@ -39,12 +39,11 @@ vi.mock('./components/change-password.vue', () => mocks.form('changePassword'))
 vi.mock('./components/mp-authorization.vue', () => mocks.form('mpAuthorization'))
 vi.mock('@/shell/feedback', () => ({ toast: (t: unknown) => mocks.toast(t) }))
 vi.mock('@/shell/navigation/stack', () => ({ navigateTo: (url: string) => mocks.navigateTo(url) }))
-vi.mock('@/velmo', () => ({
-  velmo: {
-    $platform: Object.assign(mocks.platform, { useProvider: () => ({ login: mocks.providerLogin }) }),
-    $url: { static: (p: string) => p },
-  },
+vi.mock('@/velmo/common/platform', async (real) => ({
+  ...(await real<object>()),
+  $platform: Object.assign(mocks.platform, { useProvider: () => ({ login: mocks.providerLogin }) }),
 }))
+vi.mock('@/velmo/common/url', async (real) => ({ ...(await real<object>()), staticUrl: (p: string) => p }))
 vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ getInfo: mocks.getInfo }) }))
 
 const { toast, providerLogin, getInfo, platform } = mocks

@@ -7,7 +7,7 @@ import { chooseImage } from '@/shell/device/picker'
 import { showModal, toast } from '@/shell/feedback'
 import { onLoad, onShow } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
-import { velmo } from '@/velmo'
+import { $platform, PLATFORM_NAME } from '@/velmo/common/platform'
 import { readList } from '@/velmo/common/list'
 import { showAuthModal } from '@/velmo/common/modal'
 import { EVENTS } from '@/velmo/config/events'
@@ -52,7 +52,7 @@ const roleName = (type: unknown) => (Number(type) === 1 ? '客户' : '工程师'
 
 export function useUserProfile() {
   const userStore = useUserStore()
-  const wechat = velmo.$platform.useProvider('wechat')
+  const wechat = $platform.useProvider('wechat')
   // Read once: the items shown and the switch dialog follow the role the page was opened with.
   const userType = Number(getStorage(STORAGE_KEYS.USER_TYPE)) || null
   const state = reactive({
@@ -83,7 +83,7 @@ export function useUserProfile() {
     if (dict && dict.code === 0) workKinds.value = readList<DictEntry>(dict.data)
     const kinds = workKindsOf(state.form.workKind)
     state.workKindLabels = workKindLabelsOf(workKinds.value, kinds)
-    if (velmo.$platform.name === 'App') state.wechatInfo = (await wechat.getInfo()) ?? {}
+    if (PLATFORM_NAME === 'App') state.wechatInfo = (await wechat.getInfo()) ?? {}
   }
 
   async function refreshAuthSummary(): Promise<void> {

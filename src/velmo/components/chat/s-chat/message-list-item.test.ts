@@ -8,10 +8,6 @@ import type { ChatMessage } from '@/velmo/types/chat'
 vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('vant/es/image-preview/style', () => ({}))
 vi.mock('@/velmo/router', () => ({ go: vi.fn() }))
-vi.mock('@/velmo', async () => {
-  const { staticUrl, cdnUrl } = await import('@/velmo/common/url')
-  return { velmo: { $url: { static: staticUrl, cdn: cdnUrl } } }
-})
 vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ userInfo: { avatar: '' } }) }))
 vi.mock('@/velmo/api/promotion/chat', () => ({ ChatApi: { sendChatMessage: vi.fn() } }))
 

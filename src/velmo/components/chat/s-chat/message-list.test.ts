@@ -7,7 +7,11 @@ import { ChatContentType, ChatSenderType, type ChatMessage } from '@/velmo/types
 import MessageList from './message-list.vue'
 
 vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('@/velmo', () => ({ velmo: { $url: { static: (p: string) => p, cdn: (p: string) => p } } }))
+vi.mock('@/velmo/common/url', async (real) => ({
+  ...(await real<object>()),
+  staticUrl: (p: string) => p,
+  cdnUrl: (p: string) => p,
+}))
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: { getConfigKey: vi.fn(async () => false) } }))
 vi.mock('@/velmo/api/promotion/chat', () => ({
   ChatApi: { getChatMessagePage: vi.fn(), getCommonQuestionList: vi.fn(async () => false), sendChatMessage: vi.fn() },

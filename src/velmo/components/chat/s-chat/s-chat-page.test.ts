@@ -18,7 +18,8 @@ const socket = vi.hoisted(() => ({ options: {} as ChatSocketOptions, state: { is
 
 vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
-vi.mock('@/velmo', () => ({ velmo: { $platform: { navbar: 44 }, $url: { static: (p: string) => p } } }))
+vi.mock('@/velmo/common/platform', async (real) => ({ ...(await real<object>()), $platform: { navbar: 44 } }))
+vi.mock('@/velmo/common/url', async (real) => ({ ...(await real<object>()), staticUrl: (p: string) => p }))
 vi.mock('@/velmo/api/infra/file', () => ({ FileApi: { uploadFile: vi.fn() } }))
 vi.mock('@/velmo/api/promotion/chat', () => ({
   ChatApi: {

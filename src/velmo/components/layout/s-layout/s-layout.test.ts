@@ -20,8 +20,10 @@ const share = vi.hoisted(() => ({
   getShareInfo: vi.fn(() => ({ title: '默认分享', link: 'https://example.test/s?x' })),
   updateShareInfo: vi.fn(),
 }))
-vi.mock('@/velmo', () => ({
-  velmo: { $platform: { share, navbar: 64 }, $url: { cdn: (path: string) => `https://cdn.test${path}` } },
+vi.mock('@/velmo/common/platform', async (real) => ({ ...(await real<object>()), $platform: { share, navbar: 64 } }))
+vi.mock('@/velmo/common/url', async (real) => ({
+  ...(await real<object>()),
+  cdnUrl: (path: string) => `https://cdn.test${path}`,
 }))
 
 vi.mock('@/velmo/router', () => ({ go: vi.fn() }))

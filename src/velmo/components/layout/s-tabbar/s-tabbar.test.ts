@@ -15,7 +15,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 vi.mock('vant/es/tabbar/style', () => ({}))
 vi.mock('vant/es/tabbar-item/style', () => ({}))
 vi.mock('vant/es/badge/style', () => ({}))
-vi.mock('@/velmo', () => ({ velmo: { $url: { static: (path: string) => path } } }))
+vi.mock('@/velmo/common/url', async (real) => ({ ...(await real<object>()), staticUrl: (path: string) => path }))
 vi.mock('@/velmo/api/system/notify-message', () => ({ NotifyMessageApi: { getUnreadCount: vi.fn() } }))
 vi.mock('@/velmo/router', async (importActual) => ({ ...(await importActual<object>()), go: vi.fn() }))
 

@@ -5,10 +5,6 @@ import Question from './question.vue'
 import type { SkillTestQuestion } from './types'
 
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
-vi.mock('@/velmo', async () => {
-  const { staticUrl } = await import('@/velmo/common/url')
-  return { velmo: { $url: { static: staticUrl } } }
-})
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

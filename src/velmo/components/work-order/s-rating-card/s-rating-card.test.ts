@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import SRatingCard from './s-rating-card.vue'
 import { ratingView } from './utils'
-
-vi.mock('@/velmo', async () => {
-  const { staticUrl, cdnUrl } = await import('@/velmo/common/url')
-  return { velmo: { $url: { static: staticUrl, cdn: cdnUrl } } }
-})
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { openSystemMap } from '@/velmo/common/map'
-import { velmo } from '@/velmo'
+import { toast } from '@/velmo/common/helper'
 import PickUpVerify from './pickUpVerify.vue'
 import type { PickUpVerifyExpose, PickUpVerifyProps } from './types'
 
 const draw = vi.hoisted(() => vi.fn(async (text: string) => `data:image/png;base64,${text}`))
 vi.mock('qrcode', () => ({ default: { toDataURL: draw } }))
 vi.mock('@/velmo/common/map', () => ({ openSystemMap: vi.fn() }))
+vi.mock('@/velmo/common/helper', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
 
 let wrapper: VueWrapper | undefined
 const block = (props: PickUpVerifyProps) => (wrapper = mount(PickUpVerify, { props }))
@@ -20,7 +21,6 @@ const STORE = {
 }
 const PAID = { deliveryType: 2, payStatus: true, pickUpVerifyCode: '86203417' }
 
-beforeEach(() => vi.spyOn(velmo.$helper, 'toast').mockImplementation(() => {}))
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
@@ -75,6 +75,6 @@ describe('pickUpVerify', () => {
   ])('%s toasts instead of opening the map', async (_name, systemStore) => {
     await block({ orderInfo: PAID, systemStore }).find('[data-test="pick-up-position"]').trigger('click')
     expect(openSystemMap).not.toHaveBeenCalled()
-    expect(velmo.$helper.toast).toHaveBeenCalledWith('缺少经纬度信息无法查看地图!')
+    expect(toast).toHaveBeenCalledWith('缺少经纬度信息无法查看地图!')
   })
 })
