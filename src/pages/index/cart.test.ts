@@ -6,7 +6,7 @@ import { activateFreshPinia } from '@/velmo/store/pinia'
 import { useCartStore } from '@/velmo/store/cart'
 import type { CartItem } from '@/velmo/types/cart'
 import { CartCalls } from '@/velmo/api/work-order/cart'
-import { rowSkuText } from './cart-utils'
+import { rowSkuText } from '@/velmo/components/mall/cart/utils'
 import { stopPullDownRefresh } from '@/shell/navigation/stack'
 import type { PageEntry } from '@/shell/navigation/types'
 
