@@ -11,6 +11,7 @@ import {
   RatifyStatus,
   RatifyWay,
   WorkOrderCategory,
+  canSwitchRatifyWay,
   isCustomerNode,
   isOneOf,
   sameCode,
@@ -160,7 +161,7 @@ export function resolveMainButton(mode: CodeValue, detail: WorkOrder | undefined
       const sms = sameCode(detail?.ratifyWay, RatifyWay.SMS)
       const ratify = detail?.ratifyStatus
       out.text = !sms ? '' : sameCode(ratify, 0) ? '验收确认' : sameCode(ratify, RatifyStatus.WAITING) ? '等待验收' : ''
-      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && isOneOf(ratify, [0, 1])) out.canChangeWay = true
+      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && canSwitchRatifyWay(ratify)) out.canChangeWay = true
     } else {
       out.text = task.buttonName ?? ''
       out.currentTaskId = taskIdOf(task)
