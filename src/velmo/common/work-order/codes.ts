@@ -212,6 +212,9 @@ export const SpecialProduct = {
   SURCHARGE_SPU: 707,
 } as const
 
+/** The SKU ids of the basic and the overtime fee, as the SPU list call takes them. */
+export const FEE_SKU_IDS = `${SpecialProduct.BASIC_FEE_SKU},${SpecialProduct.OVERTIME_SKU}`
+
 /** State of a form's position fix. */
 export const LocationState = { LOCATING: 1, FIXED: 2, FAILED: 3 } as const
 
