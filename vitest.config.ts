@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
     // A few component tests draw long lists or run many timer rounds; on a busy machine they need more than 5 s.
     testTimeout: 20_000,

@@ -2,7 +2,8 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { mkdirSync } from 'node:fs'
 import QRCode from 'qrcode'
 import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
-import { buildPosterViews, qrcodeViewOf } from '../src/velmo/components/layout/s-share-modal/poster-views'
+import { buildPosterViews } from '../src/velmo/components/layout/s-share-modal/poster-views'
+import type { PosterView } from '../src/velmo/components/layout/s-share-modal/types'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -94,7 +95,8 @@ test('the poster shows the share texts over the role background, with a QR code 
   const shown = await img.evaluate((el: HTMLImageElement) => ({ width: el.clientWidth, height: el.clientHeight }))
   expect(shown.width).toBeCloseTo(390 * 0.8, 0)
   const views = buildPosterViews({ ...shown, background: '', shareInfo: { link } as never })
-  const qr = qrcodeViewOf(views)!
+  // A poster draws exactly one QR code.
+  const qr = views.find((v): v is Extract<PosterView, { type: 'qrcode' }> => v.type === 'qrcode')!
   const expected = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
   // Samples the centre of every module of the drawn code and reads it as dark or light.
   const read = await img.evaluate(

@@ -38,6 +38,16 @@ export const BOUNDARIES = [
       'API tables only build requests: they import no store, hook, component or platform code (pure helpers are fine).',
   },
   {
+    name: 'test-tools',
+    from: [SRC],
+    // Test runners, mounting helpers and the shared test kits stay out of what ships.
+    except: ['src/test-support/'],
+    exceptTests: true,
+    forbid: ['src/test-support/'],
+    packages: ['vitest', '@vue/test-utils'],
+    message: 'Only tests and src/test-support use vitest, the mounting helpers and the test kits.',
+  },
+  {
     name: 'app-object',
     from: ['src/'],
     // The app object stays for outside callers (a native wrapper); the app itself imports each router

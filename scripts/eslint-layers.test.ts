@@ -18,6 +18,11 @@ describe('layer boundaries', () => {
     ['src/pages/a/b.vue', '../../velmo/index.ts', 'app-object'],
     ['src/pages/a/b.vue', '@/velmo/router', undefined],
     ['src/velmo/index.ts', './router', undefined],
+    ['src/velmo/hooks/use-x.ts', 'vitest', 'test-tools'],
+    ['src/pages/a/b.vue', '@vue/test-utils', 'test-tools'],
+    ['src/pages/a/b.vue', '../../test-support/fake-page', 'test-tools'],
+    ['src/pages/a/b.test.ts', '@/test-support/fake-page', undefined],
+    ['src/test-support/fake-page.ts', 'vitest', undefined],
   ])('%s importing %s crosses %s', (from, spec, name) => {
     expect(crossedBoundary(from, spec)?.name).toBe(name)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { openPage, pageOf } from './page-kit'
+import { openPage, pageOf } from '@/test-support/open-page'
 import type { ProductSpu } from '@/velmo/types/product'
 
 const getSpuPage = vi.fn()

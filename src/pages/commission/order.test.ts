@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { openPage, pageOf } from './page-kit'
+import { openPage, pageOf } from '@/test-support/open-page'
 import type { BrokerageRecord, BrokerageRecordQuery } from '@/velmo/types/brokerage'
 
 const getBrokerageRecordPage = vi.fn()
 
 vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
-  default: (await import('@/velmo/components/layout/s-layout/layout-stub')).LayoutStub,
+  default: (await import('@/test-support/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: { getBrokerageRecordPage: (q: unknown) => getBrokerageRecordPage(q) },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { openPage } from './page-kit'
+import { openPage } from '@/test-support/open-page'
 import type { Component } from 'vue'
 
 const getRankingByUserCount = vi.fn()
@@ -8,7 +8,7 @@ const getRankingByPrice = vi.fn()
 const getRankPositionByPrice = vi.fn()
 
 vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
-  default: (await import('@/velmo/components/layout/s-layout/layout-stub')).LayoutStub,
+  default: (await import('@/test-support/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/brokerage', () => ({
   BrokerageApi: {

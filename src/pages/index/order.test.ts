@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { orderFilterMenu } from '@/velmo/api/member/auth'
 import { AreaApi } from '@/velmo/api/area'
 import OrderPage from './order.vue'

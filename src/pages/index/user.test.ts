@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/shell/storage'
-import { ok, useCentreFixture } from '@/velmo/components/home/centre/s-centre-page/centre-fixture'
+import { ok, useCentreFixture } from '@/test-support/centre-page'
 import SharedCentre from './user.vue'
 
 const api = vi.hoisted(() => ({

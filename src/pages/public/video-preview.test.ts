@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import VideoPreview from './video-preview.vue'
 
 const mocks = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn() }))

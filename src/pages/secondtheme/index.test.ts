@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import SecondTheme from './index.vue'
 
 const api = vi.hoisted(() => ({ getSecondThemeByCode: vi.fn() }))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { readList } from '@/velmo/common/list'
 import { usePageLoad, type LoadContext, type PageLoad, type PageLoadOptions } from './use-page-load'
 import type { Envelope } from '@/velmo/request/types'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/shell/storage'
-import { centreEntry, ok, useCentreFixture } from '@/velmo/components/home/centre/s-centre-page/centre-fixture'
+import { centreEntry, ok, useCentreFixture } from '@/test-support/centre-page'
 import ClientCentre from './user.vue'
 
 const api = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { ProductSpuApi } from '@/velmo/api/product/spu'
 import { navigateTo } from '@/shell/navigation/stack'

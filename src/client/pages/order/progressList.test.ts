@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import type { WorkOrderTask } from '@/velmo/types/work-order'
 import ProgressList from './progressList.vue'

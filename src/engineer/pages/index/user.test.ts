@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/shell/storage'
 import { useUserStore } from '@/velmo/store/user'
-import { centreEntry, ok, useCentreFixture } from '@/velmo/components/home/centre/s-centre-page/centre-fixture'
+import { centreEntry, ok, useCentreFixture } from '@/test-support/centre-page'
 import EngineerCentre from './user.vue'
 
 const api = vi.hoisted(() => ({

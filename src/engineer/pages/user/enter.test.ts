@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import { LayoutStub as Stub } from '@/velmo/components/layout/s-layout/layout-stub'
+import { LayoutStub as Stub } from '@/test-support/layout-stub'
 import Enter from './enter.vue'
 
 const member = vi.hoisted(() => ({

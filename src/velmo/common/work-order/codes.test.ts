@@ -4,7 +4,6 @@ import {
   findCancelBackRule,
   formatPlanServiceDate,
   getAssignTypeText,
-  getCategoryLabel,
   getExtensionResultText,
   getPresetAssignType,
   getRatifyWayText,
@@ -26,10 +25,6 @@ describe('codes compare by value', () => {
   })
 
   it.each([
-    ['getCategoryLabel', getCategoryLabel, '12', '安装'],
-    ['getCategoryLabel', getCategoryLabel, 13, '用工'],
-    ['getCategoryLabel', getCategoryLabel, 15, '安装'],
-    ['getCategoryLabel', getCategoryLabel, 'constructor', ''],
     ['getAssignTypeText', getAssignTypeText, 4, '竞价'],
     ['getAssignTypeText', getAssignTypeText, '1', ''],
     ['getExtensionResultText', getExtensionResultText, '3', '师傅取消报单'],

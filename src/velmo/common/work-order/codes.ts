@@ -40,21 +40,6 @@ export const WorkOrderCategory = {
   INSTALLATION_OLD: 15,
 } as const
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  '2': '维修',
-  '3': '保养',
-  '4': '项目',
-  '5': '用工',
-  '12': '安装',
-  '13': '用工',
-  '15': '安装',
-}
-
-/** The label of a category on cards and badges; the empty text for an unknown category. */
-export function getCategoryLabel(category: CodeValue): string {
-  return lookup(CATEGORY_LABELS, category) ?? ''
-}
-
 /** Order-taking modes, the process variable `assignType` (a text). */
 export const AssignType = {
   /** Project work: no order-taking button. */
@@ -226,6 +211,9 @@ export const SpecialProduct = {
   /** SPU id in service records: the surcharge row, whose amount is typed into `count`. */
   SURCHARGE_SPU: 707,
 } as const
+
+/** The SKU ids of the basic and the overtime fee, as the SPU list call takes them. */
+export const FEE_SKU_IDS = `${SpecialProduct.BASIC_FEE_SKU},${SpecialProduct.OVERTIME_SKU}`
 
 /** State of a form's position fix. */
 export const LocationState = { LOCATING: 1, FIXED: 2, FAILED: 3 } as const

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/shell/storage'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import SHomeTicker from '@/velmo/components/home/s-home-ticker/s-home-ticker.vue'
 import SClientInde from './s-client-inde.vue'
 import { HOME_READS } from '@/velmo/components/home/home-reads'

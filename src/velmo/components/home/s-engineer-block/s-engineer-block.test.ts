@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { emit, listenerCount } from '@/shell/events'
 import { getStorage, setStorage } from '@/shell/storage'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import SEngineerBlock from './s-engineer-block.vue'
 
 const api = vi.hoisted(() => ({

@@ -15,11 +15,6 @@ const TITLE_COLOR = '#222222'
 const MUTED_COLOR = '#888888'
 const ACCENT_COLOR = '#e0251b'
 
-/** The QR code element of a poster (there is exactly one). */
-export function qrcodeViewOf(views: readonly PosterView[]): Extract<PosterView, { type: 'qrcode' }> | undefined {
-  return views.find((v): v is Extract<PosterView, { type: 'qrcode' }> => v.type === 'qrcode')
-}
-
 function userViews({ width: w, height: h, shareInfo }: PosterViewsInput): PosterView[] {
   const pad = w * 0.04
   const cardW = w * 0.88

@@ -7,6 +7,8 @@ import { getPriorityInfo } from '@/velmo/common/status'
 import { findTreeLabelPath, getTreeLabels, matchTopLevelLabels } from '@/velmo/common/tree'
 import { readUploadValue, type MediaTile } from '@/velmo/common/upload-values'
 import {
+  SpecialProduct,
+  WorkOrderStatusCode,
   formatPlanServiceDate,
   getRatifyWayText,
   isOneOf,
@@ -191,7 +193,7 @@ export function labourPriceText(category: CodeValue, newOrderPrice: unknown): st
   return fenToYuan(100 * Number(newOrderPrice))
 }
 
-/** The three-hour basic-fee notes (one per SKU-36 entry) of repair and maintenance orders of the new scheme. */
+/** The three-hour basic-fee notes (one per basic-fee SKU entry) of repair and maintenance orders of the new scheme. */
 export function basicFeeNotes(
   category: CodeValue,
   oldCategory: CodeValue,
@@ -204,7 +206,7 @@ export function basicFeeNotes(
   if (basic === undefined || hourly === undefined) return []
   const yuan = (fen: number) => trimZeroCents(fenToYuan(fen))
   const note = `3小时基础服务费/${yuan(basic)}元， 超出3小时，按照每小时${yuan(hourly)}元收取加时费，不足1小时按1小时收取`
-  return basicService.filter((s) => sameCode(s.skuId as number, 36)).map(() => note)
+  return basicService.filter((s) => sameCode(s.skuId as number, SpecialProduct.BASIC_FEE_SKU)).map(() => note)
 }
 
 /** The engineer block shows for a set name; the text "null" is how the back end says nobody. */
@@ -214,5 +216,5 @@ export function hasEngineer(info: { name?: string } | undefined): boolean {
 
 /** The step bar's active colour: grey for a cancelled order. */
 export function stepActiveColor(status: CodeValue): string {
-  return sameCode(status, 4) ? '#999' : '#B3000E'
+  return sameCode(status, WorkOrderStatusCode.CANCELLED) ? '#999' : '#B3000E'
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { useOrderDetail, type OrderDetailController } from './use-order-detail'
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })

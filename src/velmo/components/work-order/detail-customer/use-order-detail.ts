@@ -9,7 +9,15 @@ import { readList } from '@/velmo/common/list'
 import { fillFormFieldValues } from '@/velmo/common/form-fields'
 import { readUploadValue } from '@/velmo/common/upload-values'
 import { getTreeLabels } from '@/velmo/common/tree'
-import { NodeType, findCancelBackRule, isOneOf, sameCode } from '@/velmo/common/work-order/codes'
+import {
+  FEE_SKU_IDS,
+  NodeType,
+  SpecialProduct,
+  WorkOrderStatusCode,
+  findCancelBackRule,
+  isOneOf,
+  sameCode,
+} from '@/velmo/common/work-order/codes'
 import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { useOrderPolling } from '@/velmo/hooks/use-order-polling'
 import { WorkOrderApi } from '@/velmo/api/work-order'
@@ -45,7 +53,6 @@ const AWAITED_DICTS = [
   'service_workOrder_type',
 ]
 const REMINDER_MS = 5000
-const SURCHARGE = 707
 
 const isDone = (t: WorkOrderTask) => sameCode(t.status, 2)
 const typeOf = (t: WorkOrderTask) => t.simpleModel?.type
@@ -182,8 +189,9 @@ export function useOrderDetail() {
   function readSums() {
     if (s.inspectionQuote?.data.length)
       s.serviceTotal = s.inspectionQuote.totalOffer = sumAmounts(s.inspectionQuote.data)
-    const surcharge = s.serviceRecords?.data.find((r) => sameCode(r.productId, SURCHARGE))
-    if (surcharge && !s.surchargeRows.some((r) => sameCode(r.productId, SURCHARGE))) s.surchargeRows.push(surcharge)
+    const surcharge = s.serviceRecords?.data.find((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU))
+    if (surcharge && !s.surchargeRows.some((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU)))
+      s.surchargeRows.push(surcharge)
     if (s.serviceRecords?.data.length) s.serviceTotal = s.serviceRecords.totalOffer = sumAmounts(s.serviceRecords.data)
   }
 
@@ -199,8 +207,8 @@ export function useOrderDetail() {
 
   function setStatus(status: WorkOrder['status']) {
     s.orderStatus = status
-    if (sameCode(status, 9)) s.showMoreMenu = false
-    if (sameCode(status, 4)) stopTimers()
+    if (sameCode(status, WorkOrderStatusCode.COMPLETED)) s.showMoreMenu = false
+    if (sameCode(status, WorkOrderStatusCode.CANCELLED)) stopTimers()
   }
 
   /** The detail part of a reload; false when the detail or the task list could not be read. */
@@ -231,7 +239,14 @@ export function useOrderDetail() {
     s.abnormalNotes = notices.notes
     setStatus(o.status)
     s.showAbnormalRow =
-      sameCode(o.isPause, 1) || isOneOf(o.status, [4, 12, 13]) || s.isNodeOutAndComplete || sameCode(o.workTimeout, 1)
+      sameCode(o.isPause, 1) ||
+      isOneOf(o.status, [
+        WorkOrderStatusCode.CANCELLED,
+        WorkOrderStatusCode.NODE_TIMEOUT,
+        WorkOrderStatusCode.ORDER_TIMEOUT,
+      ]) ||
+      s.isNodeOutAndComplete ||
+      sameCode(o.workTimeout, 1)
     readOrderForm(o)
     const button = mainButtonOf(o, s.currentTaskId)
     s.mainButtonText = button.text
@@ -296,7 +311,7 @@ export function useOrderDetail() {
 
   async function checkUrgentFee() {
     const category = order()?.category
-    if (sameCode(s.orderStatus, 7) && !sameCode(category, 4)) {
+    if (sameCode(s.orderStatus, WorkOrderStatusCode.WAITING_TAKE) && !sameCode(category, 4)) {
       const res = await WorkOrderApi.getConfigKey('urgent_fee_minutes')
       if (res && res.code === 0) s.urgentFeeMinutes = res.data
       if (!urgentHeld) {
@@ -327,14 +342,16 @@ export function useOrderDetail() {
 
   onLoad((query) => {
     s.processInstanceId = typeof query.processInstanceId === 'string' ? query.processInstanceId : ''
-    void ProductSpuApi.getSpuDetail('675').then((r) => r && r.code === 0 && (s.urgentFeeSkus = r.data?.skus))
-    void WorkOrderApi.getSpuList({ skuIds: '36,65' }).then(
+    void ProductSpuApi.getSpuDetail(String(SpecialProduct.URGENT_FEE_SPU)).then(
+      (r) => r && r.code === 0 && (s.urgentFeeSkus = r.data?.skus),
+    )
+    void WorkOrderApi.getSpuList({ skuIds: FEE_SKU_IDS }).then(
       (r) => r && r.code === 0 && (s.basicFeeSpus = readList(r.data)),
     )
   })
   onShow(() => {
     polling.stop()
-    if (!sameCode(s.orderStatus, 4)) polling.start()
+    if (!sameCode(s.orderStatus, WorkOrderStatusCode.CANCELLED)) polling.start()
     void polling.runNow()
   })
   onHide(hide)

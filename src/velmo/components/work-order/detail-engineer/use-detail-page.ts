@@ -6,7 +6,7 @@
 import { showModal } from '@/shell/feedback'
 import { onHide, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { trackEvent } from '@/velmo/common/track'
-import { sameCode } from '@/velmo/common/work-order/codes'
+import { WorkOrderStatusCode, sameCode } from '@/velmo/common/work-order/codes'
 import { useOrderPolling } from '@/velmo/hooks/use-order-polling'
 import { go } from '@/velmo/router'
 import { useEngineerDetail } from './use-engineer-detail'
@@ -15,7 +15,7 @@ export function useDetailPage() {
   const detail = useEngineerDetail({ onTaken })
   const polling = useOrderPolling(async () => {
     await detail.refreshOrderDetail()
-    if (sameCode(detail.state.details?.status, 4)) polling.stop()
+    if (sameCode(detail.state.details?.status, WorkOrderStatusCode.CANCELLED)) polling.stop()
   })
 
   function onTaken(): void {
@@ -29,7 +29,7 @@ export function useDetailPage() {
 
   function onShowPage(): void {
     trackEvent({ name: '师傅-订单详情', pageUrl: '/engineer/pages/order/detail', pageSource: 2 })
-    if (!sameCode(detail.state.details?.status, 4)) polling.start()
+    if (!sameCode(detail.state.details?.status, WorkOrderStatusCode.CANCELLED)) polling.start()
     void polling.runNow()
   }
 

@@ -6,7 +6,14 @@
 import { reactive, shallowRef } from 'vue'
 import { readList } from '@/velmo/common/list'
 import { listToTree, type TreeNode } from '@/velmo/common/tree'
-import { BusinessErrorCode, NodeType, findCancelBackRule, sameCode } from '@/velmo/common/work-order/codes'
+import {
+  BusinessErrorCode,
+  FEE_SKU_IDS,
+  NodeType,
+  WorkOrderStatusCode,
+  findCancelBackRule,
+  sameCode,
+} from '@/velmo/common/work-order/codes'
 import { MemberApi } from '@/velmo/api/member/user'
 import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
@@ -115,7 +122,7 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     void MemberApi.getBrandValue(2).then((res) => {
       lookups.value = { ...lookups.value, brands: readList(okData(res)) as DetailLookups['brands'] }
     })
-    const skus = await WorkOrderApi.getSpuList({ skuIds: '36,65' })
+    const skus = await WorkOrderApi.getSpuList({ skuIds: FEE_SKU_IDS })
     state.overtime.spus = readList(okData(skus))
     state.overtime.percent = okData(
       await WorkOrderApi.getEngineerPercent({ processInstanceId: state.processInstanceId }),
@@ -214,7 +221,8 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     applyDetail(detail, readList<WorkOrderTask>(underway.data).reverse(), lists)
     const config = okData(await WorkOrderApi.getConfigKey('cancel_back_show'))
     state.moreActions = buildMoreActions(detail, findCancelBackRule(config, detail.category))
-    if (sameCode(detail.status, 9) || state.moreActions[0]?.name === '无更多操作') state.moreButton = false
+    if (sameCode(detail.status, WorkOrderStatusCode.COMPLETED) || state.moreActions[0]?.name === '无更多操作')
+      state.moreButton = false
     return 'ok'
   }
 

@@ -10,7 +10,10 @@ import {
   OrderExtensionResult,
   RatifyStatus,
   RatifyWay,
+  SpecialProduct,
   WorkOrderCategory,
+  WorkOrderStatusCode,
+  canSwitchRatifyWay,
   isCustomerNode,
   isOneOf,
   sameCode,
@@ -98,7 +101,8 @@ export function buildOrderNotices(status: CodeValue, detail: WorkOrder | undefin
   const lines: string[] = []
   let late = false
   if (sameCode(detail?.isPause, 1)) lines.push(`工单暂停 暂停理由: ${String(vars.PROCESS_STOP_REASON ?? '')}`)
-  if (sameCode(status, 4)) lines.push(`工单取消 取消理由：${String(vars.PROCESS_REASON ?? '')}`)
+  if (sameCode(status, WorkOrderStatusCode.CANCELLED))
+    lines.push(`工单取消 取消理由：${String(vars.PROCESS_REASON ?? '')}`)
   if (sameCode(detail?.nodeTimeout, 1))
     for (const task of tasksOf(detail))
       if (sameCode(task.nodeOut, 12) && !isDone(task)) {
@@ -113,7 +117,11 @@ export function buildOrderNotices(status: CodeValue, detail: WorkOrder | undefin
 export function isNoticeShown(detail: WorkOrder | undefined, notices: OrderNotices): boolean {
   return (
     sameCode(detail?.isPause, 1) ||
-    isOneOf(detail?.status, [4, 12, 13]) ||
+    isOneOf(detail?.status, [
+      WorkOrderStatusCode.CANCELLED,
+      WorkOrderStatusCode.NODE_TIMEOUT,
+      WorkOrderStatusCode.ORDER_TIMEOUT,
+    ]) ||
     notices.isNodeOutAndComplete ||
     sameCode(detail?.workTimeout, 1)
   )
@@ -160,7 +168,7 @@ export function resolveMainButton(mode: CodeValue, detail: WorkOrder | undefined
       const sms = sameCode(detail?.ratifyWay, RatifyWay.SMS)
       const ratify = detail?.ratifyStatus
       out.text = !sms ? '' : sameCode(ratify, 0) ? '验收确认' : sameCode(ratify, RatifyStatus.WAITING) ? '等待验收' : ''
-      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && isOneOf(ratify, [0, 1])) out.canChangeWay = true
+      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && canSwitchRatifyWay(ratify)) out.canChangeWay = true
     } else {
       out.text = task.buttonName ?? ''
       out.currentTaskId = taskIdOf(task)
@@ -219,32 +227,47 @@ export function buildMoreActions(detail: WorkOrder | undefined, rule: CancelBack
   const mayPause =
     !sameCode(detail.category, WorkOrderCategory.INSTALLATION) &&
     !sameCode(detail.isPause, 1) &&
-    !sameCode(detail.status, 9)
+    !sameCode(detail.status, WorkOrderStatusCode.COMPLETED)
   let startDone = false
   for (const task of tasks) {
     const type = typeOf(task)
     if (sameCode(type, NodeType.START_WORK) && isDone(task)) startDone = true
     if (mayPause && startDone && sameCode(type, NodeType.SERVICE) && !isDone(task)) list.push(entry('暂停'))
-    if (rule && sameCode(type, rule.disableBack) && !isDone(task) && sameCode(detail.status, 8))
+    if (
+      rule &&
+      sameCode(type, rule.disableBack) &&
+      !isDone(task) &&
+      sameCode(detail.status, WorkOrderStatusCode.IN_PROGRESS)
+    )
       list.push(entry('退回'))
   }
   const serviceDone = tasks.some((t) => sameCode(typeOf(t), NodeType.SERVICE) && isDone(t))
   const status = detail.status
-  if (status !== undefined && status !== null && status !== '' && !isOneOf(status, [6, 7, 9]) && !serviceDone)
+  if (
+    status !== undefined &&
+    status !== null &&
+    status !== '' &&
+    !isOneOf(status, [
+      WorkOrderStatusCode.WAITING_ASSIGN,
+      WorkOrderStatusCode.WAITING_TAKE,
+      WorkOrderStatusCode.COMPLETED,
+    ]) &&
+    !serviceDone
+  )
     list.push(entry('协作人'))
   return list.length ? list : [entry('无更多操作')]
 }
 
 /**
- * The surcharge row (product 707) of the service node, taken from this load. A row held for the
- * page's life would keep the first amount after the engineer changes the service items.
+ * The surcharge row of the service node, taken from this load. A row held for the page's life
+ * would keep the first amount after the engineer changes the service items.
  */
 export function findSurchargeRow(tasks: readonly WorkOrderTask[], serviceList?: ServeOrderRecord[]) {
-  const fromList = (serviceList ?? []).find((r) => sameCode(r.productId, 707))
+  const fromList = (serviceList ?? []).find((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU))
   if (fromList) return fromList
   for (const task of tasks)
     if (sameCode(typeOf(task), NodeType.SERVICE)) {
-      const row = (task.serveList ?? []).find((r) => sameCode(r.productId, 707))
+      const row = (task.serveList ?? []).find((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU))
       if (row) return row
     }
   return undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { orderFilterMenu } from '@/velmo/api/member/auth'
 import { getLocation } from '@/shell/device/location'
 import { toast } from '@/shell/feedback'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { getStorage, rawStorage, setStorage } from '@/shell/storage'
 import { AreaApi } from '@/velmo/api/area'
 import { TradeOrderApi } from '@/velmo/api/trade/order'

@@ -8,6 +8,7 @@ import { onHide, onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage } from '@/shell/storage'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { fillAreaData } from '@/velmo/common/area-data'
+import { WorkOrderStatusCode as S } from '@/velmo/common/work-order/codes'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { useSecretPhone } from '@/components/secret-phone/use-secret-phone'
@@ -16,11 +17,11 @@ import type { WorkOrderListItem } from '@/velmo/types/work-order'
 /** The status tabs, in order, with the `status` each sends (empty for all). */
 export const ORDER_TABS = [
   { name: '全部', status: '' },
-  { name: '待支付', status: '14' },
-  { name: '待接单', status: '7' },
-  { name: '进行中', status: '8' },
-  { name: '已完工', status: '9' },
-  { name: '已取消', status: '4' },
+  { name: '待支付', status: `${S.WAITING_PAY}` },
+  { name: '待接单', status: `${S.WAITING_TAKE}` },
+  { name: '进行中', status: `${S.IN_PROGRESS}` },
+  { name: '已完工', status: `${S.COMPLETED}` },
+  { name: '已取消', status: `${S.CANCELLED}` },
 ] as const
 
 /** The entries of the category popup with the `category` value each sends; 13 and 15 are never sent. */

@@ -10,6 +10,7 @@ import { onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage } from '@/shell/storage'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { readList } from '@/velmo/common/list'
+import { WorkOrderStatusCode as S } from '@/velmo/common/work-order/codes'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { useUserStore } from '@/velmo/store/user'
@@ -21,18 +22,18 @@ export const ENGINEER_ORDER_TABS = [
   { name: '全部', status: '', workStatus: '' },
   { name: '待上门', status: '', workStatus: '1' },
   { name: '工作中', status: '', workStatus: '2' },
-  { name: '待支付', status: '14', workStatus: '' },
+  { name: '待支付', status: `${S.WAITING_PAY}`, workStatus: '' },
   { name: '待回执', status: '', workStatus: '4' },
-  { name: '已完成', status: '9', workStatus: '' },
+  { name: '已完成', status: `${S.COMPLETED}`, workStatus: '' },
 ] as const
 
 /** The entries of the "异常状态" popup with the code each sends; "全部" clears the filter. */
 export const ABNORMAL_ENTRIES = [
   { name: '全部', value: '' },
-  { name: '已暂停', value: '10' },
-  { name: '已取消', value: '4' },
-  { name: '节点超时', value: '12' },
-  { name: '工单超时', value: '13' },
+  { name: '已暂停', value: `${S.PAUSED}` },
+  { name: '已取消', value: `${S.CANCELLED}` },
+  { name: '节点超时', value: `${S.NODE_TIMEOUT}` },
+  { name: '工单超时', value: `${S.ORDER_TIMEOUT}` },
 ] as const
 
 export const DONE_TAB = 5

@@ -3,16 +3,6 @@ import { fenToYuan } from '@/velmo/common/money'
 import { findTreeLabelPath } from '@/velmo/common/tree'
 import type { EngineerOrderExtension } from '@/velmo/types/work-order'
 
-/** The open quote: the customer may designate it. */
-export const OPEN_QUOTE = 1
-
-const RESULT_LABELS: Readonly<Record<number, string>> = {
-  2: '已指派',
-  3: '师傅取消报单',
-  4: '指派失败',
-  5: '师傅退回',
-}
-
 /** A quote row with the order's days and the total (days × day rate, fen). */
 export interface QuoteRow extends EngineerOrderExtension {
   workDateNeed: string
@@ -21,12 +11,6 @@ export interface QuoteRow extends EngineerOrderExtension {
 
 export function toQuoteRows(list: readonly EngineerOrderExtension[], workDateNeed: string): QuoteRow[] {
   return list.map((row) => ({ ...row, workDateNeed, total: Number(workDateNeed) * Number(row.price) }))
-}
-
-/** The label of a quote that is no longer open; "" for an open one or an unknown code. */
-export function quoteResultLabel(result: unknown): string {
-  const code = Number(result)
-  return Object.hasOwn(RESULT_LABELS, code) ? RESULT_LABELS[code] : ''
 }
 
 export function quoteWhoText(row: QuoteRow, workKinds: unknown): string {

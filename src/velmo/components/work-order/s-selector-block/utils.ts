@@ -1,9 +1,9 @@
-import { isOneOf } from '@/velmo/common/work-order/codes'
+import { WorkOrderStatusCode, isOneOf } from '@/velmo/common/work-order/codes'
 import type { SynergyUser } from '@/velmo/types/work-order'
 import type { SynergySave } from './types'
 
-/** Completed (9) and cancelled (4) orders take no new collaborators; deleting stays possible. */
-const CLOSED_STATUSES = [9, 4] as const
+/** Completed and cancelled orders take no new collaborators; deleting stays possible. */
+const CLOSED_STATUSES = [WorkOrderStatusCode.COMPLETED, WorkOrderStatusCode.CANCELLED] as const
 
 export const SAVED_TOAST = { add: '添加成功', delete: '删除成功' } as const
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import { showModal } from '@/shell/feedback'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { DeliveryApi } from '@/velmo/api/trade/delivery'

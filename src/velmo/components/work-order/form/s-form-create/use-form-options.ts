@@ -11,7 +11,7 @@ import { ProductSpuApi } from '@/velmo/api/product/spu'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { readList } from '@/velmo/common/list'
 import { listToTree } from '@/velmo/common/tree'
-import { SpecialProduct } from '@/velmo/common/work-order/codes'
+import { FEE_SKU_IDS, SpecialProduct } from '@/velmo/common/work-order/codes'
 import { ProductListType } from './types'
 import { checkOptions, dictTree, radioOptions } from './utils'
 import type { Envelope } from '@/velmo/request/types'
@@ -133,8 +133,7 @@ export function useFormOptions() {
   }
 
   async function loadFees(): Promise<void> {
-    const skuIds = [SpecialProduct.BASIC_FEE_SKU, SpecialProduct.OVERTIME_SKU].join(',')
-    lists.spuList = rowsOf<FeeProduct>(await WorkOrderApi.getSpuList({ skuIds }))
+    lists.spuList = rowsOf<FeeProduct>(await WorkOrderApi.getSpuList({ skuIds: FEE_SKU_IDS }))
   }
 
   async function loadEvaluateTags(): Promise<void> {

@@ -1,6 +1,6 @@
 /** What a card of the customer's order tab shows, by the order's category. */
 import { formatDate } from '@/velmo/common/date'
-import { getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
+import { WorkOrderStatusCode, getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
 import { labourEntries } from '@/velmo/components/work-order/hall/s-hall-card/utils'
 import type { OrderCardLine as CardLine } from '@/velmo/components/work-order/lists/s-order-card-frame/types'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
@@ -33,11 +33,11 @@ const asGiven = (value: unknown) => (value === undefined || value === null ? '' 
 
 const PLANNED = '计划服务时间：'
 const ARRIVAL = '到场时间：'
-const IN_PROGRESS = 8
+const IN_PROGRESS = WorkOrderStatusCode.IN_PROGRESS
 const CALLABLE = [2, 3, 12, 15]
 const LABOUR = [5, 13]
 /** A labour order still waiting for its engineers shows how many reported. */
-const OPEN_LABOUR = [7, 6]
+const OPEN_LABOUR = [WorkOrderStatusCode.WAITING_TAKE, WorkOrderStatusCode.WAITING_ASSIGN]
 
 type Shape = Pick<ClientOrderCard, 'tag' | 'title' | 'timeLabel' | 'lines' | 'labour'> & {
   isBlue?: boolean

@@ -1,6 +1,6 @@
 /** What a card of the engineer's own-order list shows, by the order's category. */
 import { formatDate } from '@/velmo/common/date'
-import { getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
+import { WorkOrderStatusCode, getWorkOrderStatusInfo, isOneOf } from '@/velmo/common/work-order/codes'
 import type { OrderCardLine as CardLine } from '@/velmo/components/work-order/lists/s-order-card-frame/types'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
 
@@ -20,7 +20,7 @@ export interface EngineerOrderCard {
 }
 
 const EMPTY = '--'
-const IN_PROGRESS = 8
+const IN_PROGRESS = WorkOrderStatusCode.IN_PROGRESS
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (given(value) ? String(value) : EMPTY)
 const line = (label: string, value: unknown): CardLine => ({ label, text: text(value) })

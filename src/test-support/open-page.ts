@@ -1,6 +1,6 @@
 /** What the distribution page tests share: a page answer cut as the back end cuts it, and opening a page. */
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
 import type { Component } from 'vue'
 
 /** One page of `rows` as the back end answers it: the rows of `pageNo` and the count of them all. */

@@ -4,21 +4,15 @@
  * frame is left out (its overlays are tested with the frame); the centres' content is drawn as is.
  */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore, type UserInfo } from '@/velmo/store/user'
-import { fakePage } from '@/velmo/components/home/page-fixture'
+import { fakePage } from '@/test-support/fake-page'
+import { LayoutStub } from '@/test-support/layout-stub'
 
 /** A successful envelope, as the request layer resolves it. */
 export const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
-
-const LayoutStub = defineComponent({
-  setup:
-    (_props, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-})
 
 /**
  * Sets up each test with a fresh store for a logged-in `member` and unmounts the page after it.

@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 
 /**
  * The page frame reduced to its slot, for page tests that leave the navigation bar, tab bar and
- * share wiring out: `vi.mock('…/s-layout.vue', async () => ({ default: (await import('…/layout-stub')).LayoutStub }))`.
+ * share wiring out: `vi.mock('…/s-layout.vue', async () => ({ default: (await import('@/test-support/layout-stub')).LayoutStub }))`.
  */
 export const LayoutStub = defineComponent(
   (_, { slots }) =>
