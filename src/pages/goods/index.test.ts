@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { activateFreshPinia } from '@/velmo/store/pinia'
 import type { PageEntry } from '@/shell/navigation/types'
@@ -16,12 +15,8 @@ const go = vi.fn()
 const toast = vi.fn()
 const user = { isLogin: false }
 
-vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
-  default: defineComponent(
-    (_, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  ),
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/test-support/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/product/spu', () => ({ ProductSpuApi: { getSpuDetail: (id: unknown) => api.getSpuDetail(id) } }))
 vi.mock('@/velmo/api/product/favorite', () => ({

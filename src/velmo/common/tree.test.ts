@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import {
   findLabelPath,
   findTreeLabelPath,
@@ -74,8 +75,11 @@ describe('listToTree', () => {
   })
 
   it('gives an empty list for a value that is not a list', () => {
+    const logged = captureConsole('log', 'warn', 'error')
     expect(listToTree({ id: 1 })).toEqual([])
     expect(listToTree(undefined)).toEqual([])
+    // Each odd value gets a debug line, so a bad answer can be found.
+    expect(logged).toEqual([expect.stringContaining('not a list:'), expect.stringContaining('not a list: undefined')])
   })
 })
 

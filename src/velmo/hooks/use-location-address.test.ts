@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { effectScope } from 'vue'
 import { toast } from '@/shell/feedback'
 import { getLocation } from '@/shell/device/location'
@@ -76,6 +77,7 @@ describe('useLocationAddress', () => {
   })
 
   it('makes 4 position attempts at once, then the toast; a later retry makes one attempt', async () => {
+    captureConsole('log', 'warn', 'error')
     vi.mocked(getLocation).mockRejectedValue(new Error('getLocation:fail denied'))
     const { location } = start()
     await location.capture()
@@ -116,6 +118,7 @@ describe('useLocationAddress', () => {
   })
 
   it('counts a transport failure as a failed answer and succeeds on a later one', async () => {
+    captureConsole('log', 'warn', 'error')
     vi.mocked(http.request).mockRejectedValueOnce(new Error('Network Error'))
     const { location, onFound } = start()
     await location.capture()

@@ -91,7 +91,11 @@ function loginWith(accessToken: string, refreshToken: string): void {
 }
 
 let unregister = () => undefined as void
+/** The request layer's warning lines: every failure writes one, which the tests below read where it matters. */
+let warned: string[] = []
 beforeEach(() => {
+  warned = []
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warned.push(args.map(String).join(' ')))
   fake.events = []
   logout()
   sent = []
@@ -342,6 +346,7 @@ describe('request: bad answers', () => {
     reply = () => ({ body })
     await expect(request({ url: '/x', method: 'GET' })).resolves.toBe(false)
     expect(fake.events).toEqual(['loading:加载中', 'hideLoading', 'toast:网络请求出错:mask'])
+    expect(warned).toEqual(['[request] GET /x failed: answer is not an envelope'])
   })
 })
 

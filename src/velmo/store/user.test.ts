@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { nextTick } from 'vue'
 import { markFirstScreenDone } from '@/shell/idle'
 import { getStorage, setStorage } from '@/shell/storage'
@@ -349,6 +350,7 @@ describe('the session port the request layer uses', () => {
   })
 
   it('ends a login once: a second end of the same login neither logs out again nor reopens the modal', () => {
+    const logged = captureConsole('log', 'warn', 'error')
     const user = loggedIn()
     disconnect = connectSession()
     setStorage(STORAGE_KEYS.PUSH_CLIENT_ID, 'cid-1')
@@ -361,6 +363,7 @@ describe('the session port the request layer uses', () => {
     session().endLogin(generation)
     expect(useModalStore().auth).toBe('')
     expect(MemberApi.saveClientId).toHaveBeenCalledTimes(1)
+    expect(logged).toEqual(['[user] the login could not be renewed; signed out'])
   })
 })
 

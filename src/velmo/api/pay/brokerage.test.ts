@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { HttpError } from '@/shell/http'
 import { BrokerageApi } from './brokerage'
 
@@ -25,6 +26,7 @@ describe('the commission of one goods item', () => {
     ['a refusal', refused],
     ['a lost call', lost],
   ])('fails quietly on %s, leaving its row as it was', async (_, next) => {
+    captureConsole('log', 'warn', 'error')
     answer.next = next
     const res = await BrokerageApi.getSpuBrokeragePrice(5001)
     expect(res === false || res.code !== 0).toBe(true)
@@ -32,6 +34,7 @@ describe('the commission of one goods item', () => {
   })
 
   it('a failed page of records still tells the user', async () => {
+    captureConsole('log', 'warn', 'error')
     answer.next = lost
     expect(await BrokerageApi.getBrokerageRecordPage({ pageNo: 1, pageSize: 1, bizType: 1 })).toBe(false)
     expect(toast).toHaveBeenCalledTimes(1)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { reactive } from 'vue'
 import { emptyAuthentication } from './utils'
 import { useIdCardOcr } from './use-id-card-ocr'
@@ -83,6 +84,7 @@ describe('reading a card side', () => {
     ['a cancelled reading', { code: '0003', data: '', image: '' }, 0],
     ['a failed token call', null, 0],
   ] as const)('%s shows nothing and changes nothing', async (_case, result, toasts) => {
+    captureConsole('log', 'warn', 'error')
     if (result) ocr.recognizeIdCard.mockImplementation((_o, cb: (r: IdCardOcrResult) => void) => cb(result))
     else http.request.mockRejectedValue(new Error('Network Error'))
     await useIdCardOcr(form, () => true).readSide(0, 0)

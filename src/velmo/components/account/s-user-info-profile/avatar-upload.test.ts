@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { uploadAvatar } from './avatar-upload'
 
 const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
@@ -23,6 +24,7 @@ describe('uploadAvatar', () => {
     ],
     ['an unreadable answer', { statusCode: 502, data: '<html>' }, undefined, ''],
   ])('answers %s', async (_case, answer, expected, message) => {
+    captureConsole('log', 'warn', 'error')
     http.uploadFile.mockResolvedValue(answer)
     expect(await uploadAvatar(new Blob(['x']))).toBe(expected)
     if (message) expect(feedback.toast).toHaveBeenCalledWith(message)
@@ -32,6 +34,7 @@ describe('uploadAvatar', () => {
   })
 
   it('sends the file as "file" with the login token and the fixed headers, and survives a lost network', async () => {
+    captureConsole('log', 'warn', 'error')
     http.uploadFile.mockRejectedValue(new Error('Network Error'))
     expect(await uploadAvatar('blob:x')).toBeUndefined()
     expect(http.uploadFile).toHaveBeenCalledWith(

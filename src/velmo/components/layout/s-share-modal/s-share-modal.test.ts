@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setClipboardData } from '@/shell/device/misc'
@@ -67,6 +68,7 @@ describe('s-share-modal', () => {
   })
 
   it('sends the record to a WeChat chat and, without WeChat, copies the link instead', async () => {
+    captureConsole('log', 'warn', 'error')
     await openSheet(['forward'])
     await wrapper.find('[data-test="share-forward"]').trigger('click')
     await flushPromises()

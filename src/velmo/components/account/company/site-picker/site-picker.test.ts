@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@/test-support/console'
 import { effectScope } from 'vue'
 
 const http = vi.hoisted(() => ({ request: vi.fn() }))
@@ -134,6 +135,7 @@ describe('site picker: readings', () => {
 
 describe('site picker: steps', () => {
   it('falls back to the default position without a marker when location is refused', async () => {
+    captureConsole('log', 'warn', 'error')
     getLocation.mockRejectedValue(new Error('getLocation:fail denied'))
     const { p, map } = picker()
     await p.open({ customerId: '501' })
