@@ -8,11 +8,12 @@ export const ArticleApi = {
     request<Article>({ url: '/promotion/article/get', method: 'GET', params: { id, title } }),
   getArticleByQuery: (params: { id: number | string }) =>
     request<Article>({ url: '/promotion/article/get', method: 'GET', params }),
-  getArticlePage: (params: ArticlePageQuery) =>
+  getArticlePage: (params: ArticlePageQuery, signal?: AbortSignal) =>
     request<PageResult<Article>>({
       url: '/promotion/article/page',
       method: 'GET',
       params,
+      signal,
       custom: { showLoading: false },
     }),
   /** Public pages read it, so it works without login. */
