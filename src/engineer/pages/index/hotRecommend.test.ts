@@ -5,11 +5,11 @@ import { LayoutStub } from '@/velmo/components/layout/s-layout/layout-stub'
 import HotRecommend from './hotRecommend.vue'
 
 type Answer = { code: number; data: unknown; msg: string } | false
-const held = vi.hoisted(() => [] as { categoryId: number; signal?: AbortSignal; answer: (a: unknown) => void }[])
+const held = vi.hoisted(() => [] as { categoryId: number; answer: (a: unknown) => void }[])
 vi.mock('@/velmo/api/promotion/article', () => ({
   ArticleApi: {
-    getArticlePage: (params: { categoryId: number }, signal?: AbortSignal) =>
-      new Promise((resolve) => held.push({ categoryId: params.categoryId, signal, answer: resolve })),
+    getArticlePage: (params: { categoryId: number }) =>
+      new Promise((resolve) => held.push({ categoryId: params.categoryId, answer: resolve })),
   },
 }))
 const go = vi.hoisted(() => vi.fn())
@@ -45,7 +45,6 @@ describe('hot news', () => {
   it('keeps the list of the tile tapped last when the tile before answers after it', async () => {
     await wrapper.get('[data-test="hot-tile-2"]').trigger('click')
     await wrapper.get('[data-test="hot-tile-4"]').trigger('click')
-    expect(readOf(2).signal?.aborted).toBe(true)
     await answer(4, articlesOf(4, '平台规则一'))
     await answer(2, articlesOf(2, '进阶一', '进阶二'))
     expect(titles()).toEqual(['平台规则一'])
@@ -76,7 +75,6 @@ describe('hot news', () => {
     expect(wrapper.find('[data-test="hot-empty"]').exists()).toBe(true)
     await wrapper.get('[data-test="hot-tile-2"]').trigger('click')
     page.fire('unload')
-    expect(readOf(2).signal?.aborted).toBe(true)
     await answer(2, articlesOf(2, '进阶一'))
     expect(titles()).toEqual([])
   })

@@ -91,7 +91,7 @@ describe('certificate form', () => {
 
   it('edits the whole loaded record with the new name and pictures', async () => {
     await mountPage(CertificateForm, { type: 'update', id: '7' })
-    expect(member.certificateDetail).toHaveBeenCalledWith({ id: '7' }, expect.any(AbortSignal))
+    expect(member.certificateDetail).toHaveBeenCalledWith({ id: '7' })
     expect(wrapper.get('[data-test="upload"]').text()).toBe('/a.png|/b.png|/c.png')
     await wrapper.get('[data-test="certificate-form-name"] input').setValue('高级焊工证')
     wrapper.getComponent(Upload).vm.$emit('change', [{ url: '/a.png' }, { url: '/c.png' }])

@@ -116,8 +116,8 @@ export const MemberApi = {
 
   getEngineerCertificate: () =>
     request<EngineerCertificate[]>({ url: MEMBER_PATHS.CERTIFICATE_LIST, method: 'GET', custom: AUTH_QUIET }),
-  certificateDetail: (params: { id: number | string }, signal?: AbortSignal) =>
-    request<EngineerCertificate>({ url: MEMBER_PATHS.CERTIFICATE_GET, method: 'GET', params, signal, custom: AUTH }),
+  certificateDetail: (params: { id: number | string }) =>
+    request<EngineerCertificate>({ url: MEMBER_PATHS.CERTIFICATE_GET, method: 'GET', params, custom: AUTH }),
   addEngineerCertificate: (data: CertificateRequest) =>
     request<number>({ url: MEMBER_PATHS.CERTIFICATE_CREATE, method: 'POST', data, custom: SAVED }),
   upDateCertificate: (data: CertificateRequest) =>

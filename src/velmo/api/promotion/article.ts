@@ -8,12 +8,11 @@ export const ArticleApi = {
     request<Article>({ url: '/promotion/article/get', method: 'GET', params: { id, title } }),
   getArticleByQuery: (params: { id: number | string }) =>
     request<Article>({ url: '/promotion/article/get', method: 'GET', params }),
-  getArticlePage: (params: ArticlePageQuery, signal?: AbortSignal) =>
+  getArticlePage: (params: ArticlePageQuery) =>
     request<PageResult<Article>>({
       url: '/promotion/article/page',
       method: 'GET',
       params,
-      signal,
       custom: { showLoading: false },
     }),
   /** Public pages read it, so it works without login. */
