@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './scripts/eslint-layers.mjs'
+import pageLoads from './scripts/eslint-page-loads.mjs'
 
 export default tseslint.config(
   {
@@ -40,6 +41,12 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { tavrelo: layers },
     rules: { 'tavrelo/layers': 'error' },
+  },
+  {
+    // Pages and blocks read through the page-scoped loading hooks, never from a page hook on their own.
+    files: ['src/**/*.vue'],
+    plugins: { 'tavrelo-loads': pageLoads },
+    rules: { 'tavrelo-loads/page-loads': 'error' },
   },
   prettier,
 )

@@ -19,8 +19,9 @@ export const ok = <T>(data: T) => Promise.resolve({ code: 0, data, msg: '' })
  * Call it at the top of the test file, before the file's own `beforeEach`, which then sees cleared
  * mocks and may change the store's answers.
  */
-export function useCentreFixture(page: Component, member: UserInfo) {
+export function useCentreFixture(component: Component, member: UserInfo) {
   let wrapper: VueWrapper | undefined
+  let page: ReturnType<typeof fakePage> | undefined
 
   beforeEach(() => {
     vi.clearAllMocks()
@@ -39,14 +40,19 @@ export function useCentreFixture(page: Component, member: UserInfo) {
 
   /** Mounts the page, fires its show and waits until every answer has been drawn. */
   async function showCentre(): Promise<VueWrapper> {
-    const entry = fakePage()
-    wrapper = mount(page, { global: { provide: entry.provide, stubs: { SLayout: LayoutStub } } })
-    entry.fire('show')
+    page = fakePage()
+    wrapper = mount(component, { global: { provide: page.provide, stubs: { SLayout: LayoutStub } } })
+    page.fire('show')
     await flushPromises()
     return wrapper
   }
 
-  return { showCentre }
+  /** Fires one more hook of the page shown last ("show" again, "unload"), without waiting. */
+  function fire(kind: 'show' | 'unload'): void {
+    page?.fire(kind)
+  }
+
+  return { showCentre, fire }
 }
 
 /** The centre entry (quick entry or service) with exactly this title. */

@@ -219,3 +219,23 @@ describe('the wallet page "提现"', () => {
     expect(go).not.toHaveBeenCalled()
   })
 })
+
+describe('the wallet page rule', () => {
+  const ruleOpen = () => wrapper.findComponent({ name: 'van-popup' }).props('show')
+
+  it('opens the withdrawal rule once it is read, and not when it answers after the page was hidden', async () => {
+    let answer: (a: unknown) => void = () => undefined
+    api.getConfigKey.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await open(Money, 2)
+    await wrapper.find('[data-test="wallet-rule-icon"]').trigger('click')
+    entry.hooks.hide.forEach((fn) => fn())
+    answer(ok('<p>每月可提现两次</p>'))
+    await flushPromises()
+    expect(ruleOpen()).toBe(false)
+    api.getConfigKey.mockResolvedValue(ok('<p>每月可提现两次</p>'))
+    await wrapper.find('[data-test="wallet-rule-icon"]').trigger('click')
+    await flushPromises()
+    expect(api.getConfigKey).toHaveBeenCalledWith('withdrawal_rule')
+    expect(ruleOpen()).toBe(true)
+  })
+})

@@ -151,6 +151,19 @@ describe('order confirmation', () => {
     expect(sentTypes()).toEqual([1, 2])
   })
 
+  it('shows the prices of the tab chosen last when the settlement of the tab before answers after it', async () => {
+    await open()
+    const answers: ((a: unknown) => void)[] = []
+    api.settlementOrder.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    await wrapper.get('[data-test="delivery-tab-2"]').trigger('click')
+    await wrapper.get('[data-test="delivery-tab-1"]').trigger('click')
+    expect(sentTypes()).toEqual([1, 2, 1])
+    answers[1](settlement({ price: { totalPrice: 9000, deliveryPrice: 1000, payPrice: 10000 } }))
+    answers[0](settlement({ price: { totalPrice: 9000, deliveryPrice: 0, payPrice: 9000 } }))
+    await flushPromises()
+    expect(text('confirm-pay-price')).toBe('￥100.00')
+  })
+
   it('settles with the confirmed coupon, then without it once the popup confirms no choice, and closes the popup', async () => {
     await open()
     await wrapper.get('[data-test="confirm-coupon"]').trigger('click')

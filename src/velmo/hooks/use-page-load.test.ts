@@ -100,6 +100,16 @@ describe('usePageLoad', () => {
     expect(api.hasError.value).toBe(true)
   })
 
+  it('hands read what the page kept, so an answer can update only some of it', async () => {
+    const loader = vi.fn<(c: LoadContext) => Promise<Answer>>()
+    loader.mockResolvedValueOnce(ok({ a: 1, b: 2 })).mockResolvedValueOnce(ok({ b: 3 }))
+    const read = (data: unknown, previous: object | undefined) => ({ ...previous, ...(data as object) })
+    const { api } = mountLoad(loader, { on: 'manual', read })
+    await api.run()
+    await api.run()
+    expect(api.data.value).toEqual({ a: 1, b: 3 })
+  })
+
   it.each([
     ['null rows', [null, null], []],
     ['an object for a list', { a: 1 }, []],

@@ -23,8 +23,11 @@ export type PageLoader<T> = (context: LoadContext) => Promise<Envelope<T> | fals
 export interface PageLoadOptions<T, R> {
   /** Default "load". */
   on?: LoadTrigger
-  /** Turns the answer's `data` into what the page keeps; the place for `readList` and type checks. */
-  read?: (data: T) => R
+  /**
+   * Turns the answer's `data` into what the page keeps; the place for `readList` and type checks. It
+   * is handed what the page kept so far, for an answer that updates only some of it.
+   */
+  read?: (data: T, previous: R | undefined) => R
 }
 
 export interface PageLoad<R> {
@@ -73,7 +76,8 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
     try {
       res = await loader({ signal: mine.signal, query })
       if (controller !== mine) return null
-      if (res && res.code === 0) data.value = options.read ? options.read(res.data) : (res.data as unknown as R)
+      if (res && res.code === 0)
+        data.value = options.read ? options.read(res.data, data.value) : (res.data as unknown as R)
     } catch (err) {
       if (controller !== mine) return null
       controller = null

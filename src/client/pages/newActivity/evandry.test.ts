@@ -41,7 +41,10 @@ afterEach(() => wrapper.unmount())
 describe('article list', () => {
   it('lists the readable articles and opens one, counting the visit', async () => {
     await open({ code: 0, msg: '', data: { list: [null, ARTICLE, 5], total: 3 } })
-    expect(api.getEvandryArticle).toHaveBeenCalledWith({ pageNo: 1, pageSize: 100, titleName: undefined })
+    expect(api.getEvandryArticle).toHaveBeenCalledWith(
+      { pageNo: 1, pageSize: 100, titleName: undefined },
+      expect.any(AbortSignal),
+    )
     expect(titles()).toEqual(['安全须知'])
     await wrapper.get('[data-test="evandry-card"]').trigger('click')
     expect(go).toHaveBeenCalledWith('/pages/newActivity/articleDetails', { id: 31 })
@@ -65,5 +68,19 @@ describe('article list', () => {
     hooks.show.forEach((fn) => fn())
     await flushPromises()
     expect(titles()).toEqual(['安全须知'])
+  })
+
+  it('shows the list of the last search or clear when an earlier search answers after it', async () => {
+    await open({ code: 0, msg: '', data: { list: [ARTICLE], total: 1 } })
+    const answers: ((a: unknown) => void)[] = []
+    api.getEvandryArticle.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    await wrapper.get('[data-test="evandry-keyword"]').setValue('泵')
+    await wrapper.get('[data-test="evandry-search"]').trigger('click')
+    await wrapper.get('[data-test="evandry-clear"]').trigger('click')
+    expect(api.getEvandryArticle.mock.calls.map((c) => c[0].titleName)).toEqual([undefined, '泵', undefined])
+    answers[1]({ code: 0, msg: '', data: { list: [{ ...ARTICLE, id: 32, title: '全部' }], total: 1 } })
+    answers[0]({ code: 0, msg: '', data: { list: [{ ...ARTICLE, id: 33, title: '水泵保养' }], total: 1 } })
+    await flushPromises()
+    expect(titles()).toEqual(['全部'])
   })
 })

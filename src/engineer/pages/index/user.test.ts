@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/shell/storage'
 import { useUserStore } from '@/velmo/store/user'
 import { centreEntry, ok, useCentreFixture } from '@/test-support/centre-page'
@@ -23,7 +23,7 @@ vi.mock('@/velmo/router', () => ({ go: api.go, $router: { go: api.go } }))
 vi.mock('@/shell/feedback', () => ({ toast: api.toast }))
 
 const ENGINEER = { nickname: '李师傅', mobile: '13800000002', avatar: '/files/a.png', point: 0, authStatus: 1 }
-const { showCentre } = useCentreFixture(EngineerCentre, ENGINEER)
+const { showCentre, fire } = useCentreFixture(EngineerCentre, ENGINEER)
 
 const stat = (w: VueWrapper, caption: string) =>
   w.findAll('[data-test="stat"]').find((s) => s.text().endsWith(caption))!
@@ -105,6 +105,22 @@ describe('engineer user centre', () => {
     const w = await showCentre()
     await centreEntry(w, '商城').trigger('click')
     expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
+  })
+
+  it('keeps the figures of the newest show when the show before answers after it, and checks the reminder once', async () => {
+    const w = await showCentre()
+    const answers: ((a: unknown) => void)[] = []
+    api.getEngineerStatistics.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    api.getPwdTimeOut.mockClear()
+    fire('show')
+    await flushPromises()
+    fire('show')
+    await flushPromises()
+    answers[1]({ code: 0, data: { count: 3, earnings: 100, serveGrader: 5 }, msg: '' })
+    answers[0]({ code: 0, data: { count: 1, earnings: 0, serveGrader: 1 }, msg: '' })
+    await flushPromises()
+    expect(w.findAll('[data-test="stat"]').map((s) => s.text())).toEqual(['3完成量', '1.00收益', '5.00服务分'])
+    expect(api.getPwdTimeOut).toHaveBeenCalledTimes(1)
   })
 
   it('opens the password-age reminder once the show finds it due', async () => {

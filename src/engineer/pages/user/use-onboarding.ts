@@ -12,6 +12,7 @@ import { debugLog } from '@/velmo/common/debug'
 import { readList } from '@/velmo/common/list'
 import { EVENTS } from '@/velmo/config/events'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
+import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { go } from '@/velmo/router'
 import { useUserStore } from '@/velmo/store/user'
 import { MemberApi } from '@/velmo/api/member/user'
@@ -121,17 +122,24 @@ export function useOnboarding() {
     if (decision.askFace) askFace()
   }
 
+  // The page's reads: cut when it goes away, so a late answer neither fills nor asks anything.
+  const treeRead = usePageLoad(() => MemberApi.getAreaTree(), { on: 'manual' })
+  const kindRead = usePageLoad(() => WorkOrderApi.getDictionariesValue('worker_type'), { on: 'manual' })
+  const skillTestRead = usePageLoad(() => MemberApi.takeOrderStudy(), { on: 'manual' })
+
   async function load(): Promise<void> {
-    const tree = await MemberApi.getAreaTree()
+    const tree = await treeRead.run()
+    if (tree === null) return
     if (tree && tree.code === 0) areaTree.value = readList<AreaNode>(tree.data)
-    const dict = await WorkOrderApi.getDictionariesValue('worker_type')
+    const dict = await kindRead.run()
+    if (dict === null) return
     if (dict && dict.code === 0) workKinds.value = readList<DictEntry>(dict.data)
     await loadOnboardingState()
     state.isLoading = false
   }
 
   async function refreshSkillTest(): Promise<void> {
-    const res = await MemberApi.takeOrderStudy()
+    const res = await skillTestRead.run()
     if (res && res.data) state.hasPassedSkillTest = true
   }
 

@@ -5,8 +5,10 @@
 import { ref } from 'vue'
 import { onLoad } from '@/shell/navigation/lifecycle'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { toast } from '@/velmo/common/helper'
 import { back } from '@/velmo/router'
+import type { PageQuery } from '@/shell/navigation/query'
 import type { OrderItemCommentRequest, TradeOrder } from '@/velmo/types/trade'
 
 export const NO_ORDER_TEXT = '缺少订单信息，请检查'
@@ -22,11 +24,16 @@ export function useCommentForm() {
   const entries = ref<CommentEntry[]>([])
   let isPosting = false
 
-  async function loadOrder(id: string): Promise<void> {
-    const res = await TradeOrderApi.getOrder(id)
-    if (!res || res.code !== 0 || !res.data) return toast(NOTHING_TO_COMMENT_TEXT)
-    order.value = res.data
-    entries.value = (res.data.items ?? []).map((item) => ({
+  // Cut when the page goes away: a late answer neither fills a form nobody sees nor toasts elsewhere.
+  const orderRead = usePageLoad(({ query }) => TradeOrderApi.getOrder(String(query.id ?? '')), { on: 'manual' })
+
+  async function loadOrder(query: PageQuery): Promise<void> {
+    const res = await orderRead.run(query)
+    if (res === null) return
+    const record = orderRead.data.value
+    if (!res || res.code !== 0 || !record) return toast(NOTHING_TO_COMMENT_TEXT)
+    order.value = record
+    entries.value = (record.items ?? []).map((item) => ({
       anonymous: false,
       orderItemId: item.id,
       descriptionScores: 5,
@@ -56,7 +63,7 @@ export function useCommentForm() {
   onLoad((query) => {
     const id = String(query.id ?? '')
     if (!id) return toast(NO_ORDER_TEXT)
-    return loadOrder(id)
+    return loadOrder(query)
   })
 
   return { order, entries, onPictures, onPost }

@@ -11,6 +11,7 @@ import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { toast } from '@/velmo/common/helper'
 import { readList } from '@/velmo/common/list'
 import { AfterSaleWay, TradeOrderStatus } from '@/velmo/common/trade-order'
+import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { redirect } from '@/velmo/router'
 import type { TradeConfig } from '@/velmo/types/delivery'
 import type { AfterSaleRequest, TradeOrder, TradeOrderItem } from '@/velmo/types/trade'
@@ -43,16 +44,22 @@ export function useAfterSaleApply() {
     return Array.isArray(list) ? list : []
   })
 
-  async function load(orderId: string): Promise<void> {
-    const res = await TradeOrderApi.getOrder(orderId)
-    if (!res || res.code !== 0 || !res.data) return
-    order.value = res.data
-    item.value = readList<TradeOrderItem>(res.data.items).find((i) => i.id === itemId) ?? {}
+  // The order, then the trade settings; cut when the page goes away.
+  let orderId = ''
+  const orderRead = usePageLoad(() => TradeOrderApi.getOrder(orderId), { on: 'manual' })
+  const configRead = usePageLoad(() => TradeConfigApi.getTradeConfig(), { on: 'manual' })
+
+  async function load(): Promise<void> {
+    const res = await orderRead.run()
+    const record = orderRead.data.value
+    if (!res || res.code !== 0 || !record) return
+    order.value = record
+    item.value = readList<TradeOrderItem>(record.items).find((i) => i.id === itemId) ?? {}
     // A paid order not yet shipped has nothing to send back.
-    if (Number(res.data.status) === TradeOrderStatus.UNDELIVERED)
+    if (Number(record.status) === TradeOrderStatus.UNDELIVERED)
       ways.value = ways.value.filter((w) => w.value === String(AfterSaleWay.REFUND))
-    const conf = await TradeConfigApi.getTradeConfig()
-    if (conf && conf.code === 0 && conf.data) config.value = conf.data
+    const conf = await configRead.run()
+    if (conf && conf.code === 0 && configRead.data.value) config.value = configRead.data.value
   }
 
   /** A reason of one way is never sent with the other. */
@@ -86,11 +93,11 @@ export function useAfterSaleApply() {
   }
 
   onLoad((query) => {
-    const orderId = String(query.orderId ?? '')
+    orderId = String(query.orderId ?? '')
     const rawItem = String(query.itemId ?? '')
     if (!orderId || !rawItem) return toast('缺少订单信息，请检查')
     itemId = parseInt(rawItem, 10)
-    return load(orderId)
+    return load()
   })
 
   return { order, item, ways, form, reasons, pendingReason, isReasonOpen, onWay, onConfirmReason, onSubmit }

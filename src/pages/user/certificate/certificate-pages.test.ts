@@ -35,6 +35,7 @@ const RECORD = {
 }
 
 let wrapper: VueWrapper
+let showAgain: () => void
 
 async function mountPage(component: object, query: Record<string, string> = {}) {
   const hooks: Record<string, ((q?: unknown) => unknown)[]> = { load: [], show: [], hide: [], unload: [] }
@@ -45,6 +46,7 @@ async function mountPage(component: object, query: Record<string, string> = {}) 
     },
     attachTo: document.body,
   })
+  showAgain = () => hooks.show.forEach((fn) => fn())
   hooks.load.forEach((fn) => fn(query))
   hooks.show.forEach((fn) => fn())
   await flushPromises()
@@ -101,6 +103,16 @@ describe('certificate form', () => {
       certificatePhotos: '/a.png,/c.png',
     })
     expect(nav.back).toHaveBeenCalledOnce()
+  })
+  it('keeps the record of the newest show when an older read answers after it', async () => {
+    const answers: ((a: unknown) => void)[] = []
+    member.certificateDetail.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    await mountPage(CertificateForm, { type: 'update', id: '7' })
+    showAgain()
+    answers[1]({ code: 0, data: { ...RECORD, certificateName: '新' } })
+    answers[0]({ code: 0, data: { ...RECORD, certificateName: '旧' } })
+    await flushPromises()
+    expect(wrapper.get<HTMLInputElement>('[data-test="certificate-form-name"] input').element.value).toBe('新')
   })
 })
 

@@ -38,11 +38,12 @@ const NO_TOAST = { auth: true, showSuccess: true, successMsg: '' }
 
 export const CustomerApi = {
   /** `name`: part of a company name; absent for all. */
-  listCustomers: (params: { name?: string } = {}) =>
+  listCustomers: (params: { name?: string } = {}, signal?: AbortSignal) =>
     request<Customer[]>({
       url: CUSTOMER_PATHS.LIST,
       method: 'GET',
       params,
+      signal,
       custom: { showLoading: false, auth: true },
     }),
   createCustomer: (data: Customer) =>

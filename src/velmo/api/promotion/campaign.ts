@@ -30,8 +30,7 @@ export const CampaignApi = {
       data,
       custom: AUTH_QUIET,
     }),
-  getLoginMobile: () =>
-    request<string>({ url: CAMPAIGN_PATHS.LOGIN_MOBILE, method: 'GET', custom: AUTH_QUIET }),
+  getLoginMobile: () => request<string>({ url: CAMPAIGN_PATHS.LOGIN_MOBILE, method: 'GET', custom: AUTH_QUIET }),
   /** Whether the engineer has entered the platform. */
   getEnteredStatus: (params?: Record<string, unknown>) =>
     request<boolean>({ url: CAMPAIGN_PATHS.ENTERED_STATUS, method: 'GET', params, custom: AUTH_QUIET }),

@@ -245,8 +245,8 @@ export const WorkOrderApi = {
     request<ProductSpu[]>({ url: CATALOGUE_PATHS.SPU_LIST_BY_SKUS, method: 'get', data, custom: USUAL }),
   getSkuDetail: (id: number | string) =>
     request<ProductSku>({ url: CATALOGUE_PATHS.SKU_DETAIL, method: 'get', params: { id }, custom: USUAL }),
-  getEvandryArticle: (data: { pageNo: number; pageSize: number; titleName?: string }) =>
-    request<PageResult<Article>>({ url: 'promotion/article/evandryPage', method: 'get', data, custom: USUAL }),
+  getEvandryArticle: (data: { pageNo: number; pageSize: number; titleName?: string }, signal?: AbortSignal) =>
+    request<PageResult<Article>>({ url: 'promotion/article/evandryPage', method: 'get', data, signal, custom: USUAL }),
   addBrowseCount: (params: { id: number | string }) =>
     request<unknown>({ url: 'promotion/article/add-browse-count', method: 'PUT', params, custom: USUAL }),
 }

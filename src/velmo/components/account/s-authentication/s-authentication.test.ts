@@ -125,6 +125,22 @@ describe('s-authentication', () => {
     expect(nav.back).toHaveBeenCalledOnce()
   })
 
+  it("keeps a re-authentication begun while the stored record was on its way, with the record's id", async () => {
+    let answer: (a: unknown) => void = () => undefined
+    api.getAuthenticationInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await mountWith(1, { reauthentication: true })
+    await wrapper.get('[data-test="auth-again"]').trigger('click')
+    await fill('张明远', OTHER_ID)
+    answer({ code: 0, data: { ...STORED } })
+    await flushPromises()
+    expect(wrapper.get('[data-test="auth-name"] input').element).toHaveProperty('value', '张明远')
+    api.anewAuthentication.mockResolvedValue({ code: 0, data: true, msg: '' })
+    await submit()
+    expect(api.anewAuthentication).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 32, name: '张明远', idCard: OTHER_ID, faceCardPhoto: '/files/f.png' }),
+    )
+  })
+
   it('inside onboarding reports the success and stays', async () => {
     await mountWith(0, { type: 'enter' })
     await fill('张明远', OTHER_ID)

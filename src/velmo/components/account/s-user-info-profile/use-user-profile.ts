@@ -13,6 +13,7 @@ import { showAuthModal } from '@/velmo/common/modal'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
+import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { go } from '@/velmo/router'
 import { useUserStore } from '@/velmo/store/user'
 import { MemberApi } from '@/velmo/api/member/user'
@@ -72,14 +73,22 @@ export function useUserProfile() {
   let reloadOnShow = true
   let hasShown = false
 
+  // The page's reads: a newer load (or the page's going away) drops one still out, and the load that
+  // met the dropped read ends there, so an older load never writes over a newer one.
+  const treeRead = usePageLoad(() => MemberApi.getAreaTree(), { on: 'manual' })
+  const kindRead = usePageLoad(() => WorkOrderApi.getDictionariesValue('worker_type'), { on: 'manual' })
+  const authRead = usePageLoad(() => MemberApi.getAuthenticationInfo(), { on: 'manual' })
+
   async function loadProfile(): Promise<void> {
     const user = await userStore.getInfo()
     if (user) state.form = formOf(user)
-    const tree = await MemberApi.getAreaTree()
+    const tree = await treeRead.run()
+    if (tree === null) return
     if (tree && tree.code === 0) areaTree.value = readList<AreaNode>(tree.data)
     state.areaIds = regionIdsOf(state.form.region)
     state.areaLabels = areaLabelsOf(areaTree.value, state.areaIds)
-    const dict = await WorkOrderApi.getDictionariesValue('worker_type')
+    const dict = await kindRead.run()
+    if (dict === null) return
     if (dict && dict.code === 0) workKinds.value = readList<DictEntry>(dict.data)
     const kinds = workKindsOf(state.form.workKind)
     state.workKindLabels = workKindLabelsOf(workKinds.value, kinds)
@@ -90,8 +99,10 @@ export function useUserProfile() {
     await userStore.updateUserData()
     const user = userStore.userInfo
     if (user.authStatus === 1) {
-      const res = await MemberApi.getAuthenticationInfo()
-      if (res && res.code === 0 && res.data) state.authSummary = `${res.data.name} / ${res.data.idCard}`
+      const res = await authRead.run()
+      if (res === null) return
+      const record = authRead.data.value
+      if (res && res.code === 0 && record) state.authSummary = `${record.name} / ${record.idCard}`
       if (user.faceStatus === 0) state.reauthentication = true
       if (user.faceStatus === 1) state.reauthentication = false
     }

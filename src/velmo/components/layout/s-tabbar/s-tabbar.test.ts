@@ -141,6 +141,20 @@ describe('s-tabbar unread badge', () => {
     expect(w.find('.van-badge').exists()).toBe(false)
   })
 
+  it('keeps the count of the newest read when an older one answers after it', async () => {
+    logIn()
+    const w = await showBar()
+    const answers: ((a: unknown) => void)[] = []
+    getUnreadCount.mockImplementation(() => new Promise((resolve) => answers.push(resolve as (a: unknown) => void)))
+    emit(EVENTS.MSG_UPDATE)
+    emit(EVENTS.MSG_UPDATE)
+    answers[1]({ code: 0, data: 2, msg: '' })
+    answers[0]({ code: 0, data: 7, msg: '' })
+    await flushPromises()
+    expect(badge(w).text()).toBe('2')
+    expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe(2)
+  })
+
   it('makes every live bar read the count again on "msgUpdate"', async () => {
     logIn()
     await showBar()

@@ -103,6 +103,22 @@ describe('message block', () => {
     expect(badgeOf(1)).toBe('2')
   })
 
+  it('keeps the counts of the newest show when an older read answers after it, and drops reads the page left', async () => {
+    const answers: ((a: unknown) => void)[] = []
+    counts.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never)
+    await show()
+    await show()
+    answers[1](ok({ 1: 2, 2: 0, 4: 0, 5: 0 }))
+    answers[0](ok({ 1: 7, 2: 0, 4: 0, 5: 0 }))
+    await flushPromises()
+    expect(badgeOf(1)).toBe('2')
+    await show()
+    entry.hooks.unload.forEach((fn) => fn())
+    answers[2](ok({ 1: 9, 2: 0, 4: 0, 5: 0 }))
+    await flushPromises()
+    expect(badgeOf(1)).toBe('2')
+  })
+
   it('refreshes the tab bar through "msgUpdate" on pull-down and opens a category by its row', async () => {
     counts.mockResolvedValue(ok({}))
     const heard = vi.fn()

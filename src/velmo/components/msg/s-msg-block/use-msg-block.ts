@@ -1,46 +1,72 @@
-import { reactive, ref } from 'vue'
+import { computed } from 'vue'
 import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { isRecord, readList } from '@/velmo/common/list'
+import { usePageLoad, type LoadContext } from '@/velmo/hooks/use-page-load'
+import type { Envelope } from '@/velmo/request/types'
 import type { DictEntry } from '@/velmo/types/infra'
 import type { SiteMessage } from '@/velmo/types/message'
 import { LATEST_ORDER, MSG_BLOCK_ROWS } from './rows'
 
+type Counts = Record<number, number | undefined>
+type Latest = Record<number, SiteMessage[]>
+type Answer = Envelope<unknown> | false
+
+/** The answers of one read of the latest lines: the category labels, then each category's newest page. */
+interface LatestAnswers {
+  dict: Answer
+  pages: { templateType: number; res: Answer }[]
+}
+
+/** Each count the answer holds as a number; the others stay as they were. */
+function mergeCounts(data: unknown, previous: Counts | undefined): Counts {
+  const next = { ...previous }
+  if (!isRecord(data)) return next
+  for (const row of MSG_BLOCK_ROWS) {
+    const value = Number(data[row.templateType])
+    if (Number.isFinite(value)) next[row.templateType] = value
+  }
+  return next
+}
+
+/** The categories of the dictionary (none after a failed read) and each category page that answered. */
+function mergeLatest(data: LatestAnswers, previous: { latest: Latest } | undefined) {
+  const latest = { ...previous?.latest }
+  for (const { templateType, res } of data.pages)
+    if (res && res.code === 0 && isRecord(res.data)) latest[templateType] = readList<SiteMessage>(res.data.list)
+  const categories = data.dict && data.dict.code === 0 ? readList<DictEntry>(data.dict.data) : []
+  return { categories, latest }
+}
+
+async function readLatest({ signal }: LoadContext): Promise<Envelope<LatestAnswers>> {
+  const dict = await WorkOrderApi.getDictionariesValue('message_category')
+  const pages = await Promise.all(
+    LATEST_ORDER.map(async (templateType) => ({
+      templateType,
+      res: await NotifyMessageApi.getMessagePage({ pageNo: 1, pageSize: 1, templateType }, signal),
+    })),
+  )
+  return { code: 0, msg: '', data: { dict, pages } }
+}
+
 /**
- * The block's data: unread counts and the latest message of each category, and the category labels.
- * Every answer writes only its own fields, and a failed call leaves them as they were, so answers may
- * come in any order and a failure never blanks what the user saw.
+ * The block's data: unread counts and the latest message of each category, and the category labels,
+ * read on every show of the page. Every answer writes only its own fields, and a failed call leaves
+ * them as they were, so a failure never blanks what the user saw; a read still out when the next
+ * one starts, or when the page goes away, is dropped.
  */
 export function useMsgBlock() {
-  const counts = reactive<Record<number, number | undefined>>({})
-  const latest = reactive<Record<number, SiteMessage[]>>({})
-  const categories = ref<DictEntry[]>([])
+  const countRead = usePageLoad(() => NotifyMessageApi.getUnreadCountByType(), { on: 'show', read: mergeCounts })
+  const latestRead = usePageLoad(readLatest, { on: 'show', read: mergeLatest })
 
-  function readCounts(): void {
-    void NotifyMessageApi.getUnreadCountByType().then((res) => {
-      if (!res || res.code !== 0 || !isRecord(res.data)) return
-      for (const row of MSG_BLOCK_ROWS) {
-        const value = Number(res.data[row.templateType])
-        if (Number.isFinite(value)) counts[row.templateType] = value
-      }
-    })
-  }
-
-  async function readLatest(): Promise<void> {
-    const dict = await WorkOrderApi.getDictionariesValue('message_category')
-    categories.value = dict && dict.code === 0 ? readList<DictEntry>(dict.data) : []
-    await Promise.all(
-      LATEST_ORDER.map(async (templateType) => {
-        const res = await NotifyMessageApi.getMessagePage({ pageNo: 1, pageSize: 1, templateType })
-        if (res && res.code === 0 && isRecord(res.data)) latest[templateType] = readList<SiteMessage>(res.data.list)
-      }),
-    )
-  }
+  const counts = computed<Counts>(() => countRead.data.value ?? {})
+  const latest = computed<Latest>(() => latestRead.data.value?.latest ?? {})
+  const categories = computed(() => latestRead.data.value?.categories ?? [])
 
   /** Reads everything again; resolves once the latest messages have answered. */
-  function load(): Promise<void> {
-    readCounts()
-    return readLatest()
+  function load(): Promise<unknown> {
+    void countRead.run()
+    return latestRead.run()
   }
 
   return { counts, latest, categories, load }

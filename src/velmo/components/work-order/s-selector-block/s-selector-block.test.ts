@@ -97,6 +97,25 @@ describe('the collaborator list', () => {
     expect(w.find('[data-test="synergy-found"]').exists()).toBe(false)
   })
 
+  it('adds the engineer of the number searched last when an earlier search answers after it', async () => {
+    const w = mountBlock([])
+    const answers: ((a: unknown) => void)[] = []
+    vi.mocked(WorkOrderApi.QueryEngineerUsers).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (a: unknown) => void)),
+    )
+    await w.find('[data-test="synergy-open-add"]').trigger('click')
+    for (const mobile of ['1390009101', '1390009102']) {
+      await w.find('[data-test="synergy-search"] input').setValue(mobile)
+      await w.find('[data-test="synergy-search-action"]').trigger('click')
+    }
+    answers[1](answer(0, user(9102)))
+    answers[0](answer(0, user(9101)))
+    await flushPromises()
+    await w.find('[data-test="synergy-add"]').trigger('click')
+    await flushPromises()
+    expect(savedTexts()).toEqual(['9102'])
+  })
+
   it('refuses oneself with a toast and saves nothing', async () => {
     const w = mountBlock([])
     await lookUp(w, '13800000002', user(1002))

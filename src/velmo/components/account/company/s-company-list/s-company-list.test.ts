@@ -80,7 +80,7 @@ describe('useCompanySearch', () => {
     }
     expect(listCustomers).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
-    expect(listCustomers.mock.calls).toEqual([[{ name: '苏州分' }]])
+    expect(listCustomers.mock.calls).toEqual([[{ name: '苏州分' }, expect.any(AbortSignal)]])
     await flushPromises()
     expect(search.list.value).toEqual(COMPANIES.slice(1))
   })
@@ -100,6 +100,21 @@ describe('useCompanySearch', () => {
     search.schedule()
     await search.loadAll()
     await vi.advanceTimersByTimeAsync(SEARCH_MS * 2)
-    expect(listCustomers.mock.calls).toEqual([[{}]])
+    expect(listCustomers.mock.calls).toEqual([[{}, expect.any(AbortSignal)]])
+  })
+
+  it('keeps the whole list of a show when a search sent before it answers after it', async () => {
+    const answers: ((a: unknown) => void)[] = []
+    listCustomers.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const search = mountSearch()
+    search.keyword.value = '苏州'
+    search.schedule()
+    await vi.advanceTimersByTimeAsync(SEARCH_MS)
+    const all = search.loadAll()
+    answers[1]({ code: 0, data: COMPANIES, msg: '' })
+    answers[0]({ code: 0, data: COMPANIES.slice(1), msg: '' })
+    await all
+    await flushPromises()
+    expect(search.list.value).toEqual(COMPANIES)
   })
 })

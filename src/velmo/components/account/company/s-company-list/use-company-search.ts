@@ -17,7 +17,7 @@ export function useCompanySearch() {
   let name: string | undefined
 
   // A newer search drops the answer of an older one still under way, so the last text always wins.
-  const companies = usePageLoad(() => CustomerApi.listCustomers(name === undefined ? {} : { name }), {
+  const companies = usePageLoad(({ signal }) => CustomerApi.listCustomers(name === undefined ? {} : { name }, signal), {
     on: 'manual',
     read: (data) => readList<Customer>(data),
   })
