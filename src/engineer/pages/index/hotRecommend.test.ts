@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakePage } from '@/velmo/components/home/page-fixture'
-import { LayoutStub } from '@/velmo/components/layout/s-layout/layout-stub'
+import { fakePage } from '@/test-support/fake-page'
+import { LayoutStub } from '@/test-support/layout-stub'
 import HotRecommend from './hotRecommend.vue'
 
 type Answer = { code: number; data: unknown; msg: string } | false
