@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
-import { orderAt } from './orders'
+import { PAY_ORDER_PATHS, TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
+import { apiAs, orderAt } from './orders'
 
 const API = '/app-api'
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -297,5 +298,95 @@ test.describe('engineer order detail', () => {
       })
       .not.toContain('chat-site-photo')
     await expect(step.locator('[data-test="media"] img').first()).not.toHaveAttribute('src', /chat-site-photo/)
+  })
+
+  test('an order its customer cancels while the engineer has it open turns into the cancelled notice, once', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000)
+    const customer = await apiAs(page.request, ACCOUNTS.customer)
+    const { pid } = await orderAt(page.request, '接单')
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, pid, '&assignType=3')
+    const top = topPage(page)
+    await expect(top.locator('[data-test="detail-status"]')).toHaveText('待接单')
+    await expect(main(page)).toHaveText('抢单')
+    expect((await customer('DELETE', P.CANCEL, { id: pid, reason: '计划有变' })).code).toBe(0)
+    // The next re-read (every 3 s) brings the cancel: status 4, its notice and reason, no footer.
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('已取消', { timeout: 8000 })
+    await expect(top.locator('[data-test="detail-notice"]')).toContainText('工单取消 取消理由：计划有变')
+    await expect(top.locator('[data-test="detail-status"]')).toHaveText('已取消')
+    await expect(top.locator('[data-test="main-button"], [data-test="more"]')).toHaveCount(0)
+    await expect(toast(page, '工单不存在')).toHaveCount(0)
+    await shot(page, 'cancelled-while-open')
+  })
+
+  test('a detail read that is refused shows its toast once, not at every re-read', async ({ page }) => {
+    test.setTimeout(90_000)
+    // The engineer's own order, so the hall's flow does not meet it among the open ones.
+    const { pid } = await orderAt(page.request, '出发')
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, pid)
+    await expect(main(page)).toHaveText('出发')
+    // From now on the back end refuses the order, as it does an order it no longer lets this engineer read.
+    let refused = 0
+    await page.route('**/app-api/work-order/detail?*', (route) => {
+      refused += 1
+      return route.fulfill({ json: { code: 1009014001, data: null, msg: '工单不存在' } })
+    })
+    const shown = page.locator('.van-toast:visible').filter({ hasText: '工单不存在' })
+    let appearances = 0
+    let wasShown = false
+    const until = Date.now() + 11_000
+    while (Date.now() < until) {
+      const now = (await shown.count()) > 0
+      if (now && !wasShown) appearances += 1
+      wasShown = now
+      await page.waitForTimeout(200)
+    }
+    expect(refused).toBeGreaterThanOrEqual(3)
+    expect(appearances).toBe(1)
+    // The page keeps what it had drawn.
+    await expect(main(page)).toHaveText('出发')
+  })
+
+  test('the reward card writes each paid reward in yuan with its cents', async ({ page }) => {
+    test.setTimeout(90_000)
+    const customer = await apiAs(page.request, ACCOUNTS.customer)
+    const order = await orderAt(page.request, '出发')
+    const created = await customer('POST', TRADE_ORDER_PATHS.CREATE, {
+      orderType: 4,
+      processInstanceId: order.pid,
+      workOrderId: order.workOrderId,
+      taskId: '',
+      items: [{ skuId: 6533, count: 1 }],
+    })
+    expect(created.code).toBe(0)
+    const payOrderId = (created.data as { payOrderId: number }).payOrderId
+    expect((await customer('POST', PAY_ORDER_PATHS.SUBMIT, { id: payOrderId, channelCode: 'mock' })).code).toBe(0)
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, order.pid)
+    const card = topPage(page).locator('[data-test="reward-card"]')
+    await expect(card).toContainText('打赏金额')
+    await expect(card.locator('[data-test="reward-paid"]')).toHaveText(['5.00元'])
+    await shot(page, 'reward')
+  })
+
+  test('an upload field without files shows no 附件 row; one with a picture shows it', async ({ page }) => {
+    test.setTimeout(90_000)
+    // The engineer's own orders, so the hall's flow does not meet them among the open ones.
+    const empty = await orderAt(page.request, '出发', { attachments: [] })
+    const filled = await orderAt(page.request, '出发', { attachments: ['/files/chat/chat-site-photo.png'] })
+    await loginAs(page, ACCOUNTS.engineer)
+    await openDetail(page, empty.pid)
+    const info = topPage(page).locator('.card').filter({ hasText: '详细信息' })
+    await expect(info).toContainText('工单编号')
+    await expect(info.locator('[data-test="info-attachments"]')).toHaveCount(0)
+    await expect(info.getByText('附件', { exact: true })).toHaveCount(0)
+    await shot(page, 'no-attachments')
+    await openDetail(page, filled.pid)
+    const row = topPage(page).locator('[data-test="info-attachments"]')
+    await expect(row).toContainText('附件')
+    await expect(row.locator('[data-test="media"] img')).toHaveCount(1)
   })
 })

@@ -8,7 +8,11 @@ const PHOTO = '/files/chat/chat-site-photo.png'
 export const SITE = { latitude: 31.2035, longitude: 121.5907, address: '上海市浦东新区张江路 88 号' }
 
 export type Row = Record<string, unknown>
-export type Api = (method: 'GET' | 'POST' | 'PUT', path: string, data?: Row) => Promise<{ code: number; data: unknown }>
+export type Api = (
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  data?: Row,
+) => Promise<{ code: number; data: unknown }>
 
 export async function apiAs(request: APIRequestContext, mobile: string): Promise<Api> {
   const res = await request.post(`${API}/member/auth/login`, { data: { mobile, password: DEMO_PASSWORD } })
@@ -45,8 +49,11 @@ export interface Order {
   taskId: string
 }
 
-/** A repair order of the demo customer, moved through the process by both sides until `until` is current. */
-export async function orderAt(request: APIRequestContext, until: string): Promise<Order> {
+/**
+ * A repair order of the demo customer, moved through the process by both sides until `until` is
+ * current; `vars` adds to (or replaces) the creation form's values.
+ */
+export async function orderAt(request: APIRequestContext, until: string, vars: Row = {}): Promise<Order> {
   const customer = await apiAs(request, ACCOUNTS.customer)
   const engineer = await apiAs(request, ACCOUNTS.engineer)
   const created = await customer('POST', P.CREATE, {
@@ -59,6 +66,7 @@ export async function orderAt(request: APIRequestContext, until: string): Promis
       workOrderDesc: `冷水机组报修（${until}）`,
       device: '101',
       serve_type: '101',
+      ...vars,
     },
   })
   expect(created.code).toBe(0)

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
-import { orderAt, type Order, type Row } from './orders'
+import { apiAs, orderAt, type Order, type Row } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
 
@@ -150,6 +150,54 @@ test('the return visit sends the answered questions and goes back; the record pa
   const record = topPage(page).locator('[data-test="operating-record"]')
   await expect(record.locator('[data-test="record-step"]').last()).toContainText('工单回访')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-record.png`, fullPage: true })
+})
+
+test('a task page whose order has no current task keeps an empty form that cannot be submitted', async ({ page }) => {
+  const customer = await apiAs(page.request, ACCOUNTS.customer)
+  const list = (await customer('GET', `${P.CUSTOMER_PAGE}?pageNo=1&pageSize=100`)).data as { list: Row[] }
+  const done = list.list.find((r) => r.workOrderDesc === '消防水泵异响维修')!
+  const pid = String(done.processInstanceId)
+  const detail = (await customer('GET', `${P.DETAIL}?id=${pid}`)).data as { tasks: Row[] }
+  expect(detail.tasks.some((t) => Number(t.status) === 1)).toBe(false)
+  const last = String(detail.tasks.at(-1)!.taskId)
+  const bodies = recordCompletions(page)
+  await start(page)
+  await openTask(page, { pid, workOrderId: String(done.id), taskId: last }, { btnText: '评价', nodeType: '35' })
+  const task = topPage(page)
+  const submit = task.locator('[data-test="form-submit"]')
+  await expect(submit).toBeDisabled()
+  await expect(submit).not.toHaveClass(/van-button--loading/)
+  await expect(task.locator('[data-test="form-group"]')).toHaveCount(0)
+  await submit.click({ force: true })
+  await page.waitForTimeout(500)
+  expect(bodies).toHaveLength(0)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-no-current.png`, fullPage: true })
+})
+
+test('"提 交" shows busy until the form has loaded, then sends', async ({ page }) => {
+  const order = await orderAt(page.request, '确认报价')
+  const bodies = recordCompletions(page)
+  await start(page)
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/app-api/work-order/task/list-by-id?*', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openTask(page, order, { btnText: '确认报价', workOrderId: order.workOrderId })
+  const task = topPage(page)
+  const submit = task.locator('[data-test="form-submit"]')
+  await expect(submit).toHaveClass(/van-button--loading/)
+  await submit.click({ force: true })
+  await page.waitForTimeout(300)
+  expect(bodies).toHaveLength(0)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-loading.png`, fullPage: true })
+  release()
+  await expect(task.locator('[data-test="form-group"]')).toBeAttached()
+  await expect(submit).not.toHaveClass(/van-button--loading/)
+  await submitForm(page)
+  await expect(toast(page, '已完成')).toBeVisible()
+  expect(bodies).toHaveLength(1)
 })
 
 test.describe('on the engineer side', () => {

@@ -559,6 +559,22 @@ describe('pause, resume, return and cancel', () => {
     )
   })
 
+  it('an order cancelled while open in the hall stays readable for an engineer, as cancelled and closed', async () => {
+    const t = setup()
+    const waiting = t.orderByDesc('配电柜跳闸频繁')
+    const pid = waiting.processInstanceId
+    expect((await t.get(`${P.DETAIL}?id=${pid}`, ENGINEER)).code).toBe(0)
+    expect((await t.call('DELETE', P.CANCEL, { id: pid, reason: '计划有变' }, CUSTOMER)).code).toBe(0)
+    const read = await t.get(`${P.DETAIL}?id=${pid}`, ENGINEER)
+    expect([read.code, dataOf(read).status, dataOf(read).formVariables.PROCESS_REASON]).toEqual([0, 4, '计划有变'])
+    expect((await t.get(`${P.TASK_LIST}?id=${pid}`, ENGINEER)).code).toBe(0)
+    const hall = dataOf(await t.get(`${P.HALL_PAGE}?pageNo=1&pageSize=50`, ENGINEER)).list as Any[]
+    expect(hall.some((r) => r.processInstanceId === pid)).toBe(false)
+    const taking = waiting.tasks.find((x) => x.status === 1)!
+    const grab = { assignType: '3', processInstanceId: pid, taskId: taking.taskId }
+    expect((await t.call('POST', P.GRAB, grab, ENGINEER)).code).toBe(RefusalCode.NOT_ALLOWED)
+  })
+
   it('cancels with a reason and refunds paid fees; after the service node no cancel', async () => {
     const t = setup()
     const waiting = t.orderByDesc('配电柜跳闸频繁')

@@ -57,17 +57,26 @@ export const tasksOfType = (order: OrderRow, type: number): TaskRow[] =>
 const isTakingNode = (task: TaskRow) =>
   task.nodeDef.type === NodeType.ORDER_TAKING || task.nodeDef.type === NodeType.ACCEPT
 
-/** An order in the hall: nobody has taken it and its order-taking node is the current one. */
-export function isOpenInHall(order: OrderRow): boolean {
+/** Nobody has taken the order and its order-taking node is the current one (a cancel keeps it current). */
+function waitsForTaking(order: OrderRow): boolean {
   const current = currentTask(order)
-  return order.status !== S.CANCELLED && order.engineerUserId === null && !!current && isTakingNode(current)
+  return order.engineerUserId === null && !!current && isTakingNode(current)
 }
 
-/** The engineer may see the order: theirs, one they collaborate on, or open in the hall. */
+/** An order in the hall: nobody has taken it and its order-taking node is the current one. */
+export function isOpenInHall(order: OrderRow): boolean {
+  return order.status !== S.CANCELLED && waitsForTaking(order)
+}
+
+/**
+ * The engineer may see the order: theirs, one they collaborate on, or one that is or was open in
+ * the hall. An engineer who has such an order open while its customer cancels it reads it as
+ * cancelled, not as an order that no longer exists.
+ */
 export function engineerMayRead(order: OrderRow, userId: number): Result<OrderRow> {
   if (order.engineerUserId === userId || order.synergy.includes(userId)) return done(order)
   if (order.engineerUserId !== null) return TAKEN
-  if (isOpenInHall(order) || order.extensions.some((e) => e.engineerUserId === userId)) return done(order)
+  if (waitsForTaking(order) || order.extensions.some((e) => e.engineerUserId === userId)) return done(order)
   return NOT_FOUND
 }
 

@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakePage } from '@/test-support/fake-page'
 import { useOrderPolling, type OrderPolling } from './use-order-polling'
+import type { Scope } from './use-page-scope'
 
-function mountPolling(round: () => Promise<unknown>) {
+function mountPolling(round: (scope: Scope) => Promise<unknown>) {
   const page = fakePage()
   const errorHandler = vi.fn()
   let api!: OrderPolling
@@ -76,5 +77,41 @@ describe('useOrderPolling', () => {
     await vi.advanceTimersByTimeAsync(6000)
     expect(round).toHaveBeenCalledTimes(2)
     expect(errorHandler).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(['hide', 'unload'] as const)(
+    'hands a round the showing it started in: after a %s while it is out, what it starts does not start',
+    async (hook) => {
+      let answer!: () => void
+      const late = vi.fn()
+      const round = vi.fn(async (scope: Scope) => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        scope.setTimeout(late, 10)
+        scope.setInterval(late, 10)
+      })
+      const { api, page } = mountPolling(round)
+      api.start()
+      const out = api.runNow()
+      expect(round.mock.calls[0][0].alive.value).toBe(true)
+      page.fire(hook)
+      expect(round.mock.calls[0][0].signal.aborted).toBe(true)
+      answer()
+      await out
+      expect(vi.getTimerCount()).toBe(0)
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(late).not.toHaveBeenCalled()
+      expect(round).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('runs no round while the page is hidden, and starts no timer then', async () => {
+    const round = vi.fn(() => Promise.resolve())
+    const { api, page } = mountPolling(round)
+    page.fire('hide')
+    api.start()
+    await api.runNow()
+    expect(round).not.toHaveBeenCalled()
+    expect(api.isPolling()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

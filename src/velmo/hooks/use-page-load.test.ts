@@ -59,6 +59,15 @@ describe('usePageLoad', () => {
     expect(api.isLoading.value).toBe(false)
   })
 
+  it('starts no load once the page has gone away', async () => {
+    const { loader } = deferredLoader()
+    const { page, api } = mountLoad(loader, { on: 'manual' })
+    page.fire('unload')
+    expect(await api.run()).toBeNull()
+    expect(loader).not.toHaveBeenCalled()
+    expect(api.isLoading.value).toBe(false)
+  })
+
   it('cuts the load when its block unmounts inside a living page', () => {
     const { loader, calls } = deferredLoader()
     const { api, wrapper } = mountLoad(loader, { on: 'manual' })

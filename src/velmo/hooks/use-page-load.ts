@@ -3,10 +3,11 @@
  * after the user left (and write into a dead page), or after a newer read of the same thing (and put
  * old data back). Every load of a page goes through here instead of a bare `onShow(() => load())`.
  */
-import { ErrorCodes, getCurrentInstance, handleError, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
+import { ErrorCodes, getCurrentInstance, handleError, ref, shallowRef, type Ref } from 'vue'
+import { onLoad, onShow } from '@/shell/navigation/lifecycle'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { Envelope } from '@/velmo/request/types'
+import { usePageScope, type Scope } from './use-page-scope'
 
 /** Which page hook starts the load: every `onLoad`, every `onShow`, or only the caller's `run`. */
 export type LoadTrigger = 'load' | 'show' | 'manual'
@@ -47,47 +48,58 @@ export interface PageLoad<R> {
 }
 
 /**
- * Loads a page's data with cancel on unload, newest answer wins and an error state. The loader gets a
- * `signal` to put on its request record, so the transport is cut too; even without it, a dropped
- * answer never reaches `data`. A loader that throws is a fault of our own: it goes to the app's error
- * handler (through the component's error chain) and the load counts as failed.
+ * Loads a page's data with cancel on unload, newest answer wins and an error state. Each load runs in
+ * a child of the page scope (`usePageScope`), so the page's unload and the unmount of the component
+ * that made it cut it, and a newer load ends the older one. The loader gets that scope's `signal` to
+ * put on its request record, so the transport is cut too; even without it, a dropped answer never
+ * reaches `data`. A loader that throws is a fault of our own: it goes to the app's error handler
+ * (through the component's error chain) and the load counts as failed.
  */
 export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOptions<T, R> = {}): PageLoad<R> {
   const instance = getCurrentInstance()
+  const page = usePageScope()
   const data = shallowRef<R>()
   const isLoading = ref(false)
   const hasError = ref(false)
-  let controller: AbortController | null = null
+  let current: Scope | null = null
   let lastQuery: PageQuery = {}
 
   function cancel(): void {
-    controller?.abort()
-    controller = null
+    current?.end()
+    current = null
     isLoading.value = false
+  }
+
+  /** Ends a load that is done; true when it is still the one whose answer counts. */
+  function settle(mine: Scope): boolean {
+    if (current !== mine || !mine.alive.value) return false
+    current = null
+    mine.end()
+    isLoading.value = false
+    return true
   }
 
   async function run(query: PageQuery = lastQuery): Promise<Envelope<unknown> | false | null> {
     cancel()
     lastQuery = query
-    const mine = new AbortController()
-    controller = mine
+    // A page that went away starts no load.
+    if (!page.alive.value) return null
+    const mine = page.child()
+    current = mine
     isLoading.value = true
     let res: Envelope<T> | false
     try {
       res = await loader({ signal: mine.signal, query })
-      if (controller !== mine) return null
+      if (current !== mine || !mine.alive.value) return null
       if (res && res.code === 0)
         data.value = options.read ? options.read(res.data, data.value) : (res.data as unknown as R)
     } catch (err) {
-      if (controller !== mine) return null
-      controller = null
-      isLoading.value = false
+      if (!settle(mine)) return null
       hasError.value = true
       handleError(err, instance, ErrorCodes.COMPONENT_EVENT_HANDLER)
       return false
     }
-    controller = null
-    isLoading.value = false
+    settle(mine)
     hasError.value = !res || res.code !== 0
     return res
   }
@@ -98,9 +110,9 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
     if (trigger === 'load') void run(query)
   })
   if (trigger === 'show') onShow(() => void run())
-  // Both: a page that goes away cuts its reads; a block that unmounts inside a living page does too.
-  onUnload(cancel)
-  if (instance) onBeforeUnmount(cancel)
+  // The page scope ends at unload and at the unmount: a page that goes away cuts its reads, and so
+  // does a block that unmounts inside a living page.
+  page.onEnd(cancel)
 
   return { data: data as Ref<R | undefined>, isLoading, hasError, run, cancel }
 }

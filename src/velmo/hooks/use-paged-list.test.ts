@@ -154,6 +154,16 @@ describe('usePagedList', () => {
     expect(api.state.list).toEqual([])
   })
 
+  it('asks for no page once the page has gone away', async () => {
+    const { fetchPage } = deferredFetcher()
+    const { api, fire } = mountList(fetchPage)
+    fire('unload')
+    await api.reload()
+    await api.loadMore()
+    expect(fetchPage).not.toHaveBeenCalled()
+    expect(api.state.status).toBe('more')
+  })
+
   it('hands the shell a pull-down that settles only once the reloaded first page is in', async () => {
     const { fetchPage, calls } = deferredFetcher()
     const { api, entry } = mountList(fetchPage, { pullDown: true })

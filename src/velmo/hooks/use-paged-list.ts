@@ -4,12 +4,13 @@
  * next page on reach-bottom, pull-down reload). Loads are page-scoped: a reload drops the answers
  * still on their way, and leaving the page cuts them.
  */
-import { ErrorCodes, getCurrentInstance, handleError, onBeforeUnmount, reactive } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/shell/navigation/lifecycle'
+import { ErrorCodes, getCurrentInstance, handleError, reactive } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/shell/navigation/lifecycle'
 import type { PageQuery } from '@/shell/navigation/query'
 import { readPage } from '@/velmo/common/list'
 import type { Envelope } from '@/velmo/request/types'
 import type { LoadTrigger } from './use-page-load'
+import { usePageScope, type Scope } from './use-page-scope'
 
 /** The footer's states: another page can be asked, a page is on its way, every row is in. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -67,13 +68,15 @@ export interface PagedList<T> {
  * A paged list for a page or a block. The footer can bind `status` and `hasError` (the UI kit's list
  * takes them as `loading`, `finished` and `error`, and asks for the next page itself while the rows do
  * not fill the screen). A page that brings no row ends the list even when `total` says more, so a back
- * end whose total is wrong cannot keep the footer asking forever.
+ * end whose total is wrong cannot keep the footer asking forever. Each page read runs in a child of
+ * the page scope (`usePageScope`): the page's unload and the unmount of the component cut it.
  */
 export function usePagedList<T = Record<string, unknown>>(
   fetchPage: PageFetcher,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const instance = getCurrentInstance()
+  const page = usePageScope()
   const state = reactive({
     list: [],
     total: 0,
@@ -83,13 +86,13 @@ export function usePagedList<T = Record<string, unknown>>(
     hasError: false,
     isLoaded: false,
   }) as PagedListState<T>
-  let controller: AbortController | null = null
+  let current: Scope | null = null
   let inFlight: Promise<void> | null = null
   let query: PageQuery = {}
 
   function cancel(): void {
-    controller?.abort()
-    controller = null
+    current?.end()
+    current = null
     inFlight = null
     if (state.status === 'loading') state.status = 'more'
   }
@@ -104,26 +107,31 @@ export function usePagedList<T = Record<string, unknown>>(
     state.status = rows.length > 0 && state.list.length < state.total ? 'more' : 'noMore'
   }
 
+  const isCurrent = (mine: Scope) => current === mine && mine.alive.value
+
   async function load(): Promise<void> {
-    const mine = new AbortController()
-    controller = mine
+    // A page that went away asks for no page.
+    if (!page.alive.value) return
+    const mine = page.child()
+    current = mine
     state.status = 'loading'
     state.hasError = false
     try {
       const res = await fetchPage({ pageNo: state.pageNo + 1, pageSize: state.pageSize, signal: mine.signal, query })
-      if (controller !== mine) return
+      if (!isCurrent(mine)) return
       state.hasError = !res || res.code !== 0
       if (res && res.code === 0) apply(res.data)
       else state.status = 'more'
     } catch (err) {
-      if (controller !== mine) return
+      if (!isCurrent(mine)) return
       state.hasError = true
       state.status = 'more'
       handleError(err, instance, ErrorCodes.COMPONENT_EVENT_HANDLER)
     } finally {
-      if (controller === mine) {
-        controller = null
+      if (isCurrent(mine)) {
+        current = null
         inFlight = null
+        mine.end()
       }
     }
   }
@@ -160,8 +168,7 @@ export function usePagedList<T = Record<string, unknown>>(
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())
   // The shell ends this page's indicator when the reload's promise settles.
   if (options.pullDown) onPullDownRefresh(reload)
-  onUnload(cancel)
-  if (instance) onBeforeUnmount(cancel)
+  page.onEnd(cancel)
 
   return { state, reload, loadMore, cancel, reset }
 }

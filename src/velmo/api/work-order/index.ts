@@ -51,6 +51,15 @@ const TAKING = { ...QUIET_SUCCESS, excepterrorCodes: TAKING_EXCEPTED_CODES }
 
 type AnyRecord = Record<string, unknown>
 
+/** How a detail page reads: its round's cancel signal, and `quiet` for a read that was refused before. */
+export interface DetailReadOptions {
+  signal?: AbortSignal
+  /** No error toast: a page that re-reads every few seconds shows a refusal once, not at every round. */
+  quiet?: boolean
+}
+
+const quietly = (options: DetailReadOptions) => (options.quiet ? { showError: false } : {})
+
 /** The work-order process and the shared reads of every subsystem. */
 export const WorkOrderApi = {
   ...CartCalls,
@@ -89,15 +98,22 @@ export const WorkOrderApi = {
       custom: USUAL,
     }),
   /** The detail by process instance id; ORDER_TAKEN comes back to the page without a toast. */
-  getOrderSteps: (id: string) =>
+  getOrderSteps: (id: string, options: DetailReadOptions = {}) =>
     request<WorkOrder>({
       url: WORK_ORDER_PATHS.DETAIL,
       method: 'GET',
       params: { id },
-      custom: { ...USUAL, successMsg: '', excepterrorCodes: [BusinessErrorCode.ORDER_TAKEN] },
+      signal: options.signal,
+      custom: { ...USUAL, successMsg: '', excepterrorCodes: [BusinessErrorCode.ORDER_TAKEN], ...quietly(options) },
     }),
-  getOrderUnderway: (id: string) =>
-    request<WorkOrderTask[]>({ url: WORK_ORDER_PATHS.TASK_LIST, method: 'GET', params: { id }, custom: USUAL }),
+  getOrderUnderway: (id: string, options: DetailReadOptions = {}) =>
+    request<WorkOrderTask[]>({
+      url: WORK_ORDER_PATHS.TASK_LIST,
+      method: 'GET',
+      params: { id },
+      signal: options.signal,
+      custom: { ...USUAL, ...quietly(options) },
+    }),
   readStatus: (data: { id: number | string; readStatus: number }) =>
     request<boolean>({ url: WORK_ORDER_PATHS.READ_STATUS, method: 'PUT', data, custom: USUAL }),
   getEngineerPercent: (params: { processInstanceId: string }) =>
@@ -203,12 +219,13 @@ export const WorkOrderApi = {
   getSimpleList: () => request<unknown>({ url: '/bpm/category/simple-list', method: 'GET', custom: USUAL }),
   ...SharedReads,
 
-  getServeList: (processInstanceId: string, taskId?: string) =>
+  getServeList: (processInstanceId: string, taskId?: string, options: DetailReadOptions = {}) =>
     request<ServeOrderRecord[]>({
       url: WORK_ORDER_PATHS.SERVE_RECORDS,
       method: 'GET',
       params: { processInstanceId, taskId },
-      custom: USUAL,
+      signal: options.signal,
+      custom: { ...USUAL, ...quietly(options) },
     }),
   addServeList: (data: ServeListRequest) =>
     request<boolean>({ url: WORK_ORDER_PATHS.SERVE_RECORDS_SAVE, method: 'POST', data, custom: USUAL }),

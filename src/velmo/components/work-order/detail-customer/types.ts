@@ -1,17 +1,13 @@
 import type { CodeValue } from '@/velmo/common/work-order/codes'
 import type { FormFieldRule } from '@/velmo/common/form-fields'
 import type { DictEntry } from '@/velmo/types/infra'
-import type { Envelope } from '@/velmo/request/types'
 import type { ProductSku, ProductSpu } from '@/velmo/types/product'
 import type { TradeOrder } from '@/velmo/types/trade'
-import type {
-  EngineerInfo,
-  ServeOrderRecord,
-  WorkKindRequirement,
-  WorkOrder,
-  WorkOrderTask,
-} from '@/velmo/types/work-order'
-import type { OrderNote, PaymentView } from './utils'
+import type { EngineerInfo, ServeOrderRecord, WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
+import type { ServiceTimes } from '@/velmo/components/work-order/detail-shared/durations'
+import type { OrderNames } from '@/velmo/components/work-order/detail-shared/names'
+import type { OrderNotices } from '@/velmo/components/work-order/detail-shared/notices'
+import type { PaymentView } from './utils'
 
 /** A service-record read of a done node, with its task and total. */
 export interface RecordRead {
@@ -20,63 +16,53 @@ export interface RecordRead {
   totalOffer: number
 }
 
-export interface ServiceTimes {
-  createTime?: number
-  endTime?: number
-  workNodeTotalTime?: string
-  timeoutTime?: string
-  pauseSumTime?: string
-}
-
 /** A task of the list with the customer's filled node form. */
 export type UnderwayTask = WorkOrderTask & { clientNodeForm: FormFieldRule[] }
 
-/** The page state of the customer's order detail; one per open page. */
-export interface OrderDetailState {
+/**
+ * What the customer's order detail shows, derived from the raw answers of the last round (the
+ * controller keeps only those); the blocks read it and report taps, they never write it.
+ */
+export interface OrderDetailView {
   processInstanceId: string
-  details?: Envelope<WorkOrder>
-  orderStatus?: number | string
+  order?: WorkOrder
+  orderStatus?: CodeValue
+  /** No round has been drawn yet. */
   isLoading: boolean
-  firstLoad: boolean
-  orderNumber: string
+  names: OrderNames
+  notices: OrderNotices
   stepsCurrent: number
+  /** The node type of the last done task. */
   currentNode?: CodeValue
-  abnormalNotes: OrderNote[]
-  showAbnormalRow: boolean
-  isNodeOutAndComplete: boolean
   engineerInfo: EngineerInfo
+  /** The order's form with its values, upload tiles split out, the last row marked. */
   orderDetailsList: FormFieldRule[]
-  customerName: string
-  deviceName: string
-  deviceSpecsName: string
-  serviceType: string
-  workeType: string
-  jobTypeGridList: WorkKindRequirement[]
-  basicService: { skuId?: number; name?: string; count?: number }[]
   plannedVisitTime?: unknown
   visitAddress?: string
+  /** The customer may still change the order's attachments (before the departure). */
+  attachmentsEditable: boolean
+  /** The engineer can be called (until the acceptance is done). */
+  showContactRow: boolean
+  /** The task list newest first, with the customer's done node forms. */
   orderUnderway: UnderwayTask[]
   inspectionQuote?: RecordRead
   serviceRecords?: RecordRead
   surchargeRows: ServeOrderRecord[]
   serviceTotal: number
   serviceTimes: ServiceTimes
-  serviceNodeDone: boolean
-  attachmentsEditable: boolean
-  showContactRow: boolean
   showMoreMenu: boolean
   moreMenuItems: { icon: string; name: string }[]
   mainButtonText: string
   currentTaskId: string
   payList: PaymentView[]
-  corporaPending?: number
+  /** A corporate transfer awaiting the platform's confirmation was seen: "支付" stays held back. */
+  corporaPending: boolean
   rewardOrders: TradeOrder[]
   urgentFeeOrders: TradeOrder[]
-  urgentFeeMinutes?: string
+  /** The urgent fee is offered now (derived from the shared clock). */
   urgentFeeOffered: boolean
   urgentFeeSkus?: ProductSku[]
   basicFeeSpus?: ProductSpu[]
-  deviceCategories?: { id: number; name: string }[]
   dicts: Record<string, DictEntry[] | undefined>
   /** The top notice of the half-hour reminder is up. */
   showReminder: boolean

@@ -1,7 +1,10 @@
 /**
  * What the customer can do on the order detail: the main button, the cancellation paths (quote
  * withdrawal, the refund rule, the reason dialog), the urgent fee, the reward, the call, the edit
- * sheet and the links. Dialog state lives here; the blocks only draw it and report taps.
+ * sheet and the links. Dialog state lives here; the blocks only draw it and report taps (the page
+ * binds the open flags and texts with v-model). Each action that sends runs single-flight, so a
+ * second tap while it runs sends nothing; one that navigates after an answer does so only while its
+ * page is still on screen.
  */
 import { computed, reactive } from 'vue'
 import { toast, showModal } from '@/shell/feedback'
@@ -12,11 +15,12 @@ import { go } from '@/velmo/router'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { isPictureAddress, uploadAddresses } from '@/velmo/common/upload-values'
+import { useSingleFlight } from '@/velmo/hooks/use-single-flight'
+import { privacyNumbers } from '@/velmo/components/work-order/detail-shared/privacy'
 import {
   attachmentBody,
   findRefundRule,
   mainButtonPlan,
-  privacyNumbers,
   refundConfirmText,
   toggleUrgentFee,
   urgentFeeOrderOf,
@@ -36,7 +40,8 @@ export interface EditFile {
 }
 
 export function useOrderActions(c: OrderDetailController) {
-  const s = c.state
+  const s = c.view
+  const page = c.core.page
   const ui = reactive({
     moreOpen: false,
     refundOpen: false,
@@ -62,14 +67,16 @@ export function useOrderActions(c: OrderDetailController) {
     const { confirm } = await showModal({ title: '取消报单', content: '是否取消报单' })
     if (!confirm) return
     await WorkOrderApi.cancelBid({ assignType: '2', processInstanceId: pid(), result: 3 })
-    await c.loadOrderDetail(pid())
+    await c.refresh()
   }
 
   async function payOrder() {
     const trade = c.order()?.tradeOrders?.[0]
     if (!trade) return
+    const shown = page.shown
     const res = await TradeOrderApi.getOrder(trade.id)
-    if (res && res.code === 0 && res.data?.payOrderId) go('/pages/pay/index', { id: res.data.payOrderId })
+    if (shown.alive.value && res && res.code === 0 && res.data?.payOrderId)
+      go('/pages/pay/index', { id: res.data.payOrderId })
   }
 
   async function handleMainButton() {
@@ -90,7 +97,9 @@ export function useOrderActions(c: OrderDetailController) {
   async function onMoreMenuItem(name: string) {
     ui.reason = ''
     if (name !== '取消') return
+    const shown = page.shown
     const res = await WorkOrderApi.getConfigKey('refund_rule')
+    if (!shown.alive.value) return
     const rule = res && res.code === 0 ? findRefundRule(res.data, s.currentNode) : undefined
     if (rule) {
       ui.refundText = refundConfirmText(rule)
@@ -119,7 +128,7 @@ export function useOrderActions(c: OrderDetailController) {
     if (!reason.trim()) return toast('请先填写原因')
     const res = await WorkOrderApi.cancelOrder({ id: pid(), reason })
     if (!res || !res.data) return
-    await c.loadOrderDetail(pid())
+    await c.refresh()
     ui.reasonOpen = false
   }
 
@@ -130,8 +139,9 @@ export function useOrderActions(c: OrderDetailController) {
   async function payUrgentFee() {
     const body = urgentFeeOrder.value
     if (!body.items.length) return toast('请选择加急费')
+    const shown = page.shown
     const res = await TradeOrderApi.createOrder(body)
-    if (res && res.code === 0 && res.data?.payOrderId)
+    if (shown.alive.value && res && res.code === 0 && res.data?.payOrderId)
       go('/pages/pay/index', { id: res.data.payOrderId, disablePayMethods: NO_CORPORA })
   }
 
@@ -143,14 +153,15 @@ export function useOrderActions(c: OrderDetailController) {
     const vars = c.order()?.formVariables ?? {}
     const contact = String((vars.link_man as { mobile?: string } | undefined)?.mobile ?? '')
     const engineer = s.engineerInfo.mobile ?? ''
+    const shown = page.shown
     const res = await TradeOrderApi.getNewPhone({
       phoneNoA: contact,
       phoneNoB: engineer,
       orderId: workOrderId(),
       orderNumber: String(vars.PROCESS_NUMBER ?? ''),
     })
-    if (!res || res.code !== 0) return
-    ui.call = { showPhone: true, ...privacyNumbers(res.data ?? undefined, contact, engineer) }
+    if (!shown.alive.value || !res || res.code !== 0) return
+    ui.call = { showPhone: true, ...privacyNumbers(res.data, contact, engineer) }
   }
 
   function closeCall() {
@@ -158,7 +169,7 @@ export function useOrderActions(c: OrderDetailController) {
   }
 
   const links = {
-    copyNumber: () => void setClipboardData(s.orderNumber),
+    copyNumber: () => void setClipboardData(s.names.orderNumber),
     progress: () => go('/pages/order/progressList', { processInstanceId: pid() }),
     receipt: () => go('/pages/order/receiptPage', { processInstanceId: pid(), workOrderId: workOrderId() }),
     quotation: (record: RecordRead) =>
@@ -192,6 +203,10 @@ export function useOrderActions(c: OrderDetailController) {
     ui.editOpen = true
   }
 
+  function setEditUrls(urls: string[]) {
+    ui.editUrls = urls
+  }
+
   /** `isUploading`: the tiles still hold a file waiting or uploading, whose address is not known yet. */
   async function confirmEditSheet(isUploading: boolean) {
     if (isUploading) return toast('上传中，请等待')
@@ -210,26 +225,38 @@ export function useOrderActions(c: OrderDetailController) {
     const res = await WorkOrderApi.updateAttachment(body)
     if (!res || !res.data) return
     ui.editOpen = false
-    await c.refreshOrderDetail()
+    await c.refresh()
   }
+
+  const main = useSingleFlight(handleMainButton)
+  const more = useSingleFlight(onMoreMenuItem)
+  const cancel = useSingleFlight(confirmOrderAction)
+  const urgent = useSingleFlight(payUrgentFee)
+  const call = useSingleFlight(callEngineer)
+  const edit = useSingleFlight(confirmEditSheet)
 
   return {
     ui,
     urgentFeeOrder,
-    handleMainButton,
-    onMoreMenuItem,
+    handleMainButton: main.run,
+    mainBusy: main.busy,
+    onMoreMenuItem: more.run,
     confirmRefund,
     openRules,
     cancelFromWaiting,
-    confirmOrderAction,
+    confirmOrderAction: cancel.run,
+    cancelBusy: cancel.busy,
     selectUrgentFee,
-    payUrgentFee,
+    payUrgentFee: urgent.run,
+    urgentBusy: urgent.busy,
     openReward,
-    callEngineer,
+    callEngineer: call.run,
     closeCall,
     links,
     openEditSheet,
-    confirmEditSheet,
+    setEditUrls,
+    confirmEditSheet: edit.run,
+    editBusy: edit.busy,
   }
 }
 

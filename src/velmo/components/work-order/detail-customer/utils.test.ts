@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
   attachmentBody,
-  buildOrderNotices,
   channelName,
   clientNodeForm,
   findRefundRule,
-  formatPauseSeconds,
-  formatServiceDuration,
   isUrgentFeeDue,
   isWaitingLayout,
   mainButtonOf,
   mainButtonPlan,
   penaltyPercent,
-  privacyNumbers,
   readPayList,
   refundConfirmText,
   reminderAction,
   stepsCurrentOf,
-  sumAmounts,
   toggleUrgentFee,
   urgentFeeOrderOf,
   voucherBody,
@@ -55,7 +50,8 @@ describe('step bar', () => {
     expect(stepsCurrentOf(tasks, status, 3)).toBe(step)
   })
 
-  it('keeps the last value when no task sets one', () => {
+  it('gives the first step, or the value it is handed, when no task sets one', () => {
+    expect(stepsCurrentOf([task(23, 0)], 8)).toBe(0)
     expect(stepsCurrentOf([task(23, 0)], 8, 2)).toBe(2)
   })
 })
@@ -127,24 +123,6 @@ describe('main button plan', () => {
   })
 })
 
-describe('formatServiceDuration', () => {
-  it('09:00:00 to 12:10:05 with a 600 s pause: 3时5秒 and 5秒 over', () => {
-    expect(formatServiceDuration(at('09:00:00'), at('12:10:05'), 600)).toEqual({ total: '3时5秒', timeout: '5秒' })
-  })
-
-  it.each([
-    [600, '10分'],
-    [3725, '1时2分5秒'],
-    [3600, '1时'],
-  ])('a pause of %s s reads %s', (seconds, text) => {
-    expect(formatPauseSeconds(seconds)).toBe(text)
-  })
-
-  it('under three hours has no overtime; seconds always show', () => {
-    expect(formatServiceDuration(at('09:00:00'), at('10:30:00'))).toEqual({ total: '1时30分0秒', timeout: undefined })
-  })
-})
-
 describe('half-hour reminder', () => {
   const started = (more: Partial<WorkOrder> = {}) =>
     orderOf([task(34, 2, { createTime: at('10:00:00') })], { readStatus: 1, ...more })
@@ -177,25 +155,6 @@ describe('urgent-fee moment', () => {
 
   it('an order that has not waited the configured minutes is not offered', () => {
     expect(isUrgentFeeDue(now + 60_000, now - 20 * 60_000, '30', now)).toBe(false)
-  })
-})
-
-describe('notices', () => {
-  it('pause, cancel, a timed-out open node and the order timeout, in that order', () => {
-    const order = orderOf([task(15, 1, { nodeOut: 12, name: '到达' }), task(14, 2, { nodeOut: 12 })], {
-      isPause: 1,
-      nodeTimeout: 1,
-      workTimeout: 1,
-      formVariables: { PROCESS_STOP_REASON: '等配件', PROCESS_REASON: '不要了' },
-    })
-    const { notes, nodeOut } = buildOrderNotices(4, order)
-    expect(notes.map((n) => n.content)).toEqual([
-      '工单暂停 暂停理由: 等配件',
-      '工单取消 取消理由：不要了',
-      '到达超时',
-      '工单超时',
-    ])
-    expect(nodeOut).toBe(true)
   })
 })
 
@@ -253,18 +212,6 @@ describe('urgent fee', () => {
   })
 })
 
-describe('privacy numbers', () => {
-  it.each([
-    [
-      { xno: '170', xnoType: 1 },
-      { phoneNoA: '170', phoneNoB: '170' },
-    ],
-    [{ xno: '170' }, { phoneNoA: '138', phoneNoB: '139' }],
-  ])('%j', (answer, numbers) => {
-    expect(privacyNumbers(answer, '138', '139')).toEqual(numbers)
-  })
-})
-
 describe('layout', () => {
   it.each([
     [7, 2, true],
@@ -312,10 +259,6 @@ describe('payments', () => {
       orderId: 55,
       channelCode: 'corpora',
     })
-  })
-
-  it('service total: records of 350 and 20 yuan and a surcharge sum to all three', () => {
-    expect(sumAmounts([{ amount: 35_000 }, { amount: 2_000 }, { productId: 707, amount: 3_000 }])).toBe(40_000)
   })
 })
 

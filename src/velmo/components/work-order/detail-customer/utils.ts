@@ -1,7 +1,8 @@
 /**
  * Pure derivations of the customer's order detail: what the controller computes from each read
- * (steps, main button, notices, service times, reminders, the urgent-fee moment) and what the
- * actions send (refund texts, task-page queries, save bodies). The page only wires them to calls.
+ * (steps, main button, the order form, reminders, the urgent-fee moment) and what the actions send
+ * (refund texts, task-page queries, save bodies). The rules both roles share (notices, names, service
+ * times, privacy numbers, record sums) live in `detail-shared`. The page only wires them to calls.
  */
 import { fillFormFieldValues, parseFormFields } from '@/velmo/common/form-fields'
 import { readUploadValue } from '@/velmo/common/upload-values'
@@ -28,59 +29,29 @@ const typeOf = (t: WorkOrderTask): CodeValue => t.simpleModel?.type
 const isDone = (t: WorkOrderTask) => sameCode(t.status, DONE)
 const isCurrent = (t: WorkOrderTask) => sameCode(t.status, CURRENT)
 
-/** Hours + "时" and minutes + "分" when above 0, then seconds + "秒" (always, or only above 0). */
-function durationText(ms: number, alwaysSeconds: boolean): string {
-  const h = Math.floor(ms / HOUR)
-  const m = Math.floor((ms % HOUR) / 60_000)
-  const s = Math.floor((ms % 60_000) / 1000)
-  return `${h > 0 ? `${h}时` : ''}${m > 0 ? `${m}分` : ''}${alwaysSeconds || s > 0 ? `${s}秒` : ''}`
-}
-
-/** Pause seconds as the payment section shows them ("10分"); each part only when above 0. */
-export function formatPauseSeconds(seconds: number): string {
-  return durationText(seconds * 1000, false)
-}
-
 /**
- * The service node's duration (end − start − pause), and the excess over three hours when there is
- * one. Both read hours and minutes only when above 0, seconds always.
+ * The order's own form as the information section draws it: each field with its value (upload tiles
+ * split out, the last row marked), and the visit time and address it holds.
  */
-export function formatServiceDuration(
-  start: number,
-  end: number,
-  pauseSeconds?: number,
-): { total: string; timeout?: string } {
-  const d = end - start - (pauseSeconds ? 1000 * pauseSeconds : 0)
-  const over = d - THREE_HOURS
-  return { total: durationText(d, true), timeout: over > 0 ? durationText(over, true) : undefined }
+export function orderFormOf(order: WorkOrder | undefined): {
+  form: FormFieldRule[]
+  plannedVisitTime?: unknown
+  visitAddress?: string
+} {
+  const form = fillFormFieldValues(order?.processDefinition?.formFields, order?.formVariables)
+  let plannedVisitTime: unknown
+  let visitAddress: string | undefined
+  for (const f of form) {
+    if (f.type === 'upload') Object.assign(f, readUploadValue(f.value))
+    if (f.type === 'datePicker') plannedVisitTime = f.value
+    if (f.type === 'addressSel') visitAddress = (f.value as { address?: string } | undefined)?.address
+  }
+  if (form.length) form[form.length - 1].lastItem = true
+  return { form, plannedVisitTime, visitAddress }
 }
 
-export interface OrderNote {
-  content: string
-  timeDesc: string
-}
-
-/** The red notes of the abnormal row; `nodeOut` reports a timed-out node seen in this read. */
-export function buildOrderNotices(status: CodeValue, order: WorkOrder): { notes: OrderNote[]; nodeOut: boolean } {
-  const notes: OrderNote[] = []
-  const vars = order.formVariables ?? {}
-  let nodeOut = false
-  if (sameCode(order.isPause, 1))
-    notes.push({ content: `工单暂停 暂停理由: ${vars.PROCESS_STOP_REASON ?? ''}`, timeDesc: '' })
-  if (sameCode(status, S.CANCELLED))
-    notes.push({ content: `工单取消 取消理由：${vars.PROCESS_REASON ?? ''}`, timeDesc: '' })
-  if (sameCode(order.nodeTimeout, 1))
-    for (const task of order.tasks ?? [])
-      if (sameCode(task.nodeOut, 12) && !isDone(task)) {
-        notes.push({ content: `${task.name}超时`, timeDesc: '' })
-        nodeOut = true
-      }
-  if (sameCode(order.workTimeout, 1)) notes.push({ content: '工单超时', timeDesc: '' })
-  return { notes, nodeOut }
-}
-
-/** The step of the bar; the last task that sets one wins, and a read that sets none keeps `previous`. */
-export function stepsCurrentOf(tasks: readonly WorkOrderTask[], status: CodeValue, previous: number): number {
+/** The step of the bar; the last task that sets one wins, and a read that sets none gives `previous`. */
+export function stepsCurrentOf(tasks: readonly WorkOrderTask[], status: CodeValue, previous = 0): number {
   let step = previous
   for (const task of tasks) {
     const type = typeOf(task)
@@ -223,24 +194,9 @@ export function mainButtonPlan(
   }
 }
 
-/** The numbers the call popup gets: the privacy number for both when the answer names its type. */
-export function privacyNumbers(
-  answer: { xno?: string; xnoType?: unknown } | undefined,
-  contactMobile: string,
-  engineerMobile: string,
-): { phoneNoA: string; phoneNoB: string } {
-  if (answer?.xnoType) return { phoneNoA: answer.xno ?? '', phoneNoB: answer.xno ?? '' }
-  return { phoneNoA: contactMobile, phoneNoB: engineerMobile }
-}
-
 /** The layout: the waiting screen while a non-project, non-quoted-labour order waits at status 7. */
 export function isWaitingLayout(status: CodeValue, category: CodeValue): boolean {
   return sameCode(status, S.WAITING_TAKE) && !isOneOf(category, [4, 5])
-}
-
-/** Sum of the records' `amount` (fen). */
-export function sumAmounts(records: readonly ServeOrderRecord[] | undefined): number {
-  return (records ?? []).reduce((sum, r) => sum + (Number(r.amount) || 0), 0)
 }
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = {

@@ -1,12 +1,16 @@
 /**
  * The main button of the engineer's order detail and what each of its texts does: order taking,
- * accepting, arriving behind the face gate, the acceptance code and the completion page.
+ * accepting, arriving behind the face gate, the acceptance code and the completion page. Each
+ * action that sends runs single-flight; the re-read a moment after an action is a timer of the
+ * page's showing, so it never fires for a page that went away.
  */
 import { ref } from 'vue'
 import { showModal, toast } from '@/shell/feedback'
 import { getFaceMetaInfo, verifyFace } from '@/shell/adapters/face'
 import { BusinessErrorCode, sameCode } from '@/velmo/common/work-order/codes'
 import { go } from '@/velmo/router'
+import { useSingleFlight } from '@/velmo/hooks/use-single-flight'
+import type { Scope } from '@/velmo/hooks/use-page-scope'
 import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
@@ -15,27 +19,23 @@ import { acceptTaskId, faceResultText, mainActionOf, openTaskId } from './utils'
 
 const RED = '#B3000E'
 
-/** The two order-taking prerequisites; a code of either opens its dialog and answers true. */
-export async function takingPrerequisite(code: number | undefined): Promise<boolean> {
-  if (code === BusinessErrorCode.NOT_ONBOARDED) {
-    const { confirm } = await showModal({
-      title: '提示',
-      content: '接单前请先完成入驻，现在前往入驻？',
-      confirmColor: RED,
-    })
-    if (confirm) go('/pages/user/enter')
-    return true
-  }
-  if (code === BusinessErrorCode.SKILL_TEST_NOT_PASSED) {
-    const { confirm } = await showModal({
-      title: '提示',
-      content: '接单前请先完成技能测试，立即前往',
-      confirmColor: RED,
-    })
-    if (confirm) go('/pages/order/skillTest')
-    return true
-  }
-  return false
+/**
+ * The two order-taking prerequisites; a code of either opens its dialog and answers true. With a
+ * `scope` (the page's showing when the tap was made) nothing opens or navigates once it has ended.
+ */
+export async function takingPrerequisite(code: number | undefined, scope?: Scope): Promise<boolean> {
+  const gate =
+    code === BusinessErrorCode.NOT_ONBOARDED
+      ? { content: '接单前请先完成入驻，现在前往入驻？', to: '/pages/user/enter' }
+      : code === BusinessErrorCode.SKILL_TEST_NOT_PASSED
+        ? { content: '接单前请先完成技能测试，立即前往', to: '/pages/order/skillTest' }
+        : undefined
+  if (!gate) return false
+  const onScreen = () => !scope || scope.alive.value
+  if (!onScreen()) return true
+  const { confirm } = await showModal({ title: '提示', content: gate.content, confirmColor: RED })
+  if (confirm && onScreen()) go(gate.to)
+  return true
 }
 
 /**
@@ -51,7 +51,8 @@ export function reportRefusal(res: { code: number; data?: unknown } | false): nu
 }
 
 export function useDetailActions(detail: EngineerDetail, reload: () => unknown, later = 800) {
-  const { state } = detail
+  const state = detail.view
+  const page = detail.page
   const faceVerified = ref(false)
   const certifyType = ref<number>()
   const certifyId = ref('')
@@ -59,7 +60,7 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
   const ratifyCode = ref('')
   const grabSuccess = ref(false)
 
-  const reloadLater = () => setTimeout(() => void reload(), later)
+  const reloadLater = () => page.shown.setTimeout(() => void reload(), later)
 
   function openCompletionPage(): void {
     const d = state.details
@@ -88,25 +89,26 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
     })
   }
 
-  async function openFaceDialog(preparing: Promise<void>): Promise<void> {
+  async function openFaceDialog(preparing: Promise<void>, shown: Scope): Promise<void> {
+    if (!shown.alive.value) return
     const { confirm } = await showModal({ title: '提示', content: '本次操作需要完成人脸认证', confirmColor: RED })
     await preparing
-    if (confirm) runFaceVerification()
+    if (confirm && shown.alive.value) runFaceVerification()
   }
 
   /** True when the gate stays shut (the face dialog took over the tap). */
-  async function faceGate(): Promise<boolean> {
+  async function faceGate(shown: Scope): Promise<boolean> {
     const record = await TradeOrderApi.getUserMianGuan()
     if (!record || !record.data) {
       certifyType.value = undefined
-      void openFaceDialog(prepareFaceVerification())
+      void openFaceDialog(prepareFaceVerification(), shown)
       return true
     }
     if (faceVerified.value) return false
     const check = await WorkOrderApi.checkNeedCertify({ taskId: openTaskId(state.details?.tasks) })
     if (check && check.code === 0 && check.data?.needCertify) {
       certifyType.value = check.data.type
-      void openFaceDialog(prepareFaceVerification())
+      void openFaceDialog(prepareFaceVerification(), shown)
       return true
     }
     return false
@@ -125,23 +127,23 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
     })
   }
 
-  async function accept(): Promise<void> {
+  async function accept(shown: Scope): Promise<void> {
     const res = await WorkOrderApi.submitCompleteForm({ id: acceptTaskId(state.details), variables: {} })
-    if (res && res.code === BusinessErrorCode.SKILL_TEST_NOT_PASSED) return void takingPrerequisite(res.code)
+    if (res && res.code === BusinessErrorCode.SKILL_TEST_NOT_PASSED) return void takingPrerequisite(res.code, shown)
     if (res && res.code === 0 && res.data) {
       toast('已完成')
       reloadLater()
     }
   }
 
-  async function grab(): Promise<void> {
+  async function grab(shown: Scope): Promise<void> {
     const d = state.details
     if (!d) return
     const req = { assignType: '3', processInstanceId: d.id, taskId: openTaskId(d.tasks) }
     const res = await WorkOrderApi.submitPreemptInfo(req)
-    if (res && (await takingPrerequisite(res.code))) return
+    if (res && (await takingPrerequisite(res.code, shown))) return
     if (res && res.code === 0 && res.data) {
-      grabSuccess.value = true
+      if (shown.alive.value) grabSuccess.value = true
       void reload()
     }
   }
@@ -155,12 +157,17 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
 
   async function handleMainButton(): Promise<void> {
     if (!state.main.currentTaskId) return
+    const shown = page.shown
     const action = mainActionOf(state.main.text)
-    if (action === 'report' && (await takingPrerequisite(reportRefusal(await WorkOrderApi.getCheckReport())))) return
-    if (action === 'arrive' && (await faceGate())) return
-    if (action === 'accept') return accept()
+    if (action === 'report') {
+      const refusal = reportRefusal(await WorkOrderApi.getCheckReport())
+      if (await takingPrerequisite(refusal, shown)) return
+    }
+    if (action === 'arrive' && (await faceGate(shown))) return
+    if (!shown.alive.value) return
+    if (action === 'accept') return accept(shown)
     if (action === 'cancelQuote') return cancelQuote()
-    if (action === 'grab') return grab()
+    if (action === 'grab') return grab(shown)
     if (action === 'code' || action === 'waitCode') {
       if (action === 'waitCode') ratifyCode.value = String(state.details?.ratifyCode ?? '')
       codePopup.value = true
@@ -206,14 +213,19 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
     })
   }
 
+  const main = useSingleFlight(handleMainButton)
+  const code = useSingleFlight(submitRatifyCode)
+  const way = useSingleFlight(changeRatifyWay)
+
   return {
     faceVerified,
     codePopup,
     ratifyCode,
     grabSuccess,
-    handleMainButton,
-    submitRatifyCode,
-    changeRatifyWay,
+    handleMainButton: main.run,
+    mainBusy: main.busy,
+    submitRatifyCode: code.run,
+    changeRatifyWay: way.run,
     openAddServiceItems,
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakePage } from '@/test-support/fake-page'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
@@ -8,6 +8,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { showModal, toast } from '@/shell/feedback'
 import { verifyFace } from '@/shell/adapters/face'
 import { go } from '@/velmo/router'
+import { isClockTicking } from '@/velmo/hooks/use-clock'
 import { useDetailPage } from './use-detail-page'
 import { useDetailActions } from './use-detail-actions'
 
@@ -51,20 +52,24 @@ const arriving = (status = 8) => ({
   tasks: [{ name: '到达', taskId: 't15', status: 1, buttonName: '到达', simpleModel: { type: 15, fields: ['{}'] } }],
 })
 
-function mountPage() {
+const mounted: VueWrapper[] = []
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+function mountPage(later = 0) {
   const page = fakePage()
   let api!: ReturnType<typeof useDetailPage> & { actions: ReturnType<typeof useDetailActions> }
-  mount(
+  const wrapper = mount(
     defineComponent({
       setup() {
         const p = useDetailPage()
-        api = { ...p, actions: useDetailActions(p.detail, () => p.detail.loadOrderDetail(), 0) }
+        api = { ...p, actions: useDetailActions(p.detail, () => p.detail.refresh(), later) }
         return () => h('div')
       },
     }),
     { global: { provide: page.provide } },
   )
-  return { page, get: () => api }
+  mounted.push(wrapper)
+  return { page, wrapper, get: () => api }
 }
 
 async function shown(status: number | 'taken') {
@@ -222,5 +227,106 @@ describe('the check before a quote', () => {
   ] as const)('%j refuses with %s', async (answer, refusal) => {
     const { reportRefusal } = await import('./use-detail-actions')
     expect(reportRefusal(answer)).toBe(refusal)
+  })
+})
+
+/** A service node started an hour ago: the countdown runs. */
+const serving = () => ({
+  ...arriving(),
+  tasks: [
+    { name: '开始工作', taskId: 't34', status: 2, simpleModel: { type: 34, fields: ['{}'] } },
+    {
+      name: '工作中',
+      taskId: 't19',
+      status: 1,
+      createTime: Date.now() - 3_600_000,
+      simpleModel: { type: 19, fields: ['{}'] },
+    },
+  ],
+})
+
+/** Mounts the page with its first detail read held until the test answers it. */
+function heldRound(answerWith: unknown) {
+  let answer!: () => void
+  vi.mocked(WorkOrderApi.getOrderSteps).mockImplementationOnce(
+    () => new Promise((resolve) => (answer = () => resolve(answerWith as never))) as never,
+  )
+  const m = mountPage()
+  m.get().detail.state.processInstanceId = 'p1'
+  m.page.fire('show')
+  return { ...m, answer: () => answer() }
+}
+
+describe('a round of the engineer detail that lands after the page went away', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.clearAllMocks()
+  })
+
+  it.each(['unload', 'hide'] as const)(
+    'at the reassigned-order code after a %s: no dialog, no navigation, no timer',
+    async (hook) => {
+      const { page, answer } = heldRound({ code: 100901424, data: null, msg: '' })
+      await vi.advanceTimersByTimeAsync(0)
+      page.fire(hook)
+      answer()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(showModal).not.toHaveBeenCalled()
+      expect(go).not.toHaveBeenCalled()
+      expect(vi.getTimerCount()).toBe(0)
+    },
+  )
+
+  it('counts the service time down from the shared clock while shown', async () => {
+    vi.mocked(WorkOrderApi.getOrderSteps).mockResolvedValue(ok(serving()) as never)
+    const m = mountPage()
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await vi.advanceTimersByTimeAsync(0)
+    const view = m.get().detail.view
+    expect(view.countdown.text).toBe('02:00:00')
+    expect(isClockTicking()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(view.countdown.text).toBe('01:59:59')
+    m.page.fire('hide')
+    expect(isClockTicking()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a late answer of a running service node after the unload starts no countdown', async () => {
+    const { page, answer, get } = heldRound(ok(serving()))
+    await vi.advanceTimersByTimeAsync(0)
+    page.fire('unload')
+    answer()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(get().detail.view.countdown.on).toBe(false)
+    expect(isClockTicking()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('drops the re-read an accept asked for when the page unloads before it', async () => {
+    const accepting = {
+      ...arriving(),
+      tasks: [{ name: '接单', taskId: 't17', status: 1, buttonName: '接单', simpleModel: { type: 17, fields: [] } }],
+    }
+    vi.mocked(WorkOrderApi.getOrderSteps).mockResolvedValue(ok(accepting) as never)
+    vi.mocked(WorkOrderApi.submitCompleteForm).mockResolvedValue(ok(true) as never)
+    const m = mountPage(800)
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await vi.advanceTimersByTimeAsync(0)
+    const reads = vi.mocked(WorkOrderApi.getOrderSteps).mock.calls.length
+    // A double tap sends once.
+    await Promise.all([m.get().actions.handleMainButton(), m.get().actions.handleMainButton()])
+    expect(WorkOrderApi.submitCompleteForm).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('已完成')
+    m.page.fire('unload')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(WorkOrderApi.getOrderSteps).toHaveBeenCalledTimes(reads)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 /**
  * The secondary actions of the engineer's order detail: the more-actions sheet, the reason dialog
- * of pause, resume and return, the privacy-number call and the attachment editor.
+ * of pause, resume and return, the privacy-number call and the attachment editor. Each one that
+ * sends runs single-flight.
  */
 import { reactive, ref } from 'vue'
 import { navigateBack } from '@/shell/navigation/stack'
@@ -8,15 +9,18 @@ import { toast } from '@/shell/feedback'
 import { readList } from '@/velmo/common/list'
 import { go } from '@/velmo/router'
 import { useUserStore } from '@/velmo/store/user'
+import { useSingleFlight } from '@/velmo/hooks/use-single-flight'
+import { privacyNumbers } from '@/velmo/components/work-order/detail-shared/privacy'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import type { CallPhoneInfo } from '@/components/secret-phone/types'
 import type { EngineerDetail } from './use-engineer-detail'
-import { openTaskId, privacyNumbers, type MoreAction } from './utils'
+import { openTaskId, type MoreAction } from './utils'
 import { backToTags, selectTag, startReason, type ReasonState } from './reason'
 
 export function useMoreActions(detail: EngineerDetail, reload: () => unknown, refresh: () => unknown) {
-  const { state } = detail
+  const state = detail.view
+  const page = detail.page
   const sheet = ref(false)
   const reason = reactive<ReasonState>(startReason('恢复'))
   const reasonOpen = ref(false)
@@ -63,9 +67,10 @@ export function useMoreActions(detail: EngineerDetail, reload: () => unknown, re
     }
     const res = await WorkOrderApi.returnOrder({ id: openTaskId(state.orderUnderway), reason: text })
     if (res && res.code === 0 && res.data) {
+      const onScreen = page.visible.value
       done()
       // Two pages back; opened from a tab page the stack root stops it there.
-      navigateBack(2)
+      if (onScreen) navigateBack(2)
     }
   }
 
@@ -79,13 +84,14 @@ export function useMoreActions(detail: EngineerDetail, reload: () => unknown, re
     if (!d) return
     const own = String(useUserStore().userInfo.mobile ?? '')
     const contact = String((d.formVariables?.link_man as { mobile?: string } | undefined)?.mobile ?? '')
+    const shown = page.shown
     const res = await TradeOrderApi.getNewPhone({
       phoneNoA: own,
       phoneNoB: contact,
       orderId: d.formVariables?.workOrderId as number,
       orderNumber: String(d.formVariables?.PROCESS_NUMBER ?? ''),
     })
-    if (!res || res.code !== 0) return
+    if (!shown.alive.value || !res || res.code !== 0) return
     Object.assign(callPhoneInfo, privacyNumbers(res.data, own, contact), { showPhone: true })
   }
 
@@ -95,15 +101,20 @@ export function useMoreActions(detail: EngineerDetail, reload: () => unknown, re
     if (res && res.code === 0 && res.data) void refresh()
   }
 
+  const confirm = useSingleFlight(confirmOrderAction)
+  const call = useSingleFlight(callCustomer)
+  const save = useSingleFlight(saveAttachments)
+
   return {
     sheet,
     reason,
     reasonOpen,
     callPhoneInfo,
     openOrderAction,
-    confirmOrderAction,
-    callCustomer,
-    saveAttachments,
+    confirmOrderAction: confirm.run,
+    confirmBusy: confirm.busy,
+    callCustomer: call.run,
+    saveAttachments: save.run,
     selectReasonTag: (index: number) => selectTag(reason, index),
     reasonBack: () => backToTags(reason),
     setReasonText: (text: string) => (reason.reason = text),

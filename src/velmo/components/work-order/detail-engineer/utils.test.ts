@@ -2,13 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
 import {
   buildMoreActions,
-  buildOrderNotices,
   findCurrentNode,
-  findSurchargeRow,
   formatCountdown,
-  formatServiceDuration,
   parseConfigList,
-  privacyNumbers,
   resolveMainButton,
   serviceCountdown,
   stepsOf,
@@ -32,23 +28,12 @@ const order = (tasks: WorkOrderTask[], extra: Partial<WorkOrder> = {}): WorkOrde
   ...extra,
 })
 
-describe('formatCountdown and formatServiceDuration', () => {
+describe('formatCountdown', () => {
   it.each([
     [-600_000, '00:10:00'],
     [3 * HOUR + 5 * 60_000 + 9000, '03:05:09'],
     [26 * HOUR + 3 * 60_000 + 4000, '26:03:04'],
   ])('%i ms reads %s', (ms, text) => expect(formatCountdown(ms)).toBe(text))
-
-  const assigned = (pauseSumTime: number) =>
-    order([], { engineerOrderExtensionDTOS: [{ id: 1, result: 2, pauseSumTime }] })
-  it.each([
-    // 10:00:00 to 13:30:20 with thirty minutes of pauses.
-    [0, 3.5 * HOUR + 20_000, assigned(1800), '3时20秒'],
-    [0, 45 * 60_000, undefined, '45分0秒'],
-    [0, 0, undefined, '0秒'],
-  ])('%i to %i reads as in the table', (start, end, detail, text) =>
-    expect(formatServiceDuration(start, end, detail)).toBe(text),
-  )
 })
 
 describe('serviceCountdown', () => {
@@ -130,27 +115,6 @@ describe('resolveMainButton', () => {
   })
 })
 
-describe('buildOrderNotices', () => {
-  it('lists pause, cancel, late open nodes and work timeout in order, with absent reasons as nothing', () => {
-    const d = order([task(14, 2, { nodeOut: 12, name: '出发' }), task(15, 1, { nodeOut: 12, name: '到达' })], {
-      status: 4,
-      isPause: 1,
-      nodeTimeout: 1,
-      workTimeout: 1,
-      formVariables: { PROCESS_STOP_REASON: '等待配件' },
-    })
-    expect(buildOrderNotices(4, d)).toEqual({
-      lines: ['工单暂停 暂停理由: 等待配件', '工单取消 取消理由：', '到达超时', '工单超时'],
-      isNodeOutAndComplete: true,
-    })
-  })
-
-  it('drops the late-node flag once the late node is done', () => {
-    const d = order([task(15, 2, { nodeOut: 12 })], { nodeTimeout: 1 })
-    expect(buildOrderNotices(8, d).isNodeOutAndComplete).toBe(false)
-  })
-})
-
 describe('buildMoreActions', () => {
   const names = (d: WorkOrder, rule?: { categoryType: number; disableBack: number }) =>
     buildMoreActions(d, rule).map((a) => a.name)
@@ -172,16 +136,5 @@ describe('small readers', () => {
     expect(parseConfigList('')).toEqual([])
     expect(parseConfigList('[2,')).toEqual([])
     expect(parseConfigList('{"a":1}')).toEqual([])
-  })
-
-  it('calls through the virtual number for both sides only when the answer says so', () => {
-    expect(privacyNumbers({ xno: '170', xnoType: 1 }, 'A', 'B')).toEqual({ phoneNoA: '170', phoneNoB: '170' })
-    expect(privacyNumbers({ xno: '170' }, 'A', 'B')).toEqual({ phoneNoA: 'A', phoneNoB: 'B' })
-  })
-
-  it("takes the surcharge from this load's service list, not an earlier one", () => {
-    const tasks = [task(19, 2, { serveList: [{ productId: 707, count: 30 }] })]
-    expect(findSurchargeRow(tasks, [{ productId: 707, count: 50 }])?.count).toBe(50)
-    expect(findSurchargeRow(tasks)?.count).toBe(30)
   })
 })

@@ -1,8 +1,8 @@
 /**
- * Pure derivations of the engineer's order detail: the current node, the main button, the notices,
- * the service-time countdown, the more-actions sheet and the row values of the information panel.
- * Every function takes the answers of one load and builds fresh lists, so overlapping loads never
- * mix entries of two answers.
+ * Pure derivations of the engineer's order detail: the current node, the main button, the
+ * service-time countdown, the more-actions sheet and the row values of the information panel. The
+ * rules both roles share (notices, names, service times, privacy numbers, record sums) live in
+ * `detail-shared`. Every function takes the answers of one read and builds fresh lists.
  */
 import {
   AssignType,
@@ -10,17 +10,16 @@ import {
   OrderExtensionResult,
   RatifyStatus,
   RatifyWay,
-  SpecialProduct,
   WorkOrderCategory,
-  WorkOrderStatusCode,
-  canSwitchRatifyWay,
   isCustomerNode,
   isOneOf,
   sameCode,
   type CancelBackRule,
   type CodeValue,
+  WorkOrderStatusCode,
 } from '@/velmo/common/work-order/codes'
-import type { EngineerOrderExtension, ServeOrderRecord, WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
+import { assignedRecord } from '@/velmo/components/work-order/detail-shared/durations'
+import type { WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
 
 const THREE_HOURS = 3 * 3600_000
 const DONE = 2
@@ -44,12 +43,6 @@ export function findCurrentNode(tasks: readonly WorkOrderTask[]): { index: numbe
   return { index, nodeType: index < 0 ? undefined : typeOf(tasks[index]) }
 }
 
-/** The assigned engineer's record (result 2): its pause figures drive the countdown and the duration. */
-function assignedRecord(detail: WorkOrder | undefined): EngineerOrderExtension | undefined {
-  const list = detail?.engineerOrderExtensionDTOS
-  return Array.isArray(list) ? list.find((r) => sameCode(r.result, OrderExtensionResult.DESIGNATED)) : undefined
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Milliseconds as "HH:MM:SS", hours running past 24 ("26:03:04"); the sign is the caller's business. */
@@ -57,15 +50,6 @@ export function formatCountdown(ms: number): string {
   const total = Math.floor(Math.abs(ms) / 1000)
   const h = Math.floor(total / 3600)
   return `${pad(h)}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
-}
-
-/** Working time of the done service node without the recorded pauses: "3时20秒", "45分0秒", "0秒". */
-export function formatServiceDuration(start: number, end: number, detail?: WorkOrder): string {
-  const paused = Number(assignedRecord(detail)?.pauseSumTime) || 0
-  const seconds = Math.max(0, Math.floor((end - start - 1000 * paused) / 1000))
-  const h = Math.floor(seconds / 3600)
-  const m = Math.floor((seconds % 3600) / 60)
-  return `${h > 0 ? `${h}时` : ''}${m > 0 ? `${m}分` : ''}${seconds % 60}秒`
 }
 
 export interface CountdownState {
@@ -87,44 +71,6 @@ export function serviceCountdown(detail: WorkOrder | undefined, now: number): Co
   const pauseAge = record?.pauseTime ? now - Number(record.pauseTime) : 0
   const remaining = Number(running.createTime) + THREE_HOURS - now + 1000 * pausedSeconds + pauseAge
   return { on: true, remaining, ticking: !paused }
-}
-
-export interface OrderNotices {
-  lines: string[]
-  /** An open node is late; recomputed from every load, so the label leaves once the node is done. */
-  isNodeOutAndComplete: boolean
-}
-
-/** The red lines of the notice box, in their fixed order. */
-export function buildOrderNotices(status: CodeValue, detail: WorkOrder | undefined): OrderNotices {
-  const vars = detail?.formVariables ?? {}
-  const lines: string[] = []
-  let late = false
-  if (sameCode(detail?.isPause, 1)) lines.push(`工单暂停 暂停理由: ${String(vars.PROCESS_STOP_REASON ?? '')}`)
-  if (sameCode(status, WorkOrderStatusCode.CANCELLED))
-    lines.push(`工单取消 取消理由：${String(vars.PROCESS_REASON ?? '')}`)
-  if (sameCode(detail?.nodeTimeout, 1))
-    for (const task of tasksOf(detail))
-      if (sameCode(task.nodeOut, 12) && !isDone(task)) {
-        lines.push(`${task.name}超时`)
-        late = true
-      }
-  if (sameCode(detail?.workTimeout, 1)) lines.push('工单超时')
-  return { lines, isNodeOutAndComplete: late }
-}
-
-/** Whether the notice box shows at all. */
-export function isNoticeShown(detail: WorkOrder | undefined, notices: OrderNotices): boolean {
-  return (
-    sameCode(detail?.isPause, 1) ||
-    isOneOf(detail?.status, [
-      WorkOrderStatusCode.CANCELLED,
-      WorkOrderStatusCode.NODE_TIMEOUT,
-      WorkOrderStatusCode.ORDER_TIMEOUT,
-    ]) ||
-    notices.isNodeOutAndComplete ||
-    sameCode(detail?.workTimeout, 1)
-  )
 }
 
 export interface MainButton {
@@ -168,7 +114,7 @@ export function resolveMainButton(mode: CodeValue, detail: WorkOrder | undefined
       const sms = sameCode(detail?.ratifyWay, RatifyWay.SMS)
       const ratify = detail?.ratifyStatus
       out.text = !sms ? '' : sameCode(ratify, 0) ? '验收确认' : sameCode(ratify, RatifyStatus.WAITING) ? '等待验收' : ''
-      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && canSwitchRatifyWay(ratify)) out.canChangeWay = true
+      if (sameCode(typeOf(task), NodeType.ACCEPTANCE) && isOneOf(ratify, [0, 1])) out.canChangeWay = true
     } else {
       out.text = task.buttonName ?? ''
       out.currentTaskId = taskIdOf(task)
@@ -243,39 +189,9 @@ export function buildMoreActions(detail: WorkOrder | undefined, rule: CancelBack
   }
   const serviceDone = tasks.some((t) => sameCode(typeOf(t), NodeType.SERVICE) && isDone(t))
   const status = detail.status
-  if (
-    status !== undefined &&
-    status !== null &&
-    status !== '' &&
-    !isOneOf(status, [
-      WorkOrderStatusCode.WAITING_ASSIGN,
-      WorkOrderStatusCode.WAITING_TAKE,
-      WorkOrderStatusCode.COMPLETED,
-    ]) &&
-    !serviceDone
-  )
+  if (status !== undefined && status !== null && status !== '' && !isOneOf(status, [6, 7, 9]) && !serviceDone)
     list.push(entry('协作人'))
   return list.length ? list : [entry('无更多操作')]
-}
-
-/**
- * The surcharge row of the service node, taken from this load. A row held for the page's life
- * would keep the first amount after the engineer changes the service items.
- */
-export function findSurchargeRow(tasks: readonly WorkOrderTask[], serviceList?: ServeOrderRecord[]) {
-  const fromList = (serviceList ?? []).find((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU))
-  if (fromList) return fromList
-  for (const task of tasks)
-    if (sameCode(typeOf(task), NodeType.SERVICE)) {
-      const row = (task.serveList ?? []).find((r) => sameCode(r.productId, SpecialProduct.SURCHARGE_SPU))
-      if (row) return row
-    }
-  return undefined
-}
-
-/** Sum of the rows' `amount` in fen. */
-export function totalOffer(rows: readonly ServeOrderRecord[]): number {
-  return rows.reduce((sum, r) => sum + (Number(r.amount) || 0), 0)
 }
 
 /** A configuration value holding a JSON list; empty or unreadable text counts as an empty list. */
@@ -302,16 +218,6 @@ export function faceResultText(retCode: unknown): string {
   }
   const key = String(retCode ?? '')
   return Object.hasOwn(table, key) ? table[key] : '认证失败，请重试'
-}
-
-/** The numbers of the call popup: both the virtual number when the answer sets `xnoType`. */
-export function privacyNumbers(
-  result: { xno?: string; xnoType?: unknown } | null | undefined,
-  ownMobile: string,
-  contactMobile: string,
-): { phoneNoA: string; phoneNoB: string } {
-  if (result?.xnoType) return { phoneNoA: result.xno ?? '', phoneNoB: result.xno ?? '' }
-  return { phoneNoA: ownMobile, phoneNoB: contactMobile }
 }
 
 /** The hourly overtime amount in yuan: the second SPU's price (fen) times the engineer's percentage. */

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SUMMARY } from '@/velmo/components/work-order/detail-engineer/forms'
+import { NO_LOOKUPS } from '@/velmo/components/work-order/detail-shared/lookups'
+import { orderNames } from '@/velmo/components/work-order/detail-shared/names'
 import type { DetailLookups, ShownField } from '@/velmo/components/work-order/detail-engineer/types'
 import { overtimeAmount } from '@/velmo/components/work-order/detail-engineer/utils'
-import { infoRowValue, nodeRowLabel, orderPriceText, quoteTotalText, showsOvertime } from './utils'
+import { hasFiles, infoRowValue, nodeRowLabel, orderPriceText, quoteTotalText, showsOvertime } from './utils'
+
+const EMPTY_SUMMARY = orderNames(undefined, NO_LOOKUPS)
 
 const lookups: DetailLookups = {
   dicts: {
@@ -12,6 +15,7 @@ const lookups: DetailLookups = {
       { value: '2', label: '仓储' },
     ],
   },
+  categories: [],
   deviceTree: [],
   deviceItemTree: [],
   brands: [{ id: 3, name: '某品牌' }],
@@ -28,6 +32,15 @@ describe('information rows', () => {
     ['input', '原样', '原样'],
   ])('%s %j shows "%s"', (type, value, text) =>
     expect(infoRowValue(field(type, value), EMPTY_SUMMARY, lookups)).toBe(text),
+  )
+
+  it.each<[string, Partial<ShownField>, boolean]>([
+    ['a picture', { uploadList: [{ url: '/a.png' }], videoList: [] }, true],
+    ['a video', { uploadList: [], videoList: [{ url: '/a.mp4' }] }, true],
+    ['an empty list', { value: [], uploadList: [], videoList: [] }, false],
+    ['no tiles read', { value: '[]' }, false],
+  ])('an upload field with %s has files: %s', (_name, more, has) =>
+    expect(hasFiles({ ...field('upload', undefined), ...more })).toBe(has),
   )
 
   it('shows the grab price in yuan, and "无" when empty', () => {

@@ -49,6 +49,11 @@ export function infoRowValue(field: ShownField, summary: DetailSummary, lookups:
   return text(field.value)
 }
 
+/** An upload field holds at least one picture or video; one without files shows no row at all. */
+export function hasFiles(field: ShownField): boolean {
+  return !!field.uploadList?.length || !!field.videoList?.length
+}
+
 /** "textarea" and "DictWorkDesc" with a value other than "无" show in a read-more block. */
 export function isReadMore(field: ShownField): boolean {
   return (field.type === 'textarea' || field.type === 'DictWorkDesc') && field.value !== '无'

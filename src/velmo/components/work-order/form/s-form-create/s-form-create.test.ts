@@ -291,11 +291,34 @@ describe('s-form-create forms and groups', () => {
     if (drawn) expect(first?.getAttribute('data-pid')).toBe('p1')
   })
 
-  it('does nothing on submit when no field list was given', async () => {
+  it('does nothing on submit when no field list was given, and says so by a disabled button', async () => {
     const w = mountForm()
     await showForm(w, undefined)
     await submit(w)
     expect(submitted(w)).toBeUndefined()
+    expect(w.get('[data-test="form-submit"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('shows "提 交" busy while the form loads, and submits once it has', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answers[FRAME_PATHS.AREA_TREE] = async () => {
+      await held
+      return AREAS
+    }
+    const w = mountForm()
+    const pending = api(w).showForm(shown([{ type: 'input', field: 'a', title: 'A' }]))
+    await nextTick()
+    expect(busy(w)).toBe(true)
+    await submit(w)
+    expect(submitted(w)).toBeUndefined()
+    release()
+    await pending
+    await flushPromises()
+    expect(busy(w)).toBe(false)
+    expect(w.get('[data-test="form-submit"]').attributes('disabled')).toBeUndefined()
+    await submit(w)
+    expect(submitted(w)).toHaveLength(1)
   })
 
   it('sets isAgree to "是" and draws group titles only in creation mode once loaded', async () => {

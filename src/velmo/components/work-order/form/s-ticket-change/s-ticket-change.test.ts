@@ -80,9 +80,52 @@ describe('the task-completion block', () => {
     expect(form.attributes('data-name')).toBe('评价')
   })
 
-  it('shows an empty form when no task is current', async () => {
-    await mountBlock({ btnText: '评价' }, [{ ...TASKS[0], status: 2 }])
-    expect(shown).toEqual([[]])
+  it('keeps an empty form that sends nothing when no task is current', async () => {
+    const { form, submit } = await mountBlock({ btnText: '评价' }, [{ ...TASKS[0], status: 2 }])
+    expect(shown).toEqual([null])
+    await submit([])
+    expect(WorkOrderApi.submitCompleteForm).not.toHaveBeenCalled()
+    expect(form.attributes('data-busy')).toBe('false')
+  })
+
+  it('is busy until the form has loaded', async () => {
+    let answer!: (value: unknown) => void
+    vi.mocked(WorkOrderApi.getOrderUnderway).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const page = fakePage()
+    const w = mount(STicketChange, {
+      props: { data: { processInstanceId: 'p1', taskId: 't1', currentTaskId: 't1', btnText: '评价' } },
+      global: { provide: page.provide, stubs: { SFormCreate: FormStub, SLayout: Frame } },
+    })
+    mounted.push(w)
+    await flushPromises()
+    expect(w.findComponent(FormStub).attributes('data-busy')).toBe('true')
+    answer(ok(TASKS))
+    await flushPromises()
+    expect(shown).toHaveLength(1)
+    expect(w.findComponent(FormStub).attributes('data-busy')).toBe('false')
+  })
+
+  it('sends once however often the submit comes while the first send runs', async () => {
+    let answer!: (value: unknown) => void
+    const { submit } = await mountBlock({ btnText: '评价' })
+    vi.mocked(WorkOrderApi.submitCompleteForm).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    void submit(remark)
+    void submit(remark)
+    await flushPromises()
+    expect(WorkOrderApi.submitCompleteForm).toHaveBeenCalledTimes(1)
+    answer(ok(false))
+    await flushPromises()
+  })
+
+  it('does not go back once the page has gone away within the delay', async () => {
+    vi.useFakeTimers()
+    const { w, submit } = await mountBlock({ btnText: '验收' })
+    vi.mocked(WorkOrderApi.submitCompleteForm).mockResolvedValue(ok(true))
+    await submit([{ field: 'signature', values: '"/s.png"' }])
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    vi.advanceTimersByTime(5000)
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('refuses while uploads run and sends on a second tap after they ended', async () => {

@@ -26,8 +26,9 @@ describe('the current task form', () => {
     expect(btnName).toBe('出发')
   })
 
-  it('has no fields when no task is current', () => {
-    expect(currentTaskForm([task('t1', 2, [field('a')])], 't9')).toEqual({ fields: [], btnName: '' })
+  it('has no fields and no task when no task is current', () => {
+    expect(currentTaskForm([task('t1', 2, [field('a')])], 't9')).toEqual({ fields: [], btnName: '', hasTask: false })
+    expect(currentTaskForm([task('t1', 1, [])], 't1')).toEqual({ fields: [], btnName: 't1', hasTask: true })
   })
 })
 

@@ -8,17 +8,21 @@ import type { TaskEntryData } from './types'
 
 /**
  * The form of the order's current task (status 1; the last one when several are current), filled
- * for editing, and the name of the task the button belongs to. No current task: no fields.
+ * for editing, and the name of the task the button belongs to. No current task: `hasTask` is false
+ * and there is no form to fill, so nothing can be submitted.
  */
 export function currentTaskForm(tasks: readonly WorkOrderTask[], taskId: unknown) {
   let fields: FormFieldRule[] = []
   let btnName = ''
+  let hasTask = false
   for (const task of tasks) {
-    if (sameCode(task.status, WorkOrderTaskStatus.CURRENT))
+    if (sameCode(task.status, WorkOrderTaskStatus.CURRENT)) {
       fields = fillFormFieldValuesBlank(task.formFields, task.formVariables)
+      hasTask = true
+    }
     if (taskId !== undefined && taskId !== null && String(task.id) === String(taskId)) btnName = task.name
   }
-  return { fields, btnName }
+  return { fields, btnName, hasTask }
 }
 
 /**
