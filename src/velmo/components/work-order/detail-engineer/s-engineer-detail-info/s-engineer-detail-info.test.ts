@@ -24,7 +24,7 @@ describe('s-engineer-detail-info', () => {
   it('writes each reward with both decimals', () => {
     wrapper = mount(SEngineerDetailInfo, {
       props: {
-        detail: { category: 2 },
+        detail: { id: 'p1', status: 9, category: 2, tasks: [], formVariables: {} },
         fields: [],
         summary,
         lookups: { dicts: {}, deviceTree: [], deviceItemTree: [], brands: [] },
