@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -75,6 +75,7 @@ test.describe('the customer', () => {
     test.use({ geolocation: { latitude: 31.2, longitude: 121.59 }, permissions: ['geolocation'] })
 
     test('picks a store near the browser position and is held to a real contact', async ({ page }) => {
+      const opened = await keepOpenedWindows(page)
       await buyNow(page, 5008, 'M')
       await testId(page, 'delivery-tab-2').click()
       await expect(testId(page, 'delivery-block')).toContainText('选择自提门店')
@@ -87,6 +88,12 @@ test.describe('the customer', () => {
       await expect(distance).toHaveText(/^距离\d+\.\d\d千米$/)
       await expect(testId(page, 'store-distance').last()).toHaveText('查看地图')
       await shot(page, 'stores')
+      // The right part opens the system map at the store, named by the store, and chooses nothing.
+      await distance.click()
+      expect((await opened()).map(readGeoAddress)).toEqual([
+        { point: '31.2035,121.5908', zoom: null, label: '张江自提点 上海市 上海市 浦东新区-科苑路 399 号 1 楼' },
+      ])
+      await expect.poll(() => hashOf(page)).toContain('/pages/user/goods_details_store/index')
       await testId(page, 'store-row').first().click()
       await expect.poll(() => hashOf(page)).toContain('/pages/order/confirm')
       await expect(testId(page, 'delivery-block')).toContainText('张江自提点')

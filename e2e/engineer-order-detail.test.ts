@@ -82,6 +82,8 @@ test.describe('engineer order detail', () => {
     await expect(page).toHaveURL(
       /engineer\/pages\/order\/appointOrder.*btnText=%E5%87%BA%E5%8F%91|appointOrder.*btnText=出发/,
     )
+    // The form's main button is the brand red, as every other main button.
+    await expect(topPage(page).locator('[data-test="form-submit"]')).toHaveCSS('background-color', 'rgb(179, 0, 14)')
     await page.goBack()
     // The depart form takes a position fix; the back end is moved as that form would move it.
     const site = (await detailOf(request, engineer, pid)).formVariables.address as Row

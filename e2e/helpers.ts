@@ -52,3 +52,20 @@ async function keepLogin(page: Page, res: APIResponse): Promise<void> {
     localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
   }, d)
 }
+
+/** Keeps the addresses the page opens in a new window (the system map) instead of opening them. */
+export async function keepOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = ((window as unknown as { __opened: string[] }).__opened = [])
+    window.open = ((url: string) => (opened.push(String(url)), null)) as typeof window.open
+  })
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+}
+
+/** The point, zoom and label of a geo: address that opens the system map. */
+export function readGeoAddress(address: string): { point: string; zoom: string | null; label: string } {
+  const [, point = '', query = ''] = /^geo:([^?]*)\??(.*)$/.exec(address) ?? []
+  const params = new URLSearchParams(query)
+  const label = /\((.*)\)$/.exec(params.get('q') ?? '')?.[1] ?? ''
+  return { point, zoom: params.get('z'), label }
+}

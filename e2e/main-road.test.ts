@@ -199,9 +199,10 @@ test("a repair order from the customer's form to the finished order on both phon
   await expect(mainButton(c)).toHaveText('支付', { timeout: 15_000 })
   const due = topPage(c).locator('[data-test="payment"]', { hasText: '待支付' })
   await due.scrollIntoViewIfNeeded()
-  // The confirmed inspection quote (empty here) takes the basic fee's place; the added item stays.
-  await expect(due).toContainText('更换接触器￥150.00')
-  await expect(due).toContainText('总计：￥150.00')
+  // The bill: the basic fee the order was created with (the confirmed inspection quote, empty here,
+  // leaves it in place) and the item added at the service node.
+  await expect(due.locator('.detail-pay__row')).toContainText(['3小时基础服务费￥350.00', '更换接触器￥150.00'])
+  await expect(due).toContainText('总计：￥500.00')
   await shot(c, '5-amount-due')
   await mainButton(c).click()
   await expect.poll(() => hashOf(c)).toMatch(/^#\/pages\/pay\/index\?id=\d+/)
@@ -209,12 +210,12 @@ test("a repair order from the customer's form to the finished order on both phon
   await cashier.locator('[data-test="pay-method-wechat"]').click()
   const paySheet = c.locator('[data-test="pay-sheet"] .van-action-sheet')
   await cashier.locator('[data-test="cashier-submit"]').click()
-  await expect(paySheet).toContainText('模拟支付')
+  await expect(paySheet.locator('.van-action-sheet__header')).toHaveText('模拟微信支付')
   await paySheet.getByRole('button', { name: '取消' }).click()
   await expect(paySheet).toHaveCount(0)
   await expect.poll(() => hashOf(c)).toMatch(/^#\/pages\/pay\/index\?id=\d+/)
   await cashier.locator('[data-test="cashier-submit"]').click()
-  await expect(paySheet).toContainText('模拟支付')
+  await expect(paySheet.locator('.van-action-sheet__header')).toHaveText('模拟微信支付')
   await shot(c, '5-pay-sheet')
   await paySheet.getByRole('button', { name: '成功' }).click()
   await expect.poll(() => hashOf(c)).toMatch(/^#\/pages\/pay\/result\?.*payState=success/)

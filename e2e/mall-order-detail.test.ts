@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, topPage } from './helpers'
 import { SEEDED_MALL_ORDERS as IDS, SEEDED_PICK_UP_CODE } from '../server/seed/mall-orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -81,6 +81,7 @@ test('取消订单 and 确认收货 ask and read the order again; 继续支付 o
 test('a paid pick-up shows its code as a QR picture and digits; a store without a position toasts', async ({
   page,
 }) => {
+  const opened = await keepOpenedWindows(page)
   await openApp(page, `/pages/order/orderDetail?id=${IDS.PICK_UP_PAID}`)
   const code = detail(page).locator('[data-test="pick-up-code"]')
   await expect(code).toContainText('核销信息')
@@ -89,6 +90,11 @@ test('a paid pick-up shows its code as a QR picture and digits; a store without 
   await expect(detail(page).locator('[data-test="pick-up-position"]')).toHaveText('查看位置')
   await expect(detail(page).locator('[data-test="detail-address"]')).toHaveCount(0)
   await shot(page, 'detail-pick-up')
+  // 查看位置 opens the system map at the store, named by the store, with its address and zoom 8.
+  await detail(page).locator('[data-test="pick-up-position"]').click()
+  expect((await opened()).map(readGeoAddress)).toEqual([
+    { point: '31.2035,121.5908', zoom: '8', label: '张江自提点 上海市 上海市 浦东新区科苑路 399 号 1 楼' },
+  ])
 
   await openApp(page, `/pages/order/orderDetail?id=${IDS.UNPAID_PICK_UP}`)
   await expect(detail(page).locator('[data-test="pick-up-place"]')).toContainText('自提地址信息')

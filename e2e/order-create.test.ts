@@ -117,6 +117,48 @@ test('a project order (the "项目外包" entry) waits for offers; "查看订单
   await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/index\/index\?page=/)
 })
 
+test('"提 交" during an upload says "上传中，请等待" and is free again; once the upload is in it creates', async ({
+  page,
+}) => {
+  await loginAs(page, ACCOUNTS.customer)
+  // The upload is held until the test lets it go.
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/infra/file/upload', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openApp(page, '/pages/index/index?page=' + encodeURIComponent('/pages/order/list?item=2'))
+  await formStands(page)
+  const chooser = page.waitForEvent('filechooser')
+  await field(page, 'attachments').locator('[data-test="upload-add"]').click()
+  // Where pictures and videos are both allowed the upload first asks which.
+  await page
+    .locator('.van-action-sheet:visible')
+    .getByText('图片', { exact: true })
+    .click({ timeout: 2000 })
+    .catch(() => undefined)
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: png })
+  await expect(field(page, 'attachments').locator('[data-test="upload-loading"]')).toHaveCount(1)
+
+  const button = topPage(page).locator('[data-test="form-submit"]')
+  await button.click()
+  await expect(page.locator('.van-toast:visible', { hasText: '上传中，请等待' })).toBeVisible()
+  await expect(button).not.toHaveClass(/van-button--loading/)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-create-uploading.png` })
+
+  release()
+  await expect(field(page, 'attachments').locator('[data-test="upload-loading"]')).toHaveCount(0)
+  const created = page.waitForResponse((res) => res.url().includes('/work-order/task/create'))
+  await button.click()
+  expect(((await (await created).json()) as { code: number }).code).toBe(0)
+  await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/order\/awaitOffer\?/)
+})
+
 test('fixed-price labour for 2 and 1 workers shows the split into 3; "确定" opens the order tab', async ({ page }) => {
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/client/pages/order/list?item=3')

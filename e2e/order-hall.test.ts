@@ -180,3 +180,30 @@ test('a new order created by a customer shows the engineer the new-order notice'
   await expect(cards(page).filter({ hasText: '浏览器流程新建的报修单' })).toHaveCount(0)
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/hall-new-order.png` })
 })
+
+test.describe('the invitation icon', () => {
+  for (const width of [390, 320]) {
+    test(`keeps clear of the last card's button at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 })
+      await loginAs(page, ACCOUNTS.engineer)
+      await openApp(page, '/engineer/pages/index/order')
+      await expect(cards(page).first()).toBeVisible()
+      const more = topPage(page).locator('[data-test="load-more"]')
+      await expect(async () => {
+        await more.scrollIntoViewIfNeeded()
+        await expect(more).toContainText('没有更多数据了', { timeout: 1000 })
+      }).toPass()
+      await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      const icon = topPage(page).locator('[data-test="activity-fixed"]')
+      await expect(icon).toBeVisible()
+      const last = cards(page).last().locator('[data-test="hall-card-button"]')
+      await expect(async () => {
+        const [a, b] = [await icon.boundingBox(), await last.boundingBox()]
+        expect(a && b).toBeTruthy()
+        // The icon lies wholly above or below the button.
+        expect(a!.y >= b!.y + b!.height || a!.y + a!.height <= b!.y).toBe(true)
+      }).toPass({ timeout: 3000 })
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/hall-end-${width}.png` })
+    })
+  }
+})

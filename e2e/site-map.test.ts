@@ -56,6 +56,17 @@ test.describe('the site map picker', () => {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
   })
 
+  test('a new site the back end takes without its id keeps the page open and says why', async ({ page }) => {
+    await page.route('**/customer/address/create', (route) => route.fulfill({ json: { code: 0, data: null, msg: '' } }))
+    await openPicker(page, 'customerId=501&pageName=创建订单')
+    await expect(addressInput(page)).toHaveValue('人民大道200号')
+    await topPage(page).locator('[data-test="site-save"]').click()
+    await expect(toast(page, '地址保存失败，请重试')).toBeVisible()
+    await shot(page, 'site-map-not-saved')
+    await expect(topPage(page).locator('[data-test="site-picker"]')).toBeVisible()
+    await expect(addressInput(page)).toHaveValue('人民大道200号')
+  })
+
   test('a new site: position fix, tap, search, pick, save', async ({ page }) => {
     const before = (await sitesOnServer(page, 501)).length
     await openPicker(page, 'customerId=501')

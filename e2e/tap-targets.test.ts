@@ -92,8 +92,14 @@ for (const size of SIZES) {
         关闭: page.getByRole('button', { name: '关闭' }),
       })
 
-      // The enlarged boxes still do what the drawn control does: a tap just under the tick ticks it.
+      // Unticked, the tick is a ring of the brand red, large enough to be seen beside its text.
       const tick = agreement.locator('.van-radio')
+      const ring = tick.locator('.van-radio__icon .van-icon')
+      await expect(ring).toHaveCSS('border-top-color', 'rgb(179, 0, 14)')
+      expect((await ring.boundingBox())!.width).toBeGreaterThanOrEqual(18)
+      const lead = agreement.getByText('我已阅读并遵守')
+      expect((await lead.boundingBox())!.x - ((await ring.boundingBox())!.x + 18)).toBeGreaterThanOrEqual(4)
+      // The enlarged boxes still do what the drawn control does: a tap just under the tick ticks it.
       const box = (await tick.boundingBox())!
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + HALF)
       await expect(tick.locator('.van-radio__icon--checked')).toHaveCount(1)

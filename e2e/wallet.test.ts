@@ -107,6 +107,27 @@ test('an engineer sees his earnings and is sent to the freelancer registration b
   await shot(page, 'settlements')
 })
 
+test('the QR-code picture below the record entries shows and opens in the image preview', async ({ page }) => {
+  await loginAs(page, ACCOUNTS.customer)
+  await openApp(page, '/pages/user/wallet/money')
+  const qr = top(page, 'wallet-qr')
+  await qr.scrollIntoViewIfNeeded()
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await shot(page, 'qr')
+  await qr.click()
+  const preview = page.locator('.van-image-preview:visible')
+  await expect(preview).toBeVisible()
+  await expect
+    .poll(() =>
+      preview
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
+  await shot(page, 'qr-preview')
+})
+
 test('the points page opens on today and filters by tab and by a chosen range', async ({ page }) => {
   await loginAs(page, ACCOUNTS.customer)
   await openApp(page, '/client/pages/user/wallet/score')

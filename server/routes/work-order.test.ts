@@ -149,8 +149,10 @@ describe('a repair order from creation to the return visit', () => {
     )
     expect(inspection).toMatchObject([{ productId: 801, amount: 20_000, taskId: s.detail.tasks[5].taskId }])
 
-    expect((await t.complete(s.taskId, { product_items: [{ skuId: 36, count: 1 }] }, CUSTOMER)).code).toBe(0)
+    // The customer accepts the quoted item; the order's basic service stays what it was created with.
+    expect((await t.complete(s.taskId, { product_items: [{ skuId: 8010, count: 1 }] }, CUSTOMER)).code).toBe(0)
     s = await expectAt(8, '开始工作', '开始工作')
+    expect(s.detail.formVariables.product_items).toEqual(baseVars.product_items)
     expect((await t.complete(s.taskId, { beforePhotos: ['/a.png'] }, ENGINEER)).code).toBe(0)
     s = await expectAt(8, '工作中', '完成服务')
 

@@ -99,6 +99,7 @@ const INSPECT = node('检测报价', NodeType.INSPECTION_QUOTE, ENGINEER, '检�
 ])
 const CONFIRM_QUOTE = node('确认报价', PLAIN, CUSTOMER, '确认报价', [rule('ServicesList', 'serve_id', '报价项')], {
   isShowView: 1,
+  confirmsQuote: true,
 })
 const START = node('开始工作', NodeType.START_WORK, ENGINEER, '开始工作', [
   rule('upload', 'beforePhotos', '施工前照片'),

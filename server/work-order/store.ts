@@ -23,6 +23,12 @@ export interface NodeDef {
   surveyTemplate?: number
   /** The node where the order's service fee is paid. */
   pay?: boolean
+  /**
+   * The node where the customer confirms the inspection quote. What it accepts (`product_items`) are
+   * the quote's own items, which the bill takes from the quote's records; they stay on the task and
+   * never replace the order's basic service, so its basic fee is still charged.
+   */
+  confirmsQuote?: boolean
 }
 
 export interface ProcessDefinitionRow {

@@ -85,7 +85,10 @@ export function storeServeRecords(order: OrderRow, taskId: string, rows: ServeRe
   order.serveRecords = [...order.serveRecords.filter((r) => r.taskId !== taskId), ...rows]
 }
 
-/** Keeps a node's submitted values: on the task, merged into the order's variables, serve_id as records. */
+/**
+ * Keeps a node's submitted values: on the task, merged into the order's variables (but a confirmed
+ * quote's `product_items`), serve_id as records.
+ */
 function keepValues(order: OrderRow, task: TaskRow, submitted: Vars): Result<true> {
   const variables = withoutReserved(submitted)
   if ('serve_id' in variables) {
@@ -94,7 +97,10 @@ function keepValues(order: OrderRow, task: TaskRow, submitted: Vars): Result<tru
     storeServeRecords(order, task.taskId, rows)
   }
   task.variables = { ...task.variables, ...variables }
-  order.variables = { ...order.variables, ...variables }
+  const toOrder = { ...variables }
+  // A confirmed quote's accepted items stay on its task: the order keeps its basic service.
+  if (task.nodeDef.confirmsQuote) delete toOrder.product_items
+  order.variables = { ...order.variables, ...toOrder }
   if ('ratifyWay' in variables) order.ratifyWay = sameCode(variables.ratifyWay as string, RatifyWay.SMS) ? 1 : 2
   return done(true)
 }

@@ -97,6 +97,29 @@ describe('cart page', () => {
     expect(CartCalls.deleteCart).toHaveBeenCalledWith(2)
   })
 
+  it.each([
+    ['a raised count', '.van-stepper__plus', 'updateCartCount'],
+    ['a count stepped to 0', '.van-stepper__minus', 'deleteCart'],
+  ] as const)(
+    'after a refused change of %s the stepper shows the count the cart holds, and may send it again',
+    async (_name, button, call) => {
+      const start = { ...row(1, true, ['a']), count: button === '.van-stepper__plus' ? 2 : 1 }
+      await open([start])
+      vi.mocked(CartCalls[call]).mockImplementation((() =>
+        Promise.resolve({ code: 1008006004, data: null, msg: '库存不足' })) as never)
+      const shown = () => (stepper(1).find('input').element as HTMLInputElement).value
+      await stepper(1).find(button).trigger('click')
+      await flushPromises()
+      expect(CartCalls[call]).toHaveBeenCalledTimes(1)
+      expect(shown()).toBe(String(start.count))
+      expect(wrapper.get('[data-test="cart-total"]').text()).toBe(`￥${start.count * 10}.00`)
+      await stepper(1).find(button).trigger('click')
+      await flushPromises()
+      expect(CartCalls[call]).toHaveBeenCalledTimes(2)
+      expect(shown()).toBe(String(start.count))
+    },
+  )
+
   it('checks out the ticked rows in place of the cart, and asks for a row when none is ticked', async () => {
     await open([row(1, true, ['a']), row(2, false, ['b']), row(3, true, ['c'])])
     expect(wrapper.get('[data-test="cart-total"]').text()).toBe('￥40.00')

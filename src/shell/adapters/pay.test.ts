@@ -34,12 +34,14 @@ afterEach(() => {
 })
 
 describe('the simulated pay sheet', () => {
-  it('is titled 模拟支付 and names the provider', async () => {
-    const answer = requestPayment('alipay', ALI_ORDER, OUTCOME_URL)
+  it.each([
+    ['wxpay', WX_ORDER, '模拟微信支付'],
+    ['alipay', ALI_ORDER, '模拟支付宝支付'],
+  ] as const)('for %s is titled by its provider', async (provider, order, title) => {
+    const answer = requestPayment(provider, order, OUTCOME_URL)
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
-    const text = document.querySelector('.van-action-sheet')!.textContent
-    expect(text).toContain('模拟支付')
-    expect(text).toContain('支付宝支付')
+    expect(document.querySelector('.van-action-sheet__header')!.textContent?.trim()).toBe(title)
+    expect(document.querySelector('.van-action-sheet__description')!.textContent?.trim()).toBe('请选择支付结果')
     ;[...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')]
       .find((b) => b.textContent?.trim() === '取消')!
       .click()

@@ -1,6 +1,7 @@
 /**
  * Platform pay (WeChat Pay, Alipay). A browser has no pay service, so a clearly labelled simulated
- * pay sheet ("模拟支付") lets the user pick the outcome: 成功, 取消 or 失败. The sheet tells the
+ * pay sheet, titled by its provider ("模拟微信支付", "模拟支付宝支付") so that it is not taken for the
+ * cashier's own "模拟支付" method, lets the user pick the outcome: 成功, 取消 or 失败. The sheet tells the
  * stand-in back end first, as the platform's notice would, so the pay order is paid before the app
  * asks for it; then it answers with the texts the platform's pay call uses.
  */
@@ -41,8 +42,8 @@ function chooseOutcome(provider: PayProvider): Promise<SheetOutcome> {
       render: () =>
         h(ActionSheet, {
           show: show.value,
-          title: '模拟支付',
-          description: `${PROVIDER_NAMES[provider]}（模拟）：请选择支付结果`,
+          title: `模拟${PROVIDER_NAMES[provider]}`,
+          description: '请选择支付结果',
           actions: [{ name: '成功' }, { name: '失败' }],
           cancelText: '取消',
           closeOnClickAction: true,

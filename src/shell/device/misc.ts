@@ -23,10 +23,24 @@ export function makePhoneCall(phoneNumber: string): void {
   if (digits) window.location.href = 'tel:' + digits
 }
 
-/** Opens the system map at a point for navigation (a map web page in the browser). */
-export function openLocation(p: { latitude: number; longitude: number; name?: string }): void {
+/** A place to show on the system map: the point, its name and address, and the zoom (the map's own when absent). */
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}
+
+/**
+ * Opens the system map at a point for navigation. The browser form is a geo: address, whose one
+ * label carries the name followed by the address, and whose `z` is the zoom.
+ */
+export function openLocation(p: MapPlace): void {
   const q = `${p.latitude},${p.longitude}`
-  window.open(`geo:${q}?q=${q}(${encodeURIComponent(p.name ?? '')})`, '_blank')
+  const label = [p.name, p.address].filter(Boolean).join(' ')
+  const zoom = p.scale === undefined ? '' : `z=${p.scale}&`
+  window.open(`geo:${q}?${zoom}q=${q}(${encodeURIComponent(label)})`, '_blank')
 }
 
 /** Saves an image to the album; in a browser, a download of the image. */

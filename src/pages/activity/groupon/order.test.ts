@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { MIN_REFRESH_MS, startPullDownRefresh } from '@/shell/navigation/stack'
 import type { PageEntry } from '@/shell/navigation/types'
 
 const getCombinationRecordPage = vi.fn()
@@ -52,6 +53,8 @@ afterEach(() => wrapper.unmount())
 async function open(query: Record<string, string> = {}): Promise<void> {
   entry = {
     visible: true,
+    enablePullDownRefresh: true,
+    refreshing: false,
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
   } as unknown as PageEntry
   wrapper = mount(Order, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
@@ -85,6 +88,23 @@ describe('my group-buys', () => {
     await fire('pullDownRefresh')
     expect(getCombinationRecordPage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 5 })
     expect(ids()).toEqual(all.slice(0, 5).map((r) => r.id))
+  })
+
+  it('closes the pull-down indicator 800 ms after the pull while the answer is still out', async () => {
+    await open()
+    vi.useFakeTimers()
+    try {
+      getCombinationRecordPage.mockReturnValue(new Promise(() => {}))
+      startPullDownRefresh(entry)
+      expect(entry.refreshing).toBe(true)
+      await vi.advanceTimersByTimeAsync(MIN_REFRESH_MS - 1)
+      expect(entry.refreshing).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(entry.refreshing).toBe(false)
+      expect(getCombinationRecordPage).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 5 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('starts on the tab of the query and sends its status, 0 included; the same tab again reads page 1', async () => {

@@ -11,6 +11,7 @@ import type { PageEntry } from '@/shell/navigation/types'
 const getPickUpStoreList = vi.fn()
 const getLocation = vi.fn()
 const back = vi.fn()
+const openSystemMap = vi.fn()
 
 vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
   default: defineComponent(
@@ -23,6 +24,7 @@ vi.mock('@/velmo/api/trade/delivery', () => ({
   DeliveryApi: { getPickUpStoreList: (q: unknown) => getPickUpStoreList(q) },
 }))
 vi.mock('@/shell/device/location', () => ({ getLocation: (t: unknown) => getLocation(t) }))
+vi.mock('@/velmo/common/map', () => ({ openSystemMap: (...a: unknown[]) => openSystemMap(...a) }))
 vi.mock('@/velmo/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/velmo/router')>()),
   back: () => back(),
@@ -31,7 +33,15 @@ vi.mock('@/velmo/router', async (importOriginal) => ({
 const StorePage = (await import('./index.vue')).default
 
 const STORES = [
-  { id: 1, name: '张江自提点', areaName: '浦东新区', detailAddress: '科苑路 399 号', distance: 3.456 },
+  {
+    id: 1,
+    name: '张江自提点',
+    areaName: '浦东新区',
+    detailAddress: '科苑路 399 号',
+    distance: 3.456,
+    latitude: '31.2035',
+    longitude: '121.5908',
+  },
   { id: 3, name: '线上预约门店', areaName: '静安区', detailAddress: '南京西路', distance: 0 },
 ]
 let wrapper: VueWrapper | undefined
@@ -101,6 +111,17 @@ describe('pick-up store page', () => {
     getPickUpStoreList.mockResolvedValue({ code: 500, data: null, msg: 'x' })
     await open()
     expect(getPickUpStoreList).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens the map at the store named by the store, with its address, and chooses nothing', async () => {
+    const picked = vi.fn()
+    on(EVENTS.SELECT_PICK_UP_INFO, picked)
+    await open()
+    await wrapper!.findAll('[data-test="store-distance"]')[0].trigger('click')
+    off(EVENTS.SELECT_PICK_UP_INFO, picked)
+    expect(openSystemMap).toHaveBeenCalledWith(31.2035, 121.5908, '浦东新区-科苑路 399 号', { name: '张江自提点' })
+    expect(picked).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('hands the tapped store back and goes back', async () => {

@@ -18,7 +18,7 @@ afterEach(() => {
 describe('s-load-more', () => {
   it.each([
     ['more', {}, '上拉加载更多'],
-    ['loading', {}, '加载中...'],
+    ['loading', {}, '正在加载...'],
     ['noMore', {}, '没有更多数据了'],
     ['more', { more: '点击加载' }, '点击加载'],
     ['noMore', { more: '点击加载', noMore: '到底了' }, '到底了'],
@@ -27,7 +27,7 @@ describe('s-load-more', () => {
   })
 
   it('keeps the default texts of the states a page does not word', () => {
-    expect(line({ status: 'loading', texts: { noMore: '到底了' } }).text()).toContain('加载中...')
+    expect(line({ status: 'loading', texts: { noMore: '到底了' } }).text()).toContain('正在加载...')
   })
 
   it('hands the page a tap on the idle line, and on the retry line after an error', async () => {

@@ -13,7 +13,7 @@ export interface SLoadMoreProps {
 /** Idle, waiting and end texts of the UI kit's load-more footer. */
 export const LOAD_MORE_TEXTS: Readonly<Record<LoadStatus, string>> = {
   more: '上拉加载更多',
-  loading: '加载中...',
+  loading: '正在加载...',
   noMore: '没有更多数据了',
 }
 

@@ -122,6 +122,23 @@ describe('s-receipt-block', () => {
     expect(w.findAll('[data-test="surcharge-row"]')).toHaveLength(1)
   })
 
+  it('writes prices and amounts with both decimals', async () => {
+    vi.mocked(WorkOrderApi.getOrderUnderway).mockResolvedValue(
+      ok([serviceTask([rule('serve_id', 'ServicesList', '服务')], {})]) as never,
+    )
+    vi.mocked(WorkOrderApi.getServeList).mockResolvedValue(
+      ok([
+        { productId: 9, productName: '更换轴承', servePrice: 5000, count: 2, amount: 10000 },
+        { productId: 10, productName: '清洗', servePrice: 1250, count: 1, amount: 1250 },
+      ]),
+    )
+    const w = await block()
+    expect(w.findAll('[data-test="service-row"]').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['更换轴承', '50.00', '2', '100.00'],
+      ['清洗', '12.50', '1', '12.50'],
+    ])
+  })
+
   it('a failed later read keeps what the earlier reads gave', async () => {
     vi.mocked(WorkOrderApi.getOrderUnderway).mockResolvedValue(
       ok([serviceTask([rule('note', 'input', '备注')], { note: '好' })]) as never,

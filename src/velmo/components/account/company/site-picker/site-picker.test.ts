@@ -20,6 +20,7 @@ vi.mock('@/velmo/config/env', () => ({ settings: { mapApiHost: 'http://map.test/
 
 import {
   DEFAULT_POSITION,
+  NOT_SAVED_TEXT,
   districtIdOf,
   pickMapKey,
   placeAddress,
@@ -244,6 +245,18 @@ describe('site picker: saving', () => {
     expect(api.createAddress).toHaveBeenCalledWith(record)
     expect(emit).toHaveBeenCalledWith('addSiteSuccess', { ...record, id: 77 })
     expect(back).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['without data', { code: 0, data: null }],
+    ['with an empty id', { code: 0, data: '' }],
+  ])('stays on the page and says why when a new site is answered %s', async (_name, answer) => {
+    api.createAddress.mockResolvedValue(answer)
+    const p = await filled({ customerId: '501', pageName: '创建订单' })
+    await p.save()
+    expect(toast).toHaveBeenCalledWith(NOT_SAVED_TEXT)
+    expect(emit).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -31,6 +31,8 @@ const COUNTRY = '156'
 export const NO_REGION_TEXT = '请先选择区域'
 export const NO_ADDRESS_TEXT = '请完善详细地址'
 export const NO_POSITION_TEXT = '当前地址不存在，请重新选择位置'
+/** A create that the back end took without answering the new site's id: nothing was stored to show. */
+export const NOT_SAVED_TEXT = '地址保存失败，请重试'
 
 export interface RegionLevel {
   text: string
@@ -344,7 +346,9 @@ export function useSitePicker(map: PickerMap) {
       }
       const record = { customerId: Number(customerId.value), ...place() }
       const res = await MemberApi.createAddress(record)
-      if (!res || res.code !== 0 || !res.data) return
+      // A refusal or a lost answer has had the request layer's toast already.
+      if (!res || res.code !== 0) return
+      if (!res.data) return toast(NOT_SAVED_TEXT)
       if (pageName.value === FROM_ORDER) emit(EVENTS.ADD_SITE_SUCCESS, { ...record, id: res.data })
       back()
     } catch (error) {

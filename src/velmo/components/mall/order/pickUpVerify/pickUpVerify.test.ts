@@ -63,9 +63,12 @@ describe('pickUpVerify', () => {
     expect(w.find('[data-test="pick-up-qr"]').exists()).toBe(true)
   })
 
-  it('opens the map with the area and detail address joined without a blank', async () => {
+  it('opens the map at zoom 8 named by the store, the area and detail address joined without a blank', async () => {
     await block({ orderInfo: PAID, systemStore: STORE }).find('[data-test="pick-up-position"]').trigger('click')
-    expect(openSystemMap).toHaveBeenCalledWith(31.2, 121.5, '上海市 浦东新区科苑路 399 号')
+    expect(openSystemMap).toHaveBeenCalledWith(31.2, 121.5, '上海市 浦东新区科苑路 399 号', {
+      name: STORE.name,
+      scale: 8,
+    })
   })
 
   it.each([

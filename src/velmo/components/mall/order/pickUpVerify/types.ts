@@ -13,3 +13,5 @@ export interface PickUpVerifyExpose {
 
 export const NO_POSITION_TEXT = '缺少经纬度信息无法查看地图!'
 export const QR_SIZE = 145
+/** The zoom the system map opens at for a pick-up store. */
+export const STORE_MAP_SCALE = 8

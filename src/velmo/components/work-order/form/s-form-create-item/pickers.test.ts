@@ -131,10 +131,11 @@ describe('lists and trees', () => {
     expect(labelForm.f).toBe(text)
   })
 
-  it('DeviceSpecsSelect without specs draws its labelled row without a control', () => {
+  it('DeviceSpecsSelect without specs draws its labelled row without a control, saying what comes first', () => {
     const w = item({ type: 'DeviceSpecsSelect' })
     expect(w.get('[data-test="form-item-label"]').text()).toBe('字段')
     expect(w.find('[data-test="item-line"]').exists()).toBe(false)
+    expect(w.get('[data-test="specs-hint"]').text()).toBe('请先选择设备类型')
   })
 })
 

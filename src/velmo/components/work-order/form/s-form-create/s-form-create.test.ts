@@ -241,8 +241,9 @@ describe('s-form-create layout and messages', () => {
 })
 
 describe('s-form-create busy state', () => {
-  it('takes every false the page sets, also twice in a row, through v-model', async () => {
-    const Page = defineComponent({
+  /** A page bound to the busy state with v-model; `onSubmit` is its hand-over handler. */
+  const pageWith = (onSubmit: (loading: { value: boolean }) => void = () => {}) =>
+    defineComponent({
       setup(_, { expose }) {
         const loading = ref(false)
         const form = ref<SFormCreateExpose>()
@@ -253,10 +254,13 @@ describe('s-form-create busy state', () => {
             data: TASK,
             btnLoading: loading.value,
             'onUpdate:btnLoading': (v: boolean) => (loading.value = v),
+            onSubmit: () => onSubmit(loading),
           })
       },
     })
-    wrapper = mount(Page)
+
+  it('takes every false the page sets, also twice in a row, through v-model', async () => {
+    wrapper = mount(pageWith())
     const page = wrapper.vm as unknown as { loading: boolean; form: SFormCreateExpose }
     await page.form.showForm([])
     await flushPromises()
@@ -267,6 +271,16 @@ describe('s-form-create busy state', () => {
       await nextTick()
       expect(busy(wrapper)).toBe(false)
     }
+  })
+
+  it('is released by a page that sets false within the hand-over (an upload still running)', async () => {
+    wrapper = mount(pageWith((loading) => (loading.value = false)))
+    const page = wrapper.vm as unknown as { loading: boolean; form: SFormCreateExpose }
+    await page.form.showForm([])
+    await flushPromises()
+    await submit(wrapper)
+    expect(page.loading).toBe(false)
+    expect(busy(wrapper)).toBe(false)
   })
 })
 
