@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import { showModal, toast } from '@/shell/feedback'
 import { getFaceMetaInfo, verifyFace } from '@/shell/adapters/face'
+import { usePageVisible } from '@/shell/navigation/lifecycle'
 import { BusinessErrorCode, sameCode } from '@/velmo/common/work-order/codes'
 import { go } from '@/velmo/router'
 import { MemberApi } from '@/velmo/api/member/user'
@@ -52,6 +53,7 @@ export function reportRefusal(res: { code: number; data?: unknown } | false): nu
 
 export function useDetailActions(detail: EngineerDetail, reload: () => unknown, later = 800) {
   const { state } = detail
+  const pageVisible = usePageVisible()
   const faceVerified = ref(false)
   const certifyType = ref<number>()
   const certifyId = ref('')
@@ -153,7 +155,21 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
     void reload()
   }
 
+  /** A tap is waiting for the load under way. */
+  let tapWaiting = false
+
   async function handleMainButton(): Promise<void> {
+    // Every load empties the current task until its answer is drawn, and polling loads every three
+    // seconds: a tap in that moment waits for the load instead of being lost (on a slow phone the
+    // moment is long). When the load has moved the order on, the button tapped is gone and so is the tap.
+    if (!state.main.currentTaskId) {
+      if (tapWaiting) return
+      const tapped = state.main.text
+      tapWaiting = true
+      await detail.loaded().finally(() => (tapWaiting = false))
+      // Nor does it act on a page that has gone away meanwhile.
+      if (state.main.text !== tapped || !pageVisible.value) return
+    }
     if (!state.main.currentTaskId) return
     const action = mainActionOf(state.main.text)
     if (action === 'report' && (await takingPrerequisite(reportRefusal(await WorkOrderApi.getCheckReport())))) return

@@ -86,10 +86,13 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     overtime: { spus: [] as { price?: number }[], percent: undefined as unknown },
   })
   const lookups = shallowRef<DetailLookups>({ dicts: {}, deviceTree: [], deviceItemTree: [], brands: [] })
-  let detailText = ''
+  /** The answer text of the order on screen (`state.details`), not of the last answer read. */
+  let drawnText = ''
   let lookupsRead = false
   let loadSeq = 0
   let lastApplied = 0
+  /** Loads under way: a tap that lands during one waits for it (`loaded`). */
+  const pending = new Set<Promise<LoadOutcome>>()
   let countdownTimer: ReturnType<typeof setInterval> | undefined
 
   function stopCountdown(): void {
@@ -190,7 +193,19 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
    * is read first: for an order given to another engineer the task list is refused as well, with a
    * toast, and the reassigned-order dialog would never be reached.
    */
-  async function loadOrderDetail(): Promise<LoadOutcome> {
+  function loadOrderDetail(): Promise<LoadOutcome> {
+    const load = readOrderDetail()
+    pending.add(load)
+    void load.finally(() => pending.delete(load))
+    return load
+  }
+
+  /** Resolves once no load is under way, the loads started meanwhile included. */
+  async function loaded(): Promise<void> {
+    while (pending.size) await Promise.allSettled([...pending])
+  }
+
+  async function readOrderDetail(): Promise<LoadOutcome> {
     const mine = ++loadSeq
     state.main = { ...state.main, currentTaskId: '' }
     const res = await WorkOrderApi.getOrderSteps(state.processInstanceId)
@@ -203,16 +218,20 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     const underway = await WorkOrderApi.getOrderUnderway(state.processInstanceId)
     if (!underway || underway.code !== 0) return 'failed'
     const text = JSON.stringify(res.data)
-    // An unchanged answer keeps the drawn object, so the screen does not redraw every three seconds.
-    const detail = text === detailText && state.details ? state.details : res.data
-    detailText = text
-    const lists = await readServiceLists(Array.isArray(detail.tasks) ? detail.tasks : [])
+    const lists = await readServiceLists(Array.isArray(res.data.tasks) ? res.data.tasks : [])
     // A load that an action started after this one has already drawn a newer order.
     if (mine < lastApplied) return 'ok'
     lastApplied = mine
+    // An answer equal to the order on screen keeps the drawn object, so the screen does not redraw
+    // every three seconds. Compared with what is drawn, not with the last answer read: two loads that
+    // overlap (a polling tick beside an action's reload) would otherwise keep the old order drawn.
+    const detail = text === drawnText && state.details ? state.details : res.data
+    drawnText = text
     state.details = detail
     applyDetail(detail, readList<WorkOrderTask>(underway.data).reverse(), lists)
     const config = okData(await WorkOrderApi.getConfigKey('cancel_back_show'))
+    // The sheet's actions belong to the order drawn; a newer load draws its own.
+    if (mine !== lastApplied) return 'ok'
     state.moreActions = buildMoreActions(detail, findCancelBackRule(config, detail.category))
     if (sameCode(detail.status, 9) || state.moreActions[0]?.name === '无更多操作') state.moreButton = false
     return 'ok'
@@ -234,7 +253,7 @@ export function useEngineerDetail(options: EngineerDetailOptions) {
     return outcome
   }
 
-  return { state, lookups, refreshOrderDetail, loadOrderDetail, stopCountdown }
+  return { state, lookups, refreshOrderDetail, loadOrderDetail, loaded, stopCountdown }
 }
 
 export type EngineerDetail = ReturnType<typeof useEngineerDetail>
