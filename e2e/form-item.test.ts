@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE_ORIGIN } from './fixtures/ports'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs } from './helpers'
 
-const FIXTURE = `${FIXTURE_ORIGIN}/form-item.html`
+const FIXTURE = '/form-item.html'
+
+// The fixture pages' server is this file's base: it proxies the API to the worker's stand-in as the app does.
+test.use({ baseURL: async ({ fixtureOrigin }, use) => use(fixtureOrigin) })
 
 /** The access token the stand-in gives the account, for the test's own reads. */
 async function tokenOf(page: Page): Promise<string> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS } from './helpers'
 import { quoteOrder } from './orders'
 import {
@@ -71,11 +71,11 @@ async function codeInMessages(page: Page, orderNumber: string): Promise<string> 
   return code!
 }
 
-test("a repair order from the customer's form to the finished order on both phones", async ({ browser }, info) => {
+test("a repair order from the customer's form to the finished order on both phones", async ({ browser, baseURL }) => {
   test.setTimeout(300_000)
   const desc = `配电柜跳闸，主线路烧毁 ${Date.now()}`
-  const customer = await phoneOf(browser, info.project.use, ACCOUNTS.customer)
-  const engineer = await phoneOf(browser, info.project.use, ACCOUNTS.engineer, NEAR_SITE)
+  const customer = await phoneOf(browser, { baseURL }, ACCOUNTS.customer)
+  const engineer = await phoneOf(browser, { baseURL }, ACCOUNTS.engineer, NEAR_SITE)
   const c = customer.page
   const e = engineer.page
 
@@ -277,13 +277,14 @@ test("a repair order from the customer's form to the finished order on both phon
 
 test('a labour order: the quote checked against the guide price, designated by the customer, then awaiting the visit', async ({
   browser,
+  baseURL,
   request,
-}, info) => {
+}) => {
   test.setTimeout(180_000)
   const desc = `制冷机房改造需要暖通工程师 ${Date.now()}`
   await quoteOrder(request, desc)
-  const engineer = await phoneOf(browser, info.project.use, ACCOUNTS.engineer, NEAR_SITE)
-  const customer = await phoneOf(browser, info.project.use, ACCOUNTS.customer)
+  const engineer = await phoneOf(browser, { baseURL }, ACCOUNTS.engineer, NEAR_SITE)
+  const customer = await phoneOf(browser, { baseURL }, ACCOUNTS.customer)
   const e = engineer.page
   const c = customer.page
 

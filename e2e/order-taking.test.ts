@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Request } from './servers'
 import { AUTH_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
 import { quoteOrder } from './orders'
