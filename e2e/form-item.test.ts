@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './servers'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, settled } from './helpers'
 
 const FIXTURE = '/form-item.html'
 
@@ -92,7 +92,7 @@ test('visit time: the picker starts six hours ahead and its confirm fills the li
   const before = Date.now()
   await page.locator('[data-test="item-line"]').click()
   await expect(page.locator('[data-test="date-picker"]')).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await shot(page, 'form-item-date-picker')
   await page.locator('.van-picker__confirm').click()
   const { values: v, labels } = await values(page)

@@ -119,19 +119,16 @@ test("a repair order from the customer's form to the finished order on both phon
   await completeTaskForm(e, ENGINEER_DETAIL)
   await expect(mainButton(e)).toHaveText('到达')
   await mainButton(e).click()
-  // Another flow on the same stand-in may have verified this engineer already; then no check is asked.
+  // The seeded engineer has not been face-checked yet, so arriving asks for the check first.
   const face = dialog(e).filter({ hasText: '本次操作需要完成人脸认证' })
-  const appoint = topPage(e).locator('[data-test="ticket-change"]')
-  await expect(face.or(appoint)).toBeVisible()
-  if (await face.isVisible()) {
-    await shot(e, '3-face-dialog')
-    await face.locator('.van-dialog__confirm').click()
-    const sheet = e.locator('[data-test="face-sheet"] .van-action-sheet')
-    await expect(sheet).toContainText('模拟人脸认证')
-    await sheet.getByText('通过', { exact: true }).click()
-    await expect(toast(e, '认证成功')).toBeVisible()
-    await mainButton(e).click()
-  }
+  await expect(face).toBeVisible()
+  await shot(e, '3-face-dialog')
+  await face.locator('.van-dialog__confirm').click()
+  const sheet = e.locator('[data-test="face-sheet"] .van-action-sheet')
+  await expect(sheet).toContainText('模拟人脸认证')
+  await sheet.getByText('通过', { exact: true }).click()
+  await expect(toast(e, '认证成功')).toBeVisible()
+  await mainButton(e).click()
   await expect.poll(() => hashOf(e)).toContain('/engineer/pages/order/appointOrder?')
   await addPhoto(e, field(e, 'arrivePhotos'), 'arrive.png')
   await shot(e, '3-arrival')
