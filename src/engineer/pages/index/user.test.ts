@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/shell/storage'
 import { useUserStore } from '@/velmo/store/user'
 import { centreEntry, ok, useCentreFixture } from '@/velmo/components/home/centre/s-centre-page/centre-fixture'
@@ -98,6 +98,18 @@ describe('engineer user centre', () => {
     if (open) expect(api.go).toHaveBeenCalledWith('/pages/index/page?id=15')
     else expect(api.toast).toHaveBeenCalledWith('商城模块正在维护,请稍后再试！')
     expect(api.go).toHaveBeenCalledTimes(open ? 1 : 0)
+  })
+
+  it('a tap on 商城 before the switch has been read waits for it and opens the open mall', async () => {
+    let answer!: (res: unknown) => void
+    api.getConfigKey.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const w = await showCentre()
+    await centreEntry(w, '商城').trigger('click')
+    expect(api.toast).not.toHaveBeenCalled()
+    answer({ code: 0, data: 'true', msg: '' })
+    await flushPromises()
+    expect(api.go).toHaveBeenCalledWith('/pages/index/page?id=15')
+    expect(api.toast).not.toHaveBeenCalled()
   })
 
   it('keeps the mall closed when the switch cannot be read', async () => {
