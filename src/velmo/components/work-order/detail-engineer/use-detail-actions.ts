@@ -12,7 +12,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import type { EngineerDetail } from './use-engineer-detail'
-import { acceptTaskId, faceResultText, mainActionOf, openTaskId } from './utils'
+import { acceptTaskId, faceResultText, mainActionOf, openTaskId, type MainButton } from './utils'
 
 const RED = '#B3000E'
 
@@ -63,18 +63,18 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
 
   const reloadLater = () => setTimeout(() => void reload(), later)
 
-  function openCompletionPage(): void {
+  function openCompletionPage(main: MainButton): void {
     const d = state.details
     if (!d) return
     const vars = d.formVariables ?? {}
     const address = vars.address as { areaId?: unknown } | undefined
     go('/pages/order/appointOrder', {
       tabIndex: 0,
-      btnText: state.main.text,
+      btnText: main.text,
       taskId: openTaskId(d.tasks),
       processInstanceId: d.id,
-      currentTaskId: state.main.currentTaskId,
-      nodeType: state.main.currentNodeType,
+      currentTaskId: main.currentTaskId,
+      nodeType: main.currentNodeType,
       jobTypeGridList: JSON.stringify(state.summary.jobTypeGridList ?? []),
       workOrderId: vars.workOrderId,
       ...(address?.areaId !== undefined ? { areaId: address.areaId } : {}),
@@ -170,8 +170,11 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
       // Nor does it act on a page that has gone away meanwhile.
       if (state.main.text !== tapped || !pageVisible.value) return
     }
-    if (!state.main.currentTaskId) return
-    const action = mainActionOf(state.main.text)
+    // The button as tapped: a load that starts during the checks below empties the state's task id,
+    // and the completion page would then complete no task at all.
+    const main = { ...state.main }
+    if (!main.currentTaskId) return
+    const action = mainActionOf(main.text)
     if (action === 'report' && (await takingPrerequisite(reportRefusal(await WorkOrderApi.getCheckReport())))) return
     if (action === 'arrive' && (await faceGate())) return
     if (action === 'accept') return accept()
@@ -182,7 +185,7 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
       codePopup.value = true
       return
     }
-    openCompletionPage()
+    openCompletionPage(main)
   }
 
   async function submitRatifyCode(code: string): Promise<void> {

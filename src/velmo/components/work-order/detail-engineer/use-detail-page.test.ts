@@ -283,6 +283,25 @@ describe('loads that overlap, and taps during a load', () => {
     if (opened) expect(pages[0][1]).toMatchObject({ btnText: '出发', currentTaskId: 't15' })
   })
 
+  it('a load that starts during the face gate leaves the completion page the task tapped for', async () => {
+    const answers = heldAnswers()
+    answers.answer(at('到达', 't15', 15))
+    const m = mountPage()
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await answers.release()
+    vi.mocked(TradeOrderApi.getUserMianGuan).mockResolvedValue(ok(true))
+    vi.mocked(WorkOrderApi.checkNeedCertify).mockImplementation(async () => {
+      void m.get().polling.runNow()
+      return ok({ needCertify: false, type: 1 }) as never
+    })
+    await m.get().actions.handleMainButton()
+    const pages = vi.mocked(go).mock.calls.filter(([path]) => path === '/pages/order/appointOrder')
+    expect(pages).toHaveLength(1)
+    expect(pages[0][1]).toMatchObject({ btnText: '到达', currentTaskId: 't15', nodeType: 15 })
+    await answers.release()
+  })
+
   it('a tap that waited for a load does nothing once the page has gone', async () => {
     const answers = heldAnswers()
     answers.answer(at('出发', 't14', 14))
