@@ -146,6 +146,10 @@ export default defineConfig(({ mode }) => {
     plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage(), webViewLibraryFiles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || APP_PORT, strictPort: true, proxy },
+    // A dev server of its own beside the one a user runs in the same checkout (the tests of
+    // `npm start` do that) takes its own cache: Vite allows one dev server per cache folder, and two
+    // servers optimising dependencies into one folder would pull files from under each other.
+    cacheDir: process.env.APP_CACHE_DIR || undefined,
     preview: { host: '127.0.0.1', port: 4173, proxy },
     // Pictures stay files: inlined as base64 they grew the chunks that draw them by a third and could
     // not be cached or loaded lazily on their own.

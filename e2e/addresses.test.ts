@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -9,7 +9,7 @@ const LIST = '/pages/user/address/addrlist'
 /** A picture once the loading toast and the transitions have settled. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/addresses-${name}.png` })
 }
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
@@ -32,8 +32,15 @@ async function pickRegion(page: Page, province: string, city: string): Promise<v
     [1, city],
   ] as const) {
     // Items outside the wheel's window are not clickable by position, so the tap is dispatched.
-    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).dispatchEvent('click')
-    await page.waitForTimeout(300)
+    const option = picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', {
+        has: page.getByText(name, { exact: true }),
+      })
+    await option.dispatchEvent('click')
+    // The wheel has taken the choice (and the next wheel its options) once the option shows as chosen.
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.locator('[data-test="toolbar-confirm"]').click()
   await expect(picker).toBeHidden()

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, topPage } from './helpers'
+import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, settled, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -11,7 +11,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible', {
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/checkout-${name}.png` })
 }
 

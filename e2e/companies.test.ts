@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -27,7 +27,7 @@ async function follow(page: Page, address: string): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

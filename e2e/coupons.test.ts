@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage, settled } from './helpers'
 import { apiAs } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -12,7 +12,7 @@ const statusButtons = (page: Page) => topPage(page).locator('[data-test="coupon-
 
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

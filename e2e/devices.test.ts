@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -33,13 +33,14 @@ const infoValue = (page: Page, label: string) =>
 async function pick(page: Page, picker: Locator, choices: string[][]): Promise<void> {
   await expect(picker).toBeVisible()
   for (const [column, text] of choices.map((c, i) => [i, c[0]!] as const)) {
-    await picker
+    const option = picker
       .locator('.van-picker-column')
       .nth(column)
       .locator('.van-picker-column__item', { hasText: text })
       .first()
-      .click()
-    await page.waitForTimeout(350)
+    await option.click()
+    // The wheel has taken the choice (and the next wheel its options) once the option shows as chosen.
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
@@ -89,7 +90,6 @@ test('the customer’s devices: search, detail with empty fields, add from the c
   await expect(field(page, 'company').locator('input')).toHaveValue('华东机电苏州分公司')
   await field(page, 'name').locator('input').fill('二号冷却塔')
   await field(page, 'category').click()
-  await page.waitForTimeout(300)
   await topPage(page)
     .locator('[data-test="vtab-level-1"] > .vtab__bar [data-test="vtab-tab"]', { hasText: '配电柜' })
     .click()

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { expect, test, type APIRequestContext, type Page } from './servers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, settled, topPage } from './helpers'
 import { PAY_ORDER_PATHS, TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { apiAs, orderAt } from './orders'
 
@@ -290,7 +290,7 @@ test.describe('engineer order detail', () => {
     )
     await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: png })
     await expect(editor.locator('[data-test="upload-tile"] img')).toHaveCount(1)
-    await page.waitForTimeout(800)
+    await settled(page)
     await shot(page, 'attachments')
     await editor.locator('[data-test="attachments-save"]').click()
     await expect

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -104,7 +104,7 @@ test.describe('engineer pages around an order', () => {
     await submit(3)
     await expect(toast(page, '请完成第2题后提交！')).toBeVisible()
     await expect(slide(2)).toBeInViewport()
-    await page.waitForTimeout(400) // the slide's move
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/skill-test-unanswered.png` })
 
     // Both wrong: A for the single choice, all three for the multiple choice.
@@ -158,7 +158,7 @@ test.describe('engineer pages around an order', () => {
     await expect(steps.last()).toContainText('创建工单')
     await list.locator('[data-test="progress-group"]').click()
     await expect(page.locator('.s-progress-list__names:visible')).toHaveText('李师傅,王师傅,赵师傅')
-    await page.waitForTimeout(400) // the popup's fade-in
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/progress-list.png` })
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await expect(page.locator('.s-progress-list__names:visible')).toHaveCount(0)
@@ -192,7 +192,7 @@ test.describe('engineer pages around an order', () => {
     const popup = page.locator('[data-test="rating-popup"]:visible')
     await expect(popup).toContainText('个人简介')
     await expect(popup).toContainText('擅长冷库机组和空压机故障诊断')
-    await page.waitForTimeout(400) // the popup's slide-in
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/rating-resume.png` })
     await popup.locator('.van-popup__close-icon').click()
     await expect(popup).toHaveCount(0)
@@ -200,7 +200,7 @@ test.describe('engineer pages around an order', () => {
     await rating.locator('[data-test="rating-rules"]').click()
     await expect(popup).toContainText('服务分规则详解')
     await expect(popup.locator('[data-test="rich-text"] li')).toHaveCount(3)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/rating-rules.png` })
     await popup.locator('[data-test="rich-text"] img').click()
     await expect(page.locator('.van-image-preview:visible')).toBeVisible()

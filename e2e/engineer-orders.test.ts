@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -182,7 +182,7 @@ test.describe('with the position allowed', () => {
     await card.locator('[data-test="engineer-order-call"]').click()
     await expect(page.locator('[data-test="secret-phone"]:visible')).toBeVisible()
     expect(hashOf(page)).toBe('#' + LIST)
-    await page.waitForTimeout(400) // the popup's fade-in
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/engineer-orders-call.png` })
 
     await page.locator('[data-test="secret-phone-cancel"]:visible').click()

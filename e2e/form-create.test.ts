@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { WORK_ORDER_PATHS } from '../src/velmo/api/paths'
-import { FIXTURE_ORIGIN } from './fixtures/ports'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs } from './helpers'
 
-const FIXTURE = `${FIXTURE_ORIGIN}/form-create.html`
+const FIXTURE = '/form-create.html'
+
+// The fixture pages' server is this file's base: it proxies the API to the worker's stand-in as the app does.
+test.use({ baseURL: async ({ fixtureOrigin }, use) => use(fixtureOrigin) })
 /** The phone's fixed position: the stand-in's map service knows it as this address. */
 const POSITION = { latitude: 31.2304, longitude: 121.4737 }
 const ADDRESS = '上海市黄浦区人民大道200号'

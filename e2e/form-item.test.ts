@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE_ORIGIN } from './fixtures/ports'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs } from './helpers'
+import { expect, test, type Page } from './servers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, settled } from './helpers'
 
-const FIXTURE = `${FIXTURE_ORIGIN}/form-item.html`
+const FIXTURE = '/form-item.html'
+
+// The fixture pages' server is this file's base: it proxies the API to the worker's stand-in as the app does.
+test.use({ baseURL: async ({ fixtureOrigin }, use) => use(fixtureOrigin) })
 
 /** The access token the stand-in gives the account, for the test's own reads. */
 async function tokenOf(page: Page): Promise<string> {
@@ -90,7 +92,7 @@ test('visit time: the picker starts six hours ahead and its confirm fills the li
   const before = Date.now()
   await page.locator('[data-test="item-line"]').click()
   await expect(page.locator('[data-test="date-picker"]')).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await shot(page, 'form-item-date-picker')
   await page.locator('.van-picker__confirm').click()
   const { values: v, labels } = await values(page)

@@ -69,3 +69,22 @@ export function readGeoAddress(address: string): { point: string; zoom: string |
   const label = /\((.*)\)$/.exec(params.get('q') ?? '')?.[1] ?? ''
   return { point, zoom: params.get('z'), label }
 }
+
+/**
+ * Waits until nothing on the page moves: no transition or finite animation runs (a popup's fade, a
+ * tab line's slide, a picker wheel's turn), as a screenshot or a look at the screen needs. Spinners
+ * that turn for ever do not count; a page that keeps something moving (a marquee) is taken as it is
+ * after a few seconds rather than failing the flow, since a picture is no check.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined)
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 // Article times are fixed instants; this zone makes them read as the seed means them.

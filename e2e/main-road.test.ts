@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS } from './helpers'
 import { quoteOrder } from './orders'
 import {
@@ -71,11 +71,11 @@ async function codeInMessages(page: Page, orderNumber: string): Promise<string> 
   return code!
 }
 
-test("a repair order from the customer's form to the finished order on both phones", async ({ browser }, info) => {
+test("a repair order from the customer's form to the finished order on both phones", async ({ browser, baseURL }) => {
   test.setTimeout(300_000)
   const desc = `配电柜跳闸，主线路烧毁 ${Date.now()}`
-  const customer = await phoneOf(browser, info.project.use, ACCOUNTS.customer)
-  const engineer = await phoneOf(browser, info.project.use, ACCOUNTS.engineer, NEAR_SITE)
+  const customer = await phoneOf(browser, { baseURL }, ACCOUNTS.customer)
+  const engineer = await phoneOf(browser, { baseURL }, ACCOUNTS.engineer, NEAR_SITE)
   const c = customer.page
   const e = engineer.page
 
@@ -119,19 +119,16 @@ test("a repair order from the customer's form to the finished order on both phon
   await completeTaskForm(e, ENGINEER_DETAIL)
   await expect(mainButton(e)).toHaveText('到达')
   await mainButton(e).click()
-  // Another flow on the same stand-in may have verified this engineer already; then no check is asked.
+  // The seeded engineer has not been face-checked yet, so arriving asks for the check first.
   const face = dialog(e).filter({ hasText: '本次操作需要完成人脸认证' })
-  const appoint = topPage(e).locator('[data-test="ticket-change"]')
-  await expect(face.or(appoint)).toBeVisible()
-  if (await face.isVisible()) {
-    await shot(e, '3-face-dialog')
-    await face.locator('.van-dialog__confirm').click()
-    const sheet = e.locator('[data-test="face-sheet"] .van-action-sheet')
-    await expect(sheet).toContainText('模拟人脸认证')
-    await sheet.getByText('通过', { exact: true }).click()
-    await expect(toast(e, '认证成功')).toBeVisible()
-    await mainButton(e).click()
-  }
+  await expect(face).toBeVisible()
+  await shot(e, '3-face-dialog')
+  await face.locator('.van-dialog__confirm').click()
+  const sheet = e.locator('[data-test="face-sheet"] .van-action-sheet')
+  await expect(sheet).toContainText('模拟人脸认证')
+  await sheet.getByText('通过', { exact: true }).click()
+  await expect(toast(e, '认证成功')).toBeVisible()
+  await mainButton(e).click()
   await expect.poll(() => hashOf(e)).toContain('/engineer/pages/order/appointOrder?')
   await addPhoto(e, field(e, 'arrivePhotos'), 'arrive.png')
   await shot(e, '3-arrival')
@@ -278,13 +275,14 @@ test("a repair order from the customer's form to the finished order on both phon
 
 test('a labour order: the quote checked against the guide price, designated by the customer, then awaiting the visit', async ({
   browser,
+  baseURL,
   request,
-}, info) => {
+}) => {
   test.setTimeout(180_000)
   const desc = `制冷机房改造需要暖通工程师 ${Date.now()}`
   await quoteOrder(request, desc)
-  const engineer = await phoneOf(browser, info.project.use, ACCOUNTS.engineer, NEAR_SITE)
-  const customer = await phoneOf(browser, info.project.use, ACCOUNTS.customer)
+  const engineer = await phoneOf(browser, { baseURL }, ACCOUNTS.engineer, NEAR_SITE)
+  const customer = await phoneOf(browser, { baseURL }, ACCOUNTS.customer)
   const e = engineer.page
   const c = customer.page
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, topPage } from './helpers'
+import { ACCOUNTS, keepOpenedWindows, loginAs, openApp, readGeoAddress, settled, topPage } from './helpers'
 import { SEEDED_MALL_ORDERS as IDS, SEEDED_PICK_UP_CODE } from '../server/seed/mall-orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -18,7 +18,7 @@ const stateText = (page: Page) => detail(page).locator('[data-test="state-text"]
 
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 import { pullDown } from './road'
 import { SEEDED_MALL_ORDERS as IDS } from '../server/seed/mall-orders'
 
@@ -16,7 +16,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

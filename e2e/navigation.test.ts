@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -46,6 +46,8 @@ test('a page opened right after going back stays open, and back returns below it
   await follow(page, '/pages/msg/index?type=1')
   await follow(page, '/pages/msg/index?type=5')
   await expect(page.locator('.shell-page')).toHaveCount(3)
+  // The top list has drawn its back button (on a busy machine its page comes a moment after the address).
+  await expect(topPage(page).locator('[data-test="inner-back"]')).toBeVisible()
 
   // Back from the top list, then a row of the message tab opens another list at once.
   await tapBoth(

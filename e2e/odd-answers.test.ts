@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 import { CHECK_SCRIPT, oddAnswer, type PageCheck, type Variant } from '../scripts/probe.lib'
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { DEMO_SMS_CODE, openApp, topPage } from './helpers'
+import { DEMO_SMS_CODE, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -13,7 +13,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible').f
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/onboarding-${name}.png` })
 }
 
@@ -178,17 +178,17 @@ test('a face check that fails keeps the engineer at 身份确认 with the result
   const token = String(((await login.json()) as { data: { accessToken: string } }).data.accessToken)
   const headers = { Authorization: `Bearer ${token}` }
   await page.request.put('/app-api/member/user/setType?type=2', { headers })
+  // Any valid number that no other member of this file holds (the first flow's card reads
+  // 310101199003071230); born on 7 March 1990, its check character computed.
+  const body = '31010119900307456'
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
   const card = {
     id: '',
     name: '张明远',
-    idCard: `3101011990030${String(Date.now()).slice(-4)}`,
+    idCard: body + '10X98765432'[[...body].reduce((s, ch, i) => s + weights[i] * Number(ch), 0) % 11],
     faceCardPhoto: '/files/seed/avatar-engineer.png',
     nationalCardPhoto: '/files/seed/avatar-engineer.png',
   }
-  // Any valid number will do; the check character is computed.
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const body = card.idCard.slice(0, 17)
-  card.idCard = body + '10X98765432'[[...body].reduce((s, ch, i) => s + weights[i] * Number(ch), 0) % 11]
   const created = await page.request.post('/app-api/member/real-name/create', { headers, data: card })
   expect(((await created.json()) as { code: number }).code).toBe(0)
   await page.addInitScript(() => localStorage.setItem('user', '2'))

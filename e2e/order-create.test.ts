@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -206,13 +206,10 @@ test('the earliest visit time offered is refused once the clock has moved 11 min
   // Day, hour and minute columns to their first (earliest) entries.
   // The first entries sit outside the column's window, so the tap is dispatched to them.
   for (const column of [2, 3, 4]) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(column)
-      .locator('.van-picker-column__item')
-      .first()
-      .dispatchEvent('click')
-    await page.waitForTimeout(300)
+    const first = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item').first()
+    await first.dispatchEvent('click')
+    // The wheel has taken the choice (and the next wheel its options) once the option shows as chosen.
+    await expect(first).toHaveClass(/van-picker-column__item--selected/)
   }
   await page.locator('.van-picker__confirm:visible').click()
   const line = await field(page, 'plan_service_date').locator('[data-test="item-line"]').textContent()

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Request } from './servers'
 import { AUTH_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
 import { quoteOrder } from './orders'
@@ -172,8 +172,9 @@ test('an engineer changes, withdraws and places a bid', async ({ page }) => {
 test('a new engineer who is not onboarded is asked to onboard when quoting', async ({ page }) => {
   const { pid, taskId } = await quoteOrder(page.request, `新人报单 ${Date.now()}`)
   const { token, type } = await tokenOf(page.request, ACCOUNTS.newUser)
-  // Another flow may have chosen the role already.
-  if (type === null) expect((await call(page.request, token, 'PUT', `${AUTH_PATHS.SET_USER_TYPE}?type=2`)).code).toBe(0)
+  // The seeded new user has no role yet: it becomes an engineer here.
+  expect(type).toBeNull()
+  expect((await call(page.request, token, 'PUT', `${AUTH_PATHS.SET_USER_TYPE}?type=2`)).code).toBe(0)
   await loginAs(page, ACCOUNTS.newUser)
   await page.addInitScript(() => localStorage.setItem('user', '2'))
   await openApp(page, '/engineer/pages/index/order')

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
 import { SEEDED_PAY_ORDERS as IDS } from '../server/routes/pay-seed'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -49,7 +49,7 @@ async function pushAddress(page: Page, address: string) {
 
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -37,7 +37,7 @@ const detailOf = async (request: APIRequestContext, pid: string) =>
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync, readFileSync } from 'node:fs'
-import { DEMO_SMS_CODE, openApp, topPage } from './helpers'
+import { DEMO_SMS_CODE, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -14,7 +14,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const item = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/profile-${name}.png` })
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -56,7 +56,7 @@ test('the customer follows a returned order step by step from its detail', async
 
   await current.locator('[data-test="progress-group"]').click()
   await expect(page.locator('.s-progress-list__names:visible')).toHaveText('李师傅,王师傅')
-  await page.waitForTimeout(400) // the popup's fade-in
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/client-progress-list.png` })
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
   await expect(page.locator('.s-progress-list__names:visible')).toHaveCount(0)

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 import { SEEDED_PAY_ORDERS } from '../server/routes/pay-seed'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -11,7 +11,7 @@ const testId = (page: Page, name: string) => topPage(page).locator(`[data-test="
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/promotions-${name}.png` })
 }
 
@@ -74,24 +74,12 @@ test('the flash-sale list marks the running slot with its time left, sold bars a
   await shot(page, 'seckill-goods')
 })
 
-test('the paid group-buy order offers 我的拼团, which lists it under 进行中', async ({ page, request }) => {
+test('the paid group-buy order offers 我的拼团, which lists it under 进行中', async ({ page }) => {
   await loginAs(page, ACCOUNTS.customer)
-  // Another flow may have paid the seeded order first; paying it through the cashier needs it unpaid.
-  const login = await request.post('/app-api/member/auth/login', {
-    data: { mobile: ACCOUNTS.customer, password: DEMO_PASSWORD },
-  })
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
-  const payOrder = await request.get(`/app-api/pay/order/get?id=${SEEDED_PAY_ORDERS.GROUPON_PAYABLE}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  })
-  const paid = ((await payOrder.json()) as { data: { status: number } }).data.status !== 0
-  if (paid) {
-    await openApp(page, `/pages/pay/result?id=${SEEDED_PAY_ORDERS.GROUPON_PAYABLE}&orderType=goods&payState=success`)
-  } else {
-    await openApp(page, `/pages/pay/index?id=${SEEDED_PAY_ORDERS.GROUPON_PAYABLE}&mallOrderType=mallorder`)
-    await topPage(page).locator('[data-test="pay-method-mock"]').click()
-    await topPage(page).locator('[data-test="cashier-submit"]').click()
-  }
+  // The seeded group-buy order is unpaid: it is paid through the cashier here.
+  await openApp(page, `/pages/pay/index?id=${SEEDED_PAY_ORDERS.GROUPON_PAYABLE}&mallOrderType=mallorder`)
+  await topPage(page).locator('[data-test="pay-method-mock"]').click()
+  await topPage(page).locator('[data-test="cashier-submit"]').click()
   await topPage(page).locator('[data-test="pay-result-groupon"]').click()
   await expect.poll(() => hashOf(page)).toBe('/client/pages/activity/groupon/order')
   await topPage(page).locator('.van-tab', { hasText: '进行中' }).click()

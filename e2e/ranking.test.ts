@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -62,7 +62,7 @@ test.describe('model-engineer ranking', () => {
     await expect(ranking.locator('[data-test="ranking-row"]').first()).toContainText('97.5分')
     await expect(ranking.getByRole('tab', { name: '服务分排行榜' })).toHaveAttribute('aria-selected', 'true')
     // The tab line slides over; the shot waits for it to settle.
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `${SHOTS}/ranking-score.png` })
   })
 

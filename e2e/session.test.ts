@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page, type Route } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = '/tmp/h1'

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_SMS_CODE, loginAs, loginBySmsCode, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

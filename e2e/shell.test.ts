@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 test.describe('shell', () => {
@@ -53,7 +53,9 @@ test('the back key does not leave the privacy prompt; after agreeing it leaves a
   await prompt.getByRole('button', { name: '同意并进入' }).click()
   await expect(prompt).toHaveCount(0)
   await expect(page.locator('video')).toHaveCount(1)
-  await page.evaluate(() => history.back())
+  // This back leaves the app's document, so it goes through the browser: a back started inside the
+  // page could destroy the page's context before the call that started it returned.
+  await page.goBack()
   await expect(page).toHaveURL(/\/agreements\/user\.html$/)
 })
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './servers'
 import { ACCOUNTS, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
 
 /** Half of the smallest tap square a finger needs, less a pixel for rounding. */

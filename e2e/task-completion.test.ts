@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './servers'
 import { TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 import { apiAs, orderAt, type Order, type Row } from './orders'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -45,8 +45,8 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
   // 中央空调外机: its sizes with models of their own are inner tabs, "20匹" is an item.
   await expect(tab(page, 2, '5匹')).toBeVisible()
   await expect(topPage(page).locator('[data-test="vtab-heading"]')).toHaveText(['中央空调外机', '5匹'])
-  // Each level sets its first tab once more 200 ms after it was created; a tab picked earlier is undone.
-  await page.waitForTimeout(300)
+  // Tapped at once: each level sets its first tab once more 200 ms after it was created, but a tab
+  // picked before then stays picked.
   await item(page, '冷暖型').click()
   await tab(page, 2, '10匹').click()
   await item(page, '变频型').click()
@@ -72,7 +72,6 @@ test('the repair form\'s "设备类型" opens the chooser; the choice comes back
   // The fault type: dictionary entries keyed by numeric texts come back as numbers.
   await field(page, 'serve_type').locator('[data-test="item-line"]').click()
   await expect(topPage(page).getByText('故障类型', { exact: true })).toBeVisible()
-  await page.waitForTimeout(300)
   await tab(page, 1, '维护保养').click()
   await expect(topPage(page).locator('[data-test="vtab-heading"]')).toHaveText(['维护保养'])
   await item(page, '巡检').click()

@@ -1,9 +1,11 @@
 import { closeSync, openSync, ftruncateSync } from 'node:fs'
-import { expect, test, type FileChooser, type Page, type Route } from '@playwright/test'
-import { FIXTURE_ORIGIN } from './fixtures/ports'
+import { expect, test, type FileChooser, type Page, type Route } from './servers'
 import { ACCOUNTS, loginAs } from './helpers'
 
-const FIXTURE = `${FIXTURE_ORIGIN}/upload-control.html`
+const FIXTURE = '/upload-control.html'
+
+// The fixture pages' server is this file's base: it proxies the API to the worker's stand-in as the app does.
+test.use({ baseURL: async ({ fixtureOrigin }, use) => use(fixtureOrigin) })
 const UPLOAD = '**/infra/file/upload'
 const VIDEO_SIZE = { width: 320, height: 240 }
 
@@ -118,7 +120,7 @@ test('pictures and a video upload at once, one is removed mid-upload, an over-si
   await expect(tiles.nth(2)).toHaveAttribute('data-status', 'loading')
   await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', stored.get('red.png')!)
   await expect(tiles.nth(1).locator('img')).toHaveAttribute('src', stored.get('blue.png')!)
-  const served = await page.request.get(`${FIXTURE_ORIGIN}${stored.get('red.png')}`)
+  const served = await page.request.get(stored.get('red.png')!)
   expect(Buffer.from(await served.body())).toEqual(red)
   expect(await askPending()).toBe('true')
   await shot(page, 'upload-tiles-loading')
@@ -140,7 +142,7 @@ test('pictures and a video upload at once, one is removed mid-upload, an over-si
   await expect(page.locator('[data-test="reported-videos"]')).toHaveText(
     JSON.stringify([[VIDEO_SIZE.width, VIDEO_SIZE.height]]),
   )
-  const servedVideo = await page.request.get(`${FIXTURE_ORIGIN}${stored.get('clip.mp4')}`)
+  const servedVideo = await page.request.get(stored.get('clip.mp4')!)
   expect(servedVideo.headers()['content-type']).toBe('video/mp4')
 
   // One byte over 100 MB, as a sparse file: it is refused before anything is read or sent.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
 // The smallest PNG a browser draws: one transparent pixel.

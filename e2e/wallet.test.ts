@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/wallet-${name}.png` })
 }
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
@@ -158,10 +158,19 @@ test('the points page opens on today and filters by tab and by a chosen range', 
   await top(page, 'score-tab').filter({ hasText: '全部' }).click()
   await top(page, 'score-date').click()
   const calendar = page.locator('.van-calendar:visible')
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-  const count = await days.count()
-  await days.nth(count - 4).click()
-  await days.nth(count - 1).click()
+  // The calendar draws the days only of the months near its scroll position, so a day is found by
+  // its month and number, never by its place in the list of days drawn so far.
+  const day = (date: Date) =>
+    calendar
+      .locator('.van-calendar__month', {
+        has: page.locator('.van-calendar__month-title', {
+          hasText: `${date.getFullYear()}年${date.getMonth() + 1}月`,
+        }),
+      })
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${date.getDate()}$`) })
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3)
+  await day(start).click()
+  await day(now).click()
   await calendar.locator('.van-calendar__confirm').click()
   await expect(top(page, 'score-date')).toContainText(`~${today}`)
   await expect(top(page, 'score-row')).toHaveCount(6)

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { expect, test, type Page } from './servers'
+import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
 
@@ -19,7 +19,7 @@ test('an agreement title opens its page on the platform web site', async ({ page
   await expect(webView(page)).toHaveAttribute('src', /\/web-site\/user-rule\.html$/)
   await expect(page.frameLocator('[data-test="web-view"]:visible').locator('h2')).toHaveText('用户协议')
   await expect(topPage(page).getByText('用户协议').first()).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   await shoot(page, 'agreement')
 })
 

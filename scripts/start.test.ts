@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { connect, createServer, type Server } from 'node:net'
-import { statSync } from 'node:fs'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 const HOST = '127.0.0.1'
 
@@ -44,9 +46,21 @@ interface Run {
   exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>
 }
 
+/**
+ * The dev servers of these tests keep their Vite cache apart, so they run beside an `npm start` of
+ * the same checkout (Vite refuses a second dev server on one cache) and never touch its files.
+ */
+const cacheDir = mkdtempSync(join(tmpdir(), 'tavrelo-start-test-'))
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
+
 /** Starts the script directly, or under a shell that stays its parent as npm does. */
 function start(ports: { APP_PORT: number; STANDIN_PORT: number }, underShell = false): Run {
-  const env = { ...process.env, APP_PORT: String(ports.APP_PORT), STANDIN_PORT: String(ports.STANDIN_PORT) }
+  const env = {
+    ...process.env,
+    APP_PORT: String(ports.APP_PORT),
+    STANDIN_PORT: String(ports.STANDIN_PORT),
+    APP_CACHE_DIR: cacheDir,
+  }
   const [cmd, args] = underShell
     ? ['sh', ['-c', `"${process.execPath}" scripts/start.mjs & echo "script $!"; wait`]]
     : [process.execPath, ['scripts/start.mjs']]
@@ -114,7 +128,10 @@ describe('npm start', () => {
       const ports = { APP_PORT: await freePort(), STANDIN_PORT: await freePort() }
       running = start(ports, underShell)
       const bothUp = async () => (await answers(ports.APP_PORT)) && (await answers(ports.STANDIN_PORT))
-      expect(await until(bothUp, 45_000), running.output()).toBe(true)
+      // A script that ended (a server that could not start) fails at once, with what it printed.
+      let ended = false
+      void running.exited.then(() => (ended = true))
+      expect((await until(async () => ended || (await bothUp()), 45_000)) && !ended, running.output()).toBe(true)
       running.child.kill('SIGTERM')
       await running.exited
       const bothDown = async () => !(await answers(ports.APP_PORT)) && !(await answers(ports.STANDIN_PORT))

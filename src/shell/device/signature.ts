@@ -26,13 +26,20 @@ function fitCanvas(canvas: HTMLCanvasElement): void {
   canvas.getContext('2d')?.scale(ratio, ratio)
 }
 
-function canvasToFile(canvas: HTMLCanvasElement): Promise<File> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (blob) resolve(new File([blob], `signature-${Date.now()}.png`, { type: 'image/png' }))
-      else reject(new Error('the signature could not be rendered'))
-    }, 'image/png')
-  })
+/**
+ * The drawing as a PNG file. Encoded at once: the browser runs `toBlob`'s encoding in the page's idle
+ * time, and a busy phone has little of that, so the confirm tap seemed to do nothing for seconds.
+ */
+function canvasToFile(canvas: HTMLCanvasElement): File {
+  const url = canvas.toDataURL('image/png')
+  const comma = url.indexOf(',')
+  // An empty canvas (not laid out) renders as "data:," with no picture at all.
+  if (!url.startsWith('data:image/png') || comma < 0 || comma === url.length - 1)
+    throw new Error('the signature could not be rendered')
+  const text = atob(url.slice(comma + 1))
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return new File([bytes], `signature-${Date.now()}.png`, { type: 'image/png' })
 }
 
 /** Turns a canvas that is already laid out into a signature pad. */
@@ -53,7 +60,7 @@ export function createSignaturePad(canvas: HTMLCanvasElement, options: Signature
   return {
     setLocked: (locked) => listen(!locked),
     clear: () => pad.clear(),
-    toTempFile: async () => URL.createObjectURL(await canvasToFile(canvas)),
+    toTempFile: async () => URL.createObjectURL(canvasToFile(canvas)),
     destroy: () => listen(false),
   }
 }

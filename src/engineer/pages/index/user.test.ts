@@ -100,6 +100,18 @@ describe('engineer user centre', () => {
     expect(api.go).toHaveBeenCalledTimes(open ? 1 : 0)
   })
 
+  it('a tap on 商城 before the switch has been read waits for it and opens the open mall', async () => {
+    let answer!: (res: unknown) => void
+    api.getConfigKey.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const w = await showCentre()
+    await centreEntry(w, '商城').trigger('click')
+    expect(api.toast).not.toHaveBeenCalled()
+    answer({ code: 0, data: 'true', msg: '' })
+    await flushPromises()
+    expect(api.go).toHaveBeenCalledWith('/pages/index/page?id=15')
+    expect(api.toast).not.toHaveBeenCalled()
+  })
+
   it('keeps the mall closed when the switch cannot be read', async () => {
     api.getConfigKey.mockImplementation(() => Promise.resolve(false))
     const w = await showCentre()

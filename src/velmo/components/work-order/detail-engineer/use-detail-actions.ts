@@ -15,7 +15,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import type { EngineerDetail } from './use-engineer-detail'
-import { acceptTaskId, faceResultText, mainActionOf, openTaskId } from './utils'
+import { acceptTaskId, faceResultText, mainActionOf, openTaskId, type MainButton } from './utils'
 
 const RED = '#B3000E'
 
@@ -62,18 +62,18 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
 
   const reloadLater = () => page.shown.setTimeout(() => void reload(), later)
 
-  function openCompletionPage(): void {
+  function openCompletionPage(main: MainButton): void {
     const d = state.details
     if (!d) return
     const vars = d.formVariables ?? {}
     const address = vars.address as { areaId?: unknown } | undefined
     go('/pages/order/appointOrder', {
       tabIndex: 0,
-      btnText: state.main.text,
+      btnText: main.text,
       taskId: openTaskId(d.tasks),
       processInstanceId: d.id,
-      currentTaskId: state.main.currentTaskId,
-      nodeType: state.main.currentNodeType,
+      currentTaskId: main.currentTaskId,
+      nodeType: main.currentNodeType,
       jobTypeGridList: JSON.stringify(state.summary.jobTypeGridList ?? []),
       workOrderId: vars.workOrderId,
       ...(address?.areaId !== undefined ? { areaId: address.areaId } : {}),
@@ -156,9 +156,12 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
   }
 
   async function handleMainButton(): Promise<void> {
-    if (!state.main.currentTaskId) return
+    // The button as tapped: a round that lands during the checks below may draw another node, and the
+    // completion page must still complete the task that was tapped for.
+    const main = { ...state.main }
+    if (!main.currentTaskId) return
     const shown = page.shown
-    const action = mainActionOf(state.main.text)
+    const action = mainActionOf(main.text)
     if (action === 'report') {
       const refusal = reportRefusal(await WorkOrderApi.getCheckReport())
       if (await takingPrerequisite(refusal, shown)) return
@@ -173,7 +176,7 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
       codePopup.value = true
       return
     }
-    openCompletionPage()
+    openCompletionPage(main)
   }
 
   async function submitRatifyCode(code: string): Promise<void> {

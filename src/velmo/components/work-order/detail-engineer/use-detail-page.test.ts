@@ -218,6 +218,93 @@ describe('accepting an order', () => {
   })
 })
 
+describe('loads that overlap, and taps during a load', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.clearAllMocks()
+  })
+
+  const at = (name: string, taskId: string, type: number) => ({
+    ...arriving(),
+    tasks: [{ name, taskId, status: 1, buttonName: name, simpleModel: { type, fields: ['{}'] } }],
+  })
+  /** Answers of the detail read that the test lets through one at a time. */
+  function heldAnswers() {
+    const held: (() => void)[] = []
+    vi.mocked(WorkOrderApi.getOrderSteps).mockImplementation(
+      () => new Promise((resolve) => held.push(() => resolve(ok(current) as never))),
+    )
+    let current: unknown
+    return {
+      answer: (order: unknown) => (current = order),
+      /** Lets every read asked so far through, and those the answers lead to. */
+      release: async () => {
+        for (let round = 0; round < 5; round++) {
+          await vi.advanceTimersByTimeAsync(0)
+          held.splice(0).forEach((go) => go())
+        }
+        await vi.advanceTimersByTimeAsync(0)
+      },
+    }
+  }
+
+  it('a polling round beside an action reload, both answered with the order moved on, draws the new node', async () => {
+    const answers = heldAnswers()
+    answers.answer(at('接单', 't17', 17))
+    const m = mountPage()
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await answers.release()
+    expect(m.get().detail.view.main.text).toBe('接单')
+    answers.answer(at('出发', 't14', 14))
+    void m.get().detail.refresh()
+    void m.get().polling.runNow()
+    await answers.release()
+    expect(m.get().detail.view.main).toMatchObject({ text: '出发', currentTaskId: 't14' })
+    await vi.advanceTimersByTimeAsync(3000)
+    await answers.release()
+    expect(m.get().detail.view.main).toMatchObject({ text: '出发', currentTaskId: 't14' })
+  })
+
+  it('a tap while a load is under way acts once, at once, on the node on screen', async () => {
+    const answers = heldAnswers()
+    answers.answer(at('出发', 't14', 14))
+    const m = mountPage()
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await answers.release()
+    answers.answer(at('到达', 't15', 15))
+    void m.get().detail.refresh()
+    const tap = m.get().actions.handleMainButton()
+    const second = m.get().actions.handleMainButton()
+    await Promise.all([tap, second])
+    const pages = vi.mocked(go).mock.calls.filter(([path]) => path === '/pages/order/appointOrder')
+    expect(pages).toHaveLength(1)
+    expect(pages[0][1]).toMatchObject({ btnText: '出发', currentTaskId: 't14' })
+    await answers.release()
+  })
+
+  it('a load that starts during the face gate leaves the completion page the task tapped for', async () => {
+    const answers = heldAnswers()
+    answers.answer(at('到达', 't15', 15))
+    const m = mountPage()
+    m.get().detail.state.processInstanceId = 'p1'
+    m.page.fire('show')
+    await answers.release()
+    vi.mocked(TradeOrderApi.getUserMianGuan).mockResolvedValue(ok(true))
+    vi.mocked(WorkOrderApi.checkNeedCertify).mockImplementation(async () => {
+      void m.get().polling.runNow()
+      return ok({ needCertify: false, type: 1 }) as never
+    })
+    await m.get().actions.handleMainButton()
+    const pages = vi.mocked(go).mock.calls.filter(([path]) => path === '/pages/order/appointOrder')
+    expect(pages).toHaveLength(1)
+    expect(pages[0][1]).toMatchObject({ btnText: '到达', currentTaskId: 't15', nodeType: 15 })
+    await answers.release()
+  })
+})
+
 describe('the check before a quote', () => {
   it.each([
     [{ code: 1004001017, data: null }, 1004001017],
