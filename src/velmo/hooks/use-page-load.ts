@@ -3,7 +3,7 @@
  * after the user left (and write into a dead page), or after a newer read of the same thing (and put
  * old data back). Every load of a page goes through here instead of a bare `onShow(() => load())`.
  */
-import { ErrorCodes, getCurrentInstance, handleError, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { ErrorCodes, computed, getCurrentInstance, handleError, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/shell/navigation/lifecycle'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { Envelope } from '@/velmo/request/types'
@@ -20,6 +20,13 @@ export interface LoadContext {
 /** A loader: one back-end read (or several) resolving as `request` does. */
 export type PageLoader<T> = (context: LoadContext) => Promise<Envelope<T> | false>
 
+/**
+ * Where a page's load stands: not started, under way, failed, or applied. "failed" is kept apart from
+ * a load that was applied and holds nothing, so a page offers its retry for the one and its empty
+ * state only for the other.
+ */
+export type PageLoadState = 'idle' | 'loading' | 'failed' | 'loaded'
+
 export interface PageLoadOptions<T, R> {
   /** Default "load". */
   on?: LoadTrigger
@@ -33,6 +40,8 @@ export interface PageLoad<R> {
   isLoading: Ref<boolean>
   /** The last load failed (transport failure, business code, or a fault of the loader). */
   hasError: Ref<boolean>
+  /** Where the load stands; "loaded" only once a load was applied and none has failed since. */
+  state: Readonly<Ref<PageLoadState>>
   /**
    * Starts a load and drops any load still under way. Resolves with the envelope once applied (a
    * business failure included), false after a transport failure, and null when the answer was dropped
@@ -54,6 +63,12 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
   const data = shallowRef<R>()
   const isLoading = ref(false)
   const hasError = ref(false)
+  const hasLoaded = ref(false)
+  const state = computed<PageLoadState>(() => {
+    if (isLoading.value) return 'loading'
+    if (hasError.value) return 'failed'
+    return hasLoaded.value ? 'loaded' : 'idle'
+  })
   let controller: AbortController | null = null
   let lastQuery: PageQuery = {}
 
@@ -73,7 +88,10 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
     try {
       res = await loader({ signal: mine.signal, query })
       if (controller !== mine) return null
-      if (res && res.code === 0) data.value = options.read ? options.read(res.data) : (res.data as unknown as R)
+      if (res && res.code === 0) {
+        data.value = options.read ? options.read(res.data) : (res.data as unknown as R)
+        hasLoaded.value = true
+      }
     } catch (err) {
       if (controller !== mine) return null
       controller = null
@@ -98,5 +116,5 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
   onUnload(cancel)
   if (instance) onBeforeUnmount(cancel)
 
-  return { data: data as Ref<R | undefined>, isLoading, hasError, run, cancel }
+  return { data: data as Ref<R | undefined>, isLoading, hasError, state, run, cancel }
 }

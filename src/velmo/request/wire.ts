@@ -1,5 +1,6 @@
 /** Pure pieces of the request layer: options, addresses, query and answer parsing. */
 import { isHttpError } from '@/shell/http'
+import { codeOf } from '@/velmo/common/code'
 import { DEFAULT_LOADING_TEXT } from './loading'
 import type { TransportFailure } from './errors'
 import type { CallOptions, Envelope, HttpMethod, RequestRecord } from './types'
@@ -61,11 +62,17 @@ function parseJson(raw: unknown): unknown {
   }
 }
 
-/** The answer body as an envelope, or null when it is not JSON or has no numeric `code`. */
+/**
+ * The answer body as an envelope, or null when it is not JSON or its `code` is not a code. A `code` that
+ * arrives as its numeric text ("1009014013") is its number, so every caller compares a number; any
+ * other `code` (missing, empty, a word, an object) makes the body no envelope.
+ */
 export function parseEnvelope(raw: unknown): Envelope | null {
   const body = parseJson(raw)
-  if (!isRecord(body) || typeof body.code !== 'number' || !Number.isFinite(body.code)) return null
-  return body as unknown as Envelope
+  if (!isRecord(body)) return null
+  const code = codeOf(body.code)
+  if (code === undefined) return null
+  return { ...body, code } as Envelope
 }
 
 /** Status, error text and the body's `msg` of a failed call; anything thrown that is not an HTTP error has none. */
