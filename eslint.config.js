@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './scripts/eslint-layers.mjs'
+import codes from './scripts/eslint-codes.mjs'
 
 export default tseslint.config(
   {
@@ -40,6 +41,12 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { tavrelo: layers },
     rules: { 'tavrelo/layers': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/shell/**'],
+    plugins: { codes },
+    rules: { 'codes/by-value': 'error' },
   },
   prettier,
 )

@@ -20,7 +20,7 @@ export function isOneOf(code: CodeValue, codes: readonly CodeValue[]): boolean {
 }
 
 /**
- * The number a code stands for: a finite number as it is, a numeric text ("8", " -3 ", "1.5") as its
+ * The number a code (or a count) stands for: a finite number as it is, a numeric text ("8", " -3 ", "1.5") as its
  * number, anything else (an empty text, "08", "1e3", "abc", null, an object) undefined. A text counts
  * only when it is how the number is written, so `codeOf` and `sameCode` agree on what is the same.
  */

@@ -10,7 +10,7 @@ import { switchTab } from '@/shell/navigation/stack'
 import { $platform } from '@/velmo/common/platform'
 import { debugLog } from '@/velmo/common/debug'
 import { readList } from '@/velmo/common/list'
-import { sameCode } from '@/velmo/common/code'
+import { sameCode, type CodeValue } from '@/velmo/common/code'
 import { EVENTS } from '@/velmo/config/events'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { go } from '@/velmo/router'
@@ -51,8 +51,8 @@ export function useOnboarding() {
     isLoading: true,
     step: 0 as OnboardingStep,
     isOnboarded: false,
-    authStatus: undefined as number | undefined,
-    faceStatus: undefined as number | undefined,
+    authStatus: undefined as CodeValue,
+    faceStatus: undefined as CodeValue,
     reauthentication: false,
     lastFaceCode: '',
     certifyId: '',
