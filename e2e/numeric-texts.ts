@@ -12,10 +12,14 @@ export function numbersAsTexts(value: unknown): unknown {
   return value
 }
 
-/** From now on the calls to `url` get the stand-in's own answer with every number in it turned into its text. */
+/**
+ * From now on the calls to `url` get the stand-in's own answer with every number in it turned into its
+ * text; answers that are not JSON (pictures, files) pass unchanged.
+ */
 export async function answerNumbersAsTexts(page: Page, url: string | RegExp): Promise<void> {
   await page.route(url, async (route) => {
     const response = await route.fetch()
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response })
     await route.fulfill({ response, json: numbersAsTexts(await response.json()) })
   })
 }

@@ -11,6 +11,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { okData } from '@/velmo/request/result'
 import type { TradeOrder } from '@/velmo/types/trade'
 import type { EngineerOrderExtension, ServeOrderRecord, WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
 import { EMPTY_SUMMARY, buildOrderInfo, buildSteps, buildSummary } from './forms'
@@ -54,9 +55,6 @@ export interface EngineerDetailOptions {
   onTaken: () => void
   now?: () => number
 }
-
-const okData = <T>(res: { code: number; data: T } | false): T | undefined =>
-  res && res.code === 0 ? res.data : undefined
 
 export function useEngineerDetail(options: EngineerDetailOptions) {
   const now = options.now ?? Date.now
