@@ -31,7 +31,6 @@ import type { CallOptions, Envelope, RequestRecord } from './types'
 export { closeLoading }
 export { registerSession } from './session'
 export { HttpErrorText } from './errors'
-export { okData, readResult, type ReadFailure, type ReadResult } from './result'
 export type { ApiResult, CallOptions, Envelope, PageResult, RequestMethod, RequestRecord } from './types'
 
 const AUTH_SEGMENT = '/member/auth/'

@@ -1,6 +1,7 @@
 /** Pure pieces of the request layer: options, addresses, query and answer parsing. */
 import { isHttpError } from '@/shell/http'
 import { codeOf } from '@/velmo/common/code'
+import { isRecord } from '@/velmo/common/list'
 import { DEFAULT_LOADING_TEXT } from './loading'
 import type { TransportFailure } from './errors'
 import type { CallOptions, Envelope, HttpMethod, RequestRecord } from './types'
@@ -15,10 +16,6 @@ export const DEFAULT_CALL_OPTIONS: Readonly<CallOptions> = Object.freeze({
   showError: true,
   excepterrorCodes: [],
 })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The whole option record of a call: the defaults with what the table named (undefined names nothing). */
 export function fillCallOptions(custom: Partial<CallOptions> = {}): CallOptions {
