@@ -181,7 +181,8 @@ test('a face check that fails keeps the engineer at 身份确认 with the result
   const card = {
     id: '',
     name: '张明远',
-    idCard: `3101011990030${String(Date.now()).slice(-4)}`,
+    // The clock only picks the sequence: a day from it could be "00", which is no date.
+    idCard: `31010119900301${String(Date.now()).slice(-3)}`,
     faceCardPhoto: '/files/seed/avatar-engineer.png',
     nationalCardPhoto: '/files/seed/avatar-engineer.png',
   }

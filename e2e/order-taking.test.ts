@@ -195,10 +195,10 @@ test('a new engineer who is not onboarded is asked to onboard when quoting', asy
   await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/user/enter')
 })
 
-/** A valid ID-card number of its own for each call (the check character is computed). */
+/** A valid ID-card number of its own for each call: a fixed birth date, a sequence from the clock, the check character computed. */
 function idCardNumber(): string {
   const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const body = `3101011988050${String(Date.now()).slice(-4)}`
+  const body = `31010119880512${String(Date.now()).slice(-3)}`
   return body + '10X98765432'[[...body].reduce((s, ch, i) => s + weights[i] * Number(ch), 0) % 11]
 }
 
