@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './scripts/eslint-layers.mjs'
 import pageLoads from './scripts/eslint-page-loads.mjs'
+import codes from './scripts/eslint-codes.mjs'
 
 export default tseslint.config(
   {
@@ -47,6 +48,12 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     plugins: { 'tavrelo-loads': pageLoads },
     rules: { 'tavrelo-loads/page-loads': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/shell/**'],
+    plugins: { codes },
+    rules: { 'codes/by-value': 'error' },
   },
   prettier,
 )

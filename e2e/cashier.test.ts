@@ -140,6 +140,31 @@ test.describe('the cashier', () => {
     })
   }
 
+  test('a pay-order read that gets no answer says so and 重新加载 reads it again', async ({ page }) => {
+    let refused = 0
+    await page.route('**/pay/order/get?*', async (route) => {
+      if (refused++ === 0) return route.abort('connectionreset')
+      await route.continue()
+    })
+    const cashier = await openCashier(page, IDS.ACCOUNT_MISMATCH)
+    await expect(toastText(page)).toHaveText('网络请求出错')
+    await expect(cashier.locator('[data-test="cashier-time"]')).toHaveText('支付单加载失败')
+    await expect(submit(cashier)).toBeDisabled()
+    await expect(cashier.locator('[data-test^="pay-method-"]')).toHaveCount(0)
+    await shot(page, 'cashier-read-failed')
+    await cashier.locator('[data-test="cashier-retry"]').click()
+    await expect(cashier.locator('[data-test="cashier-time"]')).toHaveText(/^剩余支付时间 \d\d:\d\d:\d\d $/)
+    await expect(cashier.locator('[data-test="cashier-price"]')).toHaveText('￥30.00')
+    await expect(cashier.locator('[data-test="cashier-retry"]')).toHaveCount(0)
+    await expect(cashier.locator('[data-test^="pay-method-"]')).toHaveText([
+      '微信支付',
+      '支付宝支付',
+      '模拟支付',
+      '对公转账',
+    ])
+    await expect(submit(cashier)).toBeEnabled()
+  })
+
   test('the engineer is offered no corporate transfer', async ({ page }) => {
     const cashier = await openCashier(page, IDS.ENGINEER_PAYABLE, ACCOUNTS.engineer)
     await expect(cashier.locator('[data-test^="pay-method-"]')).toHaveText(['微信支付', '支付宝支付', '模拟支付'])

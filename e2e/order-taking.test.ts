@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './servers'
-import { AUTH_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage } from './helpers'
+import { AUTH_PATHS, MEMBER_PATHS, TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
+import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
+import { answerNumbersAsTexts } from './numeric-texts'
 import { quoteOrder } from './orders'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -193,6 +194,78 @@ test('a new engineer who is not onboarded is asked to onboard when quoting', asy
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/assign-onboard-prompt.png` })
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/user/enter')
+})
+
+/** A valid ID-card number of its own for each call: a fixed birth date, a sequence from the clock, the check character computed. */
+function idCardNumber(): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const body = `31010119880512${String(Date.now()).slice(-3)}`
+  return body + '10X98765432'[[...body].reduce((s, ch, i) => s + weights[i] * Number(ch), 0) % 11]
+}
+
+/**
+ * An engineer of this file's own, onboarded through the back end (role, real name, face, areas and work
+ * kinds) but without the skill test, so the stand-in refuses their order taking with its skill-test code.
+ * Logged in in the page's storage.
+ */
+async function untestedEngineer(page: Page): Promise<void> {
+  const mobile = `139005${String(Date.now()).slice(-5)}`
+  const login = await page.request.post(`${API}${AUTH_PATHS.SMS_LOGIN}`, { data: { mobile, code: DEMO_SMS_CODE } })
+  const data = ((await login.json()) as { data: Row }).data
+  const token = String(data.accessToken)
+  expect((await call(page.request, token, 'PUT', `${AUTH_PATHS.SET_USER_TYPE}?type=2`)).code).toBe(0)
+  const card = {
+    name: '赵一鸣',
+    idCard: idCardNumber(),
+    faceCardPhoto: '/files/seed/avatar-engineer.png',
+    nationalCardPhoto: '/files/seed/avatar-engineer.png',
+  }
+  expect((await call(page.request, token, 'POST', MEMBER_PATHS.REAL_NAME_CREATE, card)).code).toBe(0)
+  const certify = await call(page.request, token, 'POST', MEMBER_PATHS.FACE_CERTIFY_ID, { metaInfo: '{}' })
+  const certifyId = (certify.data as { certifyId: string }).certifyId
+  expect((await call(page.request, token, 'POST', TRADE_ORDER_PATHS.FACE_PHOTO_CREATE, { certifyId })).code).toBe(0)
+  const areas = { region: '$310100', workKind: '3' }
+  expect((await call(page.request, token, 'PUT', MEMBER_PATHS.UPDATE_USER, areas)).code).toBe(0)
+  await page.addInitScript((d) => {
+    if (sessionStorage.getItem('__e2e_logged_in')) return
+    sessionStorage.setItem('__e2e_logged_in', '1')
+    localStorage.setItem('token', JSON.stringify(d.accessToken))
+    localStorage.setItem('refresh-token', JSON.stringify(d.refreshToken))
+    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
+    localStorage.setItem('user', '2')
+  }, data)
+}
+
+test('the skill-test code opens its prompt whether it arrives as a number or as its text', async ({ page }) => {
+  const { pid, taskId } = await quoteOrder(page.request, `未测试师傅报单 ${Date.now()}`)
+  await untestedEngineer(page)
+  await openApp(page, '/engineer/pages/index/order')
+  const quote = {
+    btnText: '报单',
+    processInstanceId: pid,
+    taskId,
+    jobTypeGridList: [{ work_kind: '3', work_kindText: '暖通工程师', need_count: 1 }],
+    workDateNeed: '2',
+  }
+  const dialog = page.locator('.van-dialog:visible')
+  const codes: unknown[] = []
+  page.on('response', async (r) => {
+    if (r.url().includes(P.QUOTE)) codes.push(((await r.json()) as { code: unknown }).code)
+  })
+
+  for (const asText of [false, true]) {
+    if (asText) await answerNumbersAsTexts(page, `**${P.QUOTE}`)
+    await pushAddress(page, '/engineer/pages/order/appointOrder', quote)
+    // Above the area's guide price, so only the back end's refusal stands in the way.
+    await typePrice(page, '500')
+    await submit(page)
+    await expect(dialog).toContainText('接单前请先完成技能测试，立即前往')
+    await expect(toast(page, '网络请求出错')).toHaveCount(0)
+    if (asText && SHOTS) await page.screenshot({ path: `${SHOTS}/assign-skill-test-prompt-text-code.png` })
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/order/skillTest')
+  }
+  expect(codes).toEqual([1009014013, '1009014013'])
 })
 
 test("the order-modification page opens the order's own form filled, and its submit stays on the page", async ({

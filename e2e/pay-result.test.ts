@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, settled, topPage } from './helpers'
+import { answerNumbersAsTexts } from './numeric-texts'
 import { SEEDED_PAY_ORDERS as IDS } from '../server/routes/pay-seed'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -159,6 +160,31 @@ test.describe('the pay result', () => {
     await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('该订单已关闭')
     await expect(result(page).getByRole('button')).toHaveCount(0)
     await shot(page, 'pay-result-closed')
+  })
+
+  test('a pay order whose status arrives as the text "0" is read three times and ends on "支付失败"', async ({
+    page,
+  }) => {
+    const id = await newRewardPayOrder(page.request)
+    await answerNumbersAsTexts(page, '**/pay/order/get?*')
+    let reads = 0
+    page.on('request', (r) => void (r.url().includes('/pay/order/get?') && reads++))
+    await openApp(page, `/pages/pay/result?id=${id}&orderType=goods&payState=success`)
+    await expect(result(page)).toHaveAttribute('data-state', 'unpaid')
+    await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('检测支付结果...')
+    await expect(result(page)).toHaveAttribute('data-state', 'failed', { timeout: 10_000 })
+    await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('支付失败')
+    await expect(result(page).locator('[data-test="pay-result-retry"]')).toHaveText('重新支付')
+    expect(reads).toBe(3)
+    await shot(page, 'pay-result-text-status-failed')
+  })
+
+  test('a closed pay order whose status arrives as the text "30" shows "该订单已关闭"', async ({ page }) => {
+    await answerNumbersAsTexts(page, '**/pay/order/get?*')
+    await openApp(page, `/pages/pay/result?id=${IDS.CLOSED}&orderType=goods&payState=success`)
+    await expect(result(page)).toHaveAttribute('data-state', 'closed')
+    await expect(result(page).locator('[data-test="pay-result-text"]')).toHaveText('该订单已关闭')
+    await expect(result(page).getByRole('button')).toHaveCount(0)
   })
 
   test('a group-buy mall order: paid, with 我的拼团 beside 查看订单', async ({ page }) => {

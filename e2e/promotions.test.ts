@@ -2,6 +2,7 @@ import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
 import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
 import { SEEDED_PAY_ORDERS } from '../server/routes/pay-seed'
+import { answerNumbersAsTexts } from './numeric-texts'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -36,6 +37,20 @@ test('a reward activity of listed goods shows only those goods', async ({ page }
   await expect(testId(page, 'reward-rule')).toHaveText(['满 199 元减 20 元', '满 399 元减 50 元，包邮'])
   await expect(topPage(page).locator('.s-goods-column')).toHaveCount(3)
   await expect(testId(page, 'goods-column-left').locator('.s-goods-column').first()).toContainText('ABS 工业安全帽')
+})
+
+test('a reward activity of listed categories whose scope arrives as the text "3" asks for its categories', async ({
+  page,
+}) => {
+  await answerNumbersAsTexts(page, '**/promotion/reward-activity/get?*')
+  const goodsRead = page.waitForRequest((r) => r.url().includes('/product/spu/page?'))
+  await openApp(page, '/pages/activity/index?activityId=803')
+  const query = new URL((await goodsRead).url()).searchParams
+  expect(query.get('categoryIds')).toBe('31,32')
+  expect(query.get('ids')).toBeNull()
+  await expect(testId(page, 'reward-rule')).toHaveText(['满 100 元减 10 元', '满 300 元减 40 元，送 100 积分'])
+  await expect(topPage(page).locator('.s-goods-column').first()).toBeVisible()
+  await shot(page, 'reward-categories-text-scope')
 })
 
 test('the group-buy list shows its participants and opens an activity at its group-buy price', async ({ page }) => {

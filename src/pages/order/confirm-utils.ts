@@ -1,4 +1,6 @@
 /** The order confirmation's pure parts: the payload, the request it sends, the submit checks and the coupon row. */
+import { sameCode } from '@/velmo/common/code'
+import { DeliveryType } from '@/velmo/common/trade-order'
 import { fenToYuan } from '@/velmo/common/money'
 import type { Coupon } from '@/velmo/types/coupon'
 import type { DeliveryState } from '@/velmo/types/delivery'
@@ -53,8 +55,8 @@ const MOBILE = /^1(3|4|5|7|8|9|6)\d{9}$/
 
 /** The first submit check that fails, as its toast; nothing when the order may be created. */
 export function submitRefusal(state: DeliveryState): string | undefined {
-  if (state.deliveryType === 1 && !state.addressInfo.id) return '请选择收货地址'
-  if (state.deliveryType !== 2) return undefined
+  if (sameCode(state.deliveryType, DeliveryType.EXPRESS) && !state.addressInfo.id) return '请选择收货地址'
+  if (!sameCode(state.deliveryType, DeliveryType.PICK_UP)) return undefined
   if (!state.pickUpInfo.id) return '请选择自提门店地址'
   if (state.receiverName === '' || state.receiverMobile === '') return '请填写联系人或联系人电话'
   if (!REAL_NAME.test(state.receiverName)) return '请填写您的真实姓名'

@@ -89,7 +89,15 @@ describe('the cashier’s status', () => {
     ['a closed order (30)', ok({ ...ORDER, status: 30 }), '', '支付已过期', true],
     ['no pay order', ok(null), '未查询到支付单信息', '立即支付', true],
     ['a refused read', { code: 500, data: null, msg: '系统异常' }, '未查询到支付单信息', '立即支付', true],
-    ['no answer', false, '未查询到支付单信息', '立即支付', true],
+    ['no answer', false, '支付单加载失败', '立即支付', true],
+    [
+      'a payable order whose status is a text',
+      ok({ ...ORDER, status: '0' }),
+      '剩余支付时间 00:30:00',
+      '立即支付',
+      false,
+    ],
+    ['a closed order whose status is a text', ok({ ...ORDER, status: '30' }), '', '支付已过期', true],
   ])('%s', async (_case, answer, timeText, buttonText, disabled) => {
     api.getPayOrder.mockResolvedValue(answer)
     await open()
@@ -98,6 +106,24 @@ describe('the cashier’s status', () => {
       buttonText,
       disabled,
     ])
+  })
+
+  it('offers "重新加载" only after a read without an answer, and a retry that answers shows the order', async () => {
+    api.getPayOrder.mockResolvedValueOnce({ code: 500, data: null, msg: '系统异常' })
+    await open()
+    expect(wrapper.find('[data-test="cashier-retry"]').exists()).toBe(false)
+    wrapper.unmount()
+    api.getPayOrder.mockResolvedValueOnce(false)
+    await open()
+    const retry = wrapper.get('[data-test="cashier-retry"]')
+    expect(retry.text()).toBe('重新加载')
+    expect(vi.getTimerCount()).toBe(0)
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.getPayOrder).toHaveBeenLastCalledWith('70001')
+    expect([time(), button().attributes('disabled')]).toEqual(['剩余支付时间 00:30:00', undefined])
+    expect(wrapper.find('[data-test="cashier-retry"]').exists()).toBe(false)
+    expect(rows().length).toBeGreaterThan(0)
   })
 
   it('turns to expired when the time runs out while open, and ticks no more', async () => {

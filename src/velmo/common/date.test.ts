@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { countdownTo, formatDate, timeFormat } from './date'
+import { countdownTo, epochOf, formatDate, timeFormat } from './date'
 
 // Local time: 2024-03-05 07:08:09 wherever the tests run.
 const T = new Date(2024, 2, 5, 7, 8, 9).getTime()
+
+describe('epochOf', () => {
+  it.each([
+    [T, T],
+    [String(T), T],
+    ['2024-03-05 07:08:09', T],
+    ['', undefined],
+    ['soon', undefined],
+    [null, undefined],
+  ])('%j is %j', (time, ms) => {
+    expect(epochOf(time)).toBe(ms)
+  })
+})
 
 describe('timeFormat', () => {
   it.each([

@@ -33,6 +33,11 @@ function toDate(time: TimeInput): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d
 }
 
+/** A time as epoch ms: digits (number or text) are epoch ms, a date-time text is read as local time; undefined when it is no time. */
+export function epochOf(time: TimeInput): number | undefined {
+  return toDate(time)?.getTime()
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 const FIELDS: Readonly<Record<string, (d: Date) => string>> = {

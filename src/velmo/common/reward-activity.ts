@@ -1,3 +1,4 @@
+import { sameCode, type CodeValue } from './code'
 import { fenToYuan, trimZeroCents } from './money'
 
 /** How a reward activity's threshold counts: 10 by the amount (fen), 20 by the number of items. */
@@ -6,18 +7,18 @@ export const RewardConditionType = { PRICE: 10, COUNT: 20 } as const
 /** The goods an activity covers: 2 the listed goods, 3 the listed categories; anything else all goods. */
 export const RewardProductScope = { ALL: 1, SPU: 2, CATEGORY: 3 } as const
 
-/** One step of a reward activity: the threshold and what it gives. */
+/** One step of a reward activity: the threshold and what it gives (numbers, or their texts). */
 export interface RewardActivityRule {
   /** Fen, or a count of items, by the activity's `conditionType`. */
-  limit?: number
+  limit?: number | string
   /** Fen taken off. */
-  discountPrice?: number
+  discountPrice?: number | string
   freeDelivery?: boolean
-  point?: number
+  point?: number | string
 }
 
 export interface RewardActivityLike {
-  conditionType?: number
+  conditionType?: CodeValue
   [field: string]: unknown
 }
 
@@ -28,10 +29,9 @@ const yuan = (fen: unknown) => trimZeroCents(fenToYuan(Number(fen) || 0))
  * after it when the rule gives them.
  */
 export function getRewardActivityRuleText(activity: RewardActivityLike, rule: RewardActivityRule): string {
-  const threshold =
-    activity.conditionType === RewardConditionType.COUNT
-      ? `满 ${Number(rule.limit) || 0} 件`
-      : `满 ${yuan(rule.limit)} 元`
+  const threshold = sameCode(activity.conditionType, RewardConditionType.COUNT)
+    ? `满 ${Number(rule.limit) || 0} 件`
+    : `满 ${yuan(rule.limit)} 元`
   const gives: string[] = []
   if (Number(rule.discountPrice) > 0) gives.push(`减 ${yuan(rule.discountPrice)} 元`)
   if (rule.freeDelivery) gives.push('包邮')
@@ -40,12 +40,12 @@ export function getRewardActivityRuleText(activity: RewardActivityLike, rule: Re
 }
 
 /** The goods filter of an activity: goods ids for scope 2, category ids for scope 3, none otherwise. */
-export function rewardGoodsFilter(activity: { productScope?: number; productSpuIds?: unknown }): {
+export function rewardGoodsFilter(activity: { productScope?: CodeValue; productSpuIds?: unknown }): {
   ids?: string
   categoryIds?: string
 } {
   const ids = Array.isArray(activity.productSpuIds) ? activity.productSpuIds.join(',') : ''
-  if (activity.productScope === RewardProductScope.SPU) return { ids }
-  if (activity.productScope === RewardProductScope.CATEGORY) return { categoryIds: ids }
+  if (sameCode(activity.productScope, RewardProductScope.SPU)) return { ids }
+  if (sameCode(activity.productScope, RewardProductScope.CATEGORY)) return { categoryIds: ids }
   return {}
 }

@@ -7,6 +7,7 @@
 import { watch } from 'vue'
 import { loadOneTapPlugin, type OneTapPlugin, type OneTapResult, type OneTapUiConfig } from '@/shell/adapters/one-tap'
 import { toast } from '@/shell/feedback'
+import { isOneOf, sameCode } from '@/velmo/common/code'
 import { setStorage } from '@/shell/storage'
 import { getSystemInfo } from '@/shell/system'
 import { settings } from '@/velmo/config/env'
@@ -139,8 +140,8 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
   function onToken(p: OneTapPlugin, res: OneTapResult): void {
     p.hideLoginLoading()
     report('getLoginToken', { resultCode: res.resultCode, msg: res.msg })
-    if (res.resultCode === CODE_PAGE_SHOWN) return
-    if (res.resultCode === CODE_SUCCESS) {
+    if (sameCode(res.resultCode, CODE_PAGE_SHOWN)) return
+    if (sameCode(res.resultCode, CODE_SUCCESS)) {
       p.hideLoginLoading()
       attempts = 0
       void exchangeToken(p, res.token ?? '')
@@ -164,12 +165,13 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
   function onClick(p: OneTapPlugin, res: OneTapResult): void {
     p.hideLoginLoading()
     report('getLoginToken: click', res)
-    if (CLICK_RESETS.includes(res.resultCode)) attempts = 0
-    else if (res.resultCode === CLICK_SWITCH) {
+    if (isOneOf(res.resultCode, CLICK_RESETS)) attempts = 0
+    else if (sameCode(res.resultCode, CLICK_SWITCH)) {
       attempts = 0
       p.quitLoginPage()
       showAuthModal('smsLogin')
-    } else if (res.resultCode === CLICK_TERMS && !isTermsChecked(res.result)) toastBottom('请勾选服务条款与协议', 2000)
+    } else if (sameCode(res.resultCode, CLICK_TERMS) && !isTermsChecked(res.result))
+      toastBottom('请勾选服务条款与协议', 2000)
   }
 
   function requestOneTapLogin(p: OneTapPlugin): void {
@@ -189,14 +191,14 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
 
   function onPrepared(p: OneTapPlugin, res: OneTapResult): void {
     report('accelerateLoginPage', res)
-    if (res.resultCode !== CODE_SUCCESS) return notSupported(p, res)
+    if (!sameCode(res.resultCode, CODE_SUCCESS)) return notSupported(p, res)
     report('accelerateLoginPage: ok')
     requestOneTapLogin(p)
   }
 
   function onEnvChecked(p: OneTapPlugin, res: OneTapResult): void {
     report('checkEnvAvailable', res)
-    if (res.resultCode !== CODE_SUCCESS) return notSupported(p, res)
+    if (!sameCode(res.resultCode, CODE_SUCCESS)) return notSupported(p, res)
     report('checkEnvAvailable: ok')
     if (useUserStore().isLogin) return
     p.accelerateLoginPage(PLUGIN_TIMEOUT_MS, (r) => onPrepared(p, r))

@@ -101,6 +101,26 @@ describe('usePageLoad', () => {
     expect(api.hasError.value).toBe(true)
   })
 
+  it('tells a failed load from one that was applied with nothing, and a retry that answers clears it', async () => {
+    const { loader, calls } = deferredLoader()
+    const { api } = mountLoad(loader, { on: 'manual', read: readList })
+    expect(api.state.value).toBe('idle')
+    const first = api.run()
+    expect(api.state.value).toBe('loading')
+    calls[0].resolve(false)
+    await first
+    expect(api.state.value).toBe('failed')
+    const retry = api.run()
+    calls[1].resolve(ok([]))
+    await retry
+    expect(api.state.value).toBe('loaded')
+    expect(api.data.value).toEqual([])
+    const refused = api.run()
+    calls[2].resolve({ code: 500, data: null, msg: '系统异常' })
+    await refused
+    expect(api.state.value).toBe('failed')
+  })
+
   it('hands a loader that throws to the app error handler and counts the load as failed', async () => {
     const fault = new Error('broken loader')
     const { api, errorHandler } = mountLoad(() => Promise.reject(fault), { on: 'manual' })

@@ -3,7 +3,7 @@
  * after the user left (and write into a dead page), or after a newer read of the same thing (and put
  * old data back). Every load of a page goes through here instead of a bare `onShow(() => load())`.
  */
-import { ErrorCodes, getCurrentInstance, handleError, ref, shallowRef, type Ref } from 'vue'
+import { ErrorCodes, computed, getCurrentInstance, handleError, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow } from '@/shell/navigation/lifecycle'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { Envelope } from '@/velmo/request/types'
@@ -21,6 +21,13 @@ export interface LoadContext {
 /** A loader: one back-end read (or several) resolving as `request` does. */
 export type PageLoader<T> = (context: LoadContext) => Promise<Envelope<T> | false>
 
+/**
+ * Where a page's load stands: not started, under way, failed, or applied. "failed" is kept apart from
+ * a load that was applied and holds nothing, so a page offers its retry for the one and its empty
+ * state only for the other.
+ */
+export type PageLoadState = 'idle' | 'loading' | 'failed' | 'loaded'
+
 export interface PageLoadOptions<T, R> {
   /** Default "load". */
   on?: LoadTrigger
@@ -37,6 +44,8 @@ export interface PageLoad<R> {
   isLoading: Ref<boolean>
   /** The last load failed (transport failure, business code, or a fault of the loader). */
   hasError: Ref<boolean>
+  /** Where the load stands; "loaded" only once a load was applied and none has failed since. */
+  state: Readonly<Ref<PageLoadState>>
   /**
    * Starts a load and drops any load still under way. Resolves with the envelope once applied (a
    * business failure included), false after a transport failure, and null when the answer was dropped
@@ -61,6 +70,12 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
   const data = shallowRef<R>()
   const isLoading = ref(false)
   const hasError = ref(false)
+  const hasLoaded = ref(false)
+  const state = computed<PageLoadState>(() => {
+    if (isLoading.value) return 'loading'
+    if (hasError.value) return 'failed'
+    return hasLoaded.value ? 'loaded' : 'idle'
+  })
   let current: Scope | null = null
   let lastQuery: PageQuery = {}
 
@@ -91,8 +106,10 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
     try {
       res = await loader({ signal: mine.signal, query })
       if (current !== mine || !mine.alive.value) return null
-      if (res && res.code === 0)
+      if (res && res.code === 0) {
         data.value = options.read ? options.read(res.data, data.value) : (res.data as unknown as R)
+        hasLoaded.value = true
+      }
     } catch (err) {
       if (!settle(mine)) return null
       hasError.value = true
@@ -114,5 +131,5 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
   // does a block that unmounts inside a living page.
   page.onEnd(cancel)
 
-  return { data: data as Ref<R | undefined>, isLoading, hasError, run, cancel }
+  return { data: data as Ref<R | undefined>, isLoading, hasError, state, run, cancel }
 }

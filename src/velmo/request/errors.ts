@@ -1,4 +1,5 @@
 /** The toast texts of failed calls. */
+import { sameCode } from '@/velmo/common/code'
 
 /** Shown for a business failure without its own message, and for HTTP 500. */
 export const SERVER_BUSY_TEXT = '服务器开小差啦,请稍后再试~'
@@ -39,7 +40,7 @@ export interface TransportFailure {
 /** The text for a transport failure: by status, the 401 text by login state, and "请求超时" for any time-out. */
 export function transportErrorText(failure: TransportFailure, isLogin: boolean): string {
   let text = NETWORK_ERROR_TEXT
-  if (failure.status === 401) text = isLogin ? HttpErrorText[401] : NOT_LOGGED_IN_TEXT
+  if (sameCode(failure.status, 401)) text = isLogin ? HttpErrorText[401] : NOT_LOGGED_IN_TEXT
   else if (failure.status !== undefined) text = HttpErrorText[failure.status] ?? NETWORK_ERROR_TEXT
   if (failure.message?.toLowerCase().includes('timeout')) text = TIMEOUT_TEXT
   return text

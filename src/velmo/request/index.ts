@@ -9,6 +9,7 @@
  */
 import { http } from '@/shell/http'
 import { toast } from '@/shell/feedback'
+import { sameCode } from '@/velmo/common/code'
 import { apiBase } from '@/velmo/config/env'
 import { SERVER_BUSY_TEXT, transportErrorText, type TransportFailure } from './errors'
 import { closeLoading, holdLoading } from './loading'
@@ -82,7 +83,7 @@ function onAnswer<T>(call: Call, envelope: Envelope<T>): Envelope<T> | Promise<E
   if (envelope.code === LOGIN_EXPIRED) return renewAfterExpiry(call.record, envelope, call.sent, resend)
   confirmToken(call.sent)
   if (envelope.code !== 0) {
-    const excepted = options.excepterrorCodes.some((code) => Number(code) === envelope.code)
+    const excepted = options.excepterrorCodes.some((code) => sameCode(code, envelope.code))
     if (options.showError && !excepted) toast({ title: envelope.msg || SERVER_BUSY_TEXT, icon: 'none', mask: true })
   } else if (options.showSuccess && options.successMsg) {
     toast({ title: options.successMsg, icon: 'none', mask: false })

@@ -341,12 +341,38 @@ describe('request: bad answers', () => {
     ['JSON null', 'null'],
     ['a JSON list', '[1,2]'],
     ['a record without code', '{"data":1}'],
-    ['a code that is not a number', '{"code":"0","data":1}'],
+    ['a code that is a word', '{"code":"ok","data":1}'],
+    ['an empty code', '{"code":"","data":1}'],
+    ['a code that is not how a number is written', '{"code":"08","data":1}'],
+    ['a code that is a record', '{"code":{"v":0},"data":1}'],
   ])('%s resolves false with "网络请求出错"', async (_name, body) => {
     reply = () => ({ body })
     await expect(request({ url: '/x', method: 'GET' })).resolves.toBe(false)
     expect(fake.events).toEqual(['loading:加载中', 'hideLoading', 'toast:网络请求出错:mask'])
     expect(warned).toEqual(['[request] GET /x failed: answer is not an envelope'])
+  })
+
+  it.each([
+    ['success', '{"code":"0","data":1,"msg":""}', [], { code: 0, data: 1, msg: '' }, []],
+    [
+      'an excepted business code',
+      '{"code":" 1009014013 ","data":null,"msg":"未通过技能测试"}',
+      [1009014013],
+      { code: 1009014013, data: null, msg: '未通过技能测试' },
+      [],
+    ],
+    [
+      'a business code with its msg',
+      '{"code":"1004001017","data":null,"msg":"请先入驻"}',
+      [],
+      { code: 1004001017, data: null, msg: '请先入驻' },
+      ['toast:请先入驻:mask'],
+    ],
+  ])('a code sent as its numeric text is its number: %s', async (_name, body, excepted, envelope, events) => {
+    reply = () => ({ body })
+    const res = await request({ url: '/x', method: 'GET', custom: { showLoading: false, excepterrorCodes: excepted } })
+    expect(res).toEqual(envelope)
+    expect(fake.events).toEqual(events)
   })
 })
 

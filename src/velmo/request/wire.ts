@@ -1,5 +1,7 @@
 /** Pure pieces of the request layer: options, addresses, query and answer parsing. */
 import { isHttpError } from '@/shell/http'
+import { codeOf } from '@/velmo/common/code'
+import { isRecord } from '@/velmo/common/list'
 import { DEFAULT_LOADING_TEXT } from './loading'
 import type { TransportFailure } from './errors'
 import type { CallOptions, Envelope, HttpMethod, RequestRecord } from './types'
@@ -14,10 +16,6 @@ export const DEFAULT_CALL_OPTIONS: Readonly<CallOptions> = Object.freeze({
   showError: true,
   excepterrorCodes: [],
 })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The whole option record of a call: the defaults with what the table named (undefined names nothing). */
 export function fillCallOptions(custom: Partial<CallOptions> = {}): CallOptions {
@@ -61,11 +59,17 @@ function parseJson(raw: unknown): unknown {
   }
 }
 
-/** The answer body as an envelope, or null when it is not JSON or has no numeric `code`. */
+/**
+ * The answer body as an envelope, or null when it is not JSON or its `code` is not a code. A `code` that
+ * arrives as its numeric text ("1009014013") is its number, so every caller compares a number; any
+ * other `code` (missing, empty, a word, an object) makes the body no envelope.
+ */
 export function parseEnvelope(raw: unknown): Envelope | null {
   const body = parseJson(raw)
-  if (!isRecord(body) || typeof body.code !== 'number' || !Number.isFinite(body.code)) return null
-  return body as unknown as Envelope
+  if (!isRecord(body)) return null
+  const code = codeOf(body.code)
+  if (code === undefined) return null
+  return { ...body, code } as Envelope
 }
 
 /** Status, error text and the body's `msg` of a failed call; anything thrown that is not an HTTP error has none. */

@@ -22,7 +22,8 @@ export interface ChatMessage {
   contentType: number | string
   content?: string
   senderType?: number
-  createTime?: number
+  /** Epoch ms, as a number or its digits. */
+  createTime?: number | string
 }
 
 export interface ChatQuestion {

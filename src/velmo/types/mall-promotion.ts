@@ -7,7 +7,7 @@ export type CombinationRecordStatus = 0 | 1 | 2
 export interface CombinationRecord {
   /** Shown as the group-buy number; keys the group-buy detail page. */
   id: number
-  status: CombinationRecordStatus | number
+  status: CombinationRecordStatus | number | string
   picUrl?: string
   spuName?: string
   /** Fen. */
@@ -85,7 +85,8 @@ export interface SeckillActivity {
 /** A promotion a goods item takes part in: `type` 1 flash sale, 3 group-buy; 5 shows as a tag. */
 export interface PromotionActivity {
   id: number
-  type: number
+  /** `GoodsActivityType`; a number or its text. */
+  type: number | string
   name: string
 }
 

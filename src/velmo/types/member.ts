@@ -11,9 +11,9 @@ export interface UserInfo {
   sex?: number
   gender?: number
   point: number
-  /** 1: real-name authenticated */
-  authStatus?: number
-  faceStatus?: number
+  /** 1: real-name authenticated; codes arrive as numbers or their texts (compare with `sameCode`). */
+  authStatus?: number | string
+  faceStatus?: number | string
   region?: string
   /** Work kinds joined by "," */
   workKind?: string
@@ -45,7 +45,7 @@ export interface UpdateUserRequest {
   sex?: number | string
   region?: string
   workKind?: string
-  faceStatus?: number
+  faceStatus?: number | string
 }
 
 export interface MobileChangeRequest {

@@ -132,8 +132,6 @@ describe('business-scope picker', () => {
   })
 
   it.each([
-    ['a failed read', { code: 500, data: null, msg: 'x' }],
-    ['no answer', false],
     ['null data', { code: 0, data: null, msg: '' }],
     ['null rows', { code: 0, data: [null, null], msg: '' }],
     ['an object for the tree', { code: 0, data: { a: 1 }, msg: '' }],
@@ -142,6 +140,22 @@ describe('business-scope picker', () => {
     await open({})
     expect(wrapper.find('[data-test="tree-confirm"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="tree-empty"]').text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['a refused read', { code: 500, data: null, msg: 'x' }],
+    ['no answer', false],
+  ])('says the read failed after %s, never "暂无数据", and 重新加载 draws the tree', async (_, answer) => {
+    api.getBusinessScopeTree.mockResolvedValue(answer)
+    await open({})
+    expect(wrapper.find('[data-test="tree-empty"]').exists()).toBe(false)
+    const failed = wrapper.find('[data-test="tree-failed"]')
+    expect(failed.text()).toContain('加载失败')
+    api.getBusinessScopeTree.mockResolvedValue({ code: 0, data: TREE, msg: '' })
+    await failed.find('[data-test="empty-action"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="tree-failed"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('城市1')
   })
 
   it('draws the readable nodes of a tree with null rows, without the empty state', async () => {

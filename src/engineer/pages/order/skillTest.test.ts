@@ -38,13 +38,26 @@ async function open(first: unknown) {
 }
 
 describe('the skill test without questions', () => {
+  it('says "暂无数据" for a value that is no list instead of a blank page', async () => {
+    const w = await open({ code: 0, data: '{"a":1}', msg: '' })
+    expect(w.find('[data-test="skill-test-empty"]').text()).toContain('暂无数据')
+    expect(w.find('[data-test="skill-test-failed"]').exists()).toBe(false)
+  })
+
   it.each([
     ['a failed read', false],
     ['a business code', { code: 500, data: null, msg: '系统异常' }],
-    ['a value that is no list', { code: 0, data: '{"a":1}', msg: '' }],
-  ])('says so after %s instead of a blank page', async (_name, answer) => {
+  ])('says the read failed after %s, never "暂无数据", and 重新加载 reads again', async (_name, answer) => {
     const w = await open(answer)
-    expect(w.find('[data-test="skill-test-empty"]').text()).toContain('暂无数据')
+    expect(w.find('[data-test="skill-test-empty"]').exists()).toBe(false)
+    const failed = w.find('[data-test="skill-test-failed"]')
+    expect(failed.text()).toContain('加载失败')
+    vi.mocked(WorkOrderApi.getConfigKey).mockResolvedValue({ code: 0, data: QUESTIONS, msg: '' } as never)
+    await failed.find('[data-test="empty-action"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="skill-test-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="skill-test-empty"]').exists()).toBe(false)
+    expect(w.text()).toContain('断电后应先做什么')
   })
 
   it('draws the questions when they arrive', async () => {

@@ -32,6 +32,16 @@ describe('decideOnboarding', () => {
       { isOnboarded: true, step: 0, askFace: false },
     ],
     ['a failed read', { areaLabels: '', workKindLabels: '' }, { isOnboarded: false, step: 0, askFace: false }],
+    [
+      'statuses sent as text',
+      { authStatus: '1', faceStatus: '0', areaLabels: AREAS, workKindLabels: KINDS },
+      { isOnboarded: false, step: 1, askFace: true, reauthentication: true },
+    ],
+    [
+      'everything done, sent as text',
+      { authStatus: '1', faceStatus: '1', areaLabels: AREAS, workKindLabels: KINDS },
+      { isOnboarded: true, step: 0, askFace: false },
+    ],
   ])('%s', (_case, facts, expected) => {
     expect(decideOnboarding(facts, 0)).toEqual(expected)
   })
@@ -48,6 +58,7 @@ describe('step taps', () => {
     [1, { authStatus: 1 }, true],
     [2, { authStatus: 1, faceStatus: 0 }, false],
     [2, { authStatus: 1, faceStatus: 1 }, true],
+    [2, { authStatus: '1', faceStatus: '1' }, true],
   ] as const)('step %i with %o opens: %s', (step, facts, expected) => {
     expect(canOpenStep(step, facts)).toBe(expected)
   })

@@ -1,11 +1,12 @@
 /** The decisions of the onboarding page, kept pure so their tables can be tested. */
+import { sameCode, type CodeValue } from '@/velmo/common/code'
 
 /** 0 "实名认证", 1 "身份确认", 2 "接单设置". */
 export type OnboardingStep = 0 | 1 | 2
 
 export interface OnboardingFacts {
-  authStatus?: number
-  faceStatus?: number
+  authStatus?: CodeValue
+  faceStatus?: CodeValue
   areaLabels: string
   workKindLabels: string
 }
@@ -22,20 +23,22 @@ export interface OnboardingDecision {
 /** Where the page stands after a load; first match wins, and an unknown state keeps the step. */
 export function decideOnboarding(facts: OnboardingFacts, current: OnboardingStep): OnboardingDecision {
   const { authStatus, faceStatus } = facts
-  if (authStatus === 1 && faceStatus === 1 && facts.workKindLabels && facts.areaLabels)
+  const authenticated = sameCode(authStatus, 1)
+  const faceChecked = sameCode(faceStatus, 1)
+  if (authenticated && faceChecked && facts.workKindLabels && facts.areaLabels)
     return { isOnboarded: true, step: current, askFace: false }
-  if (authStatus === 0) return { isOnboarded: false, step: 0, askFace: false }
-  if (faceStatus === 1) return { isOnboarded: false, step: 2, askFace: false }
-  if (authStatus === 1)
-    return { isOnboarded: false, step: 1, askFace: true, reauthentication: faceStatus === 0 ? true : undefined }
+  if (sameCode(authStatus, 0)) return { isOnboarded: false, step: 0, askFace: false }
+  if (faceChecked) return { isOnboarded: false, step: 2, askFace: false }
+  if (authenticated)
+    return { isOnboarded: false, step: 1, askFace: true, reauthentication: sameCode(faceStatus, 0) ? true : undefined }
   return { isOnboarded: false, step: current, askFace: false }
 }
 
 /** Whether a tap on a step's title may open it. */
 export function canOpenStep(step: OnboardingStep, facts: Pick<OnboardingFacts, 'authStatus' | 'faceStatus'>): boolean {
   if (step === 0) return true
-  if (step === 1) return facts.authStatus === 1
-  return facts.faceStatus === 1
+  if (step === 1) return sameCode(facts.authStatus, 1)
+  return sameCode(facts.faceStatus, 1)
 }
 
 /** `FaceVerifyRetCode`: the face plug-in's result codes and their texts; only "1000" is a pass. */

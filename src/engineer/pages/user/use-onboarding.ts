@@ -10,6 +10,7 @@ import { switchTab } from '@/shell/navigation/stack'
 import { $platform } from '@/velmo/common/platform'
 import { debugLog } from '@/velmo/common/debug'
 import { readList } from '@/velmo/common/list'
+import { sameCode, type CodeValue } from '@/velmo/common/code'
 import { EVENTS } from '@/velmo/config/events'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { usePageLoad } from '@/velmo/hooks/use-page-load'
@@ -51,8 +52,8 @@ export function useOnboarding() {
     isLoading: true,
     step: 0 as OnboardingStep,
     isOnboarded: false,
-    authStatus: undefined as number | undefined,
-    faceStatus: undefined as number | undefined,
+    authStatus: undefined as CodeValue,
+    faceStatus: undefined as CodeValue,
     reauthentication: false,
     lastFaceCode: '',
     certifyId: '',
@@ -158,7 +159,7 @@ export function useOnboarding() {
     if (!text) return
     state.lastFaceCode = String(retCode)
     toast(text)
-    if (state.lastFaceCode !== FACE_PASSED) return
+    if (!sameCode(state.lastFaceCode, FACE_PASSED)) return
     state.faceStatus = 1
     void MemberApi.updateUser({ faceStatus: 1 })
     void TradeOrderApi.creatUserMianGuan({ certifyId: state.certifyId }).then((res) =>

@@ -26,7 +26,7 @@ vi.mock('@/velmo/router', async (original) => ({
 const Order = (await import('./order.vue')).default
 
 type Query = { pageNo: number; pageSize: number; status?: number }
-let all: { id: number; status: number; orderId: number; userSize: number; combinationPrice: number }[]
+let all: { id: number; status: number | string; orderId: number; userSize: number; combinationPrice: number }[]
 let wrapper: VueWrapper
 let entry: PageEntry
 
@@ -136,6 +136,18 @@ describe('my group-buys', () => {
       ['/pages/order/orderDetail', { id: 72 }],
       ['/pages/activity/groupon/detail', { id: 2 }],
     ])
+  })
+
+  it('reads states sent as texts as their numbers', async () => {
+    all = [
+      { id: 1, status: '0', orderId: 71, userSize: 3, combinationPrice: 990 },
+      { id: 2, status: '1', orderId: 72, userSize: 2, combinationPrice: 990 },
+      { id: 3, status: '2', orderId: 73, userSize: 2, combinationPrice: 990 },
+    ]
+    await open()
+    const cards = wrapper.findAll('[data-test="groupon-record"]')
+    expect(cards.map((c) => c.find('[data-test="groupon-status"]').text())).toEqual(['进行中', '拼团成功', '拼团失败'])
+    expect(cards.map((c) => c.findAll('button')[1].text())).toEqual(['邀请拼团', '拼团详情', '拼团详情'])
   })
 
   it('shows the empty state and no load-more line without records', async () => {

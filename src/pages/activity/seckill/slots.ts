@@ -46,6 +46,10 @@ export function seckillSlots(
   return { slots, current }
 }
 
+/** The slot is running now (its status is worked out here from the day's times, never read from an answer). */
+export const isSlotRunning = (slot: SeckillSlot | undefined): slot is SeckillSlot =>
+  slot?.status === SeckillSlotStatus.STARTED
+
 /** The buy button of every card follows the current slot; it is greyed only while that slot is over. */
 export function slotButton(slot: SeckillSlot | undefined): { text: string; greyed: boolean } {
   if (slot?.status === SeckillSlotStatus.WAIT_START) return { text: '未开始', greyed: false }

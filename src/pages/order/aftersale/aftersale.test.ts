@@ -103,6 +103,7 @@ describe('the after-sale form', () => {
   it.each([
     ['null rows', [null, ITEM, null], '￥88.00'],
     ['an object', { a: 1 }, '￥0.00'],
+    ['ids and amounts sent as texts', [{ ...ITEM, id: '51', payPrice: String(ITEM.payPrice) }], '￥88.00'],
   ])('%s for the order items still draw the form', async (_label, items, price) => {
     vi.mocked(TradeOrderApi.getOrder).mockResolvedValue(ok({ id: 8, status: 20, items }))
     const w = await open(Apply, { orderId: '8', itemId: '51' })

@@ -8,6 +8,7 @@ import { onLoad } from '@/shell/navigation/lifecycle'
 import { AfterSaleApi } from '@/velmo/api/trade/after-sale'
 import { TradeConfigApi } from '@/velmo/api/trade/config'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { sameCode } from '@/velmo/common/code'
 import { toast } from '@/velmo/common/helper'
 import { readList } from '@/velmo/common/list'
 import { AfterSaleWay, TradeOrderStatus } from '@/velmo/common/trade-order'
@@ -54,7 +55,8 @@ export function useAfterSaleApply() {
     const record = orderRead.data.value
     if (!res || res.code !== 0 || !record) return
     order.value = record
-    item.value = readList<TradeOrderItem>(record.items).find((i) => i.id === itemId) ?? {}
+    // Ids arrive as numbers or their texts; the item of the query is found either way.
+    item.value = readList<TradeOrderItem>(record.items).find((i) => sameCode(i.id, itemId)) ?? {}
     // A paid order not yet shipped has nothing to send back.
     if (Number(record.status) === TradeOrderStatus.UNDELIVERED)
       ways.value = ways.value.filter((w) => w.value === String(AfterSaleWay.REFUND))

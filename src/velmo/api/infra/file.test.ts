@@ -37,6 +37,12 @@ describe('uploadFileRequest', () => {
   it.each([
     ['a stored address', 200, stored('x.png'), { success: true, data: '/files/upload/x.png' }],
     [
+      'a stored address with the code as text',
+      200,
+      JSON.stringify({ code: '0', data: '/files/upload/y.png', msg: '' }),
+      { success: true, data: '/files/upload/y.png' },
+    ],
+    [
       'a business refusal',
       200,
       JSON.stringify({ code: 1001, data: null, msg: '文件类型不支持' }),

@@ -4,6 +4,7 @@
  */
 import { http, uploadFile as sendMultipart } from '@/shell/http'
 import { getStorage } from '@/shell/storage'
+import { codeOf } from '@/velmo/common/code'
 import { apiBase } from '@/velmo/config/env'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { CORE_PATHS } from '@/velmo/api/paths'
@@ -25,7 +26,7 @@ export function readUploadAnswer(statusCode: number, body: string): UploadResult
   }
   if (typeof envelope !== 'object' || envelope === null) return { ...FAILED }
   const { code, data, msg } = envelope as { code?: unknown; data?: unknown; msg?: unknown }
-  if (statusCode >= 200 && statusCode < 300 && code === 0 && typeof data === 'string' && data !== '')
+  if (statusCode >= 200 && statusCode < 300 && codeOf(code) === 0 && typeof data === 'string' && data !== '')
     return { success: true, data }
   return { ...FAILED, msg: typeof msg === 'string' ? msg : undefined }
 }

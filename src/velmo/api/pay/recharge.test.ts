@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rechargeRequest, rechargeRowView } from './recharge'
+import { packageBonusText, rechargeRequest, rechargeRowView } from './recharge'
 
 const PACKAGES = [
   { id: 1, payPrice: 10_000, bonusPrice: 1_000 },
@@ -23,6 +23,18 @@ describe('top-up request', () => {
   })
 })
 
+describe('package bonus', () => {
+  it.each([
+    [{ bonusPrice: 1_000 }, '送 10.00 元'],
+    [{ bonusPrice: '1000' }, '送 10.00 元'],
+    [{ bonusPrice: 0 }, ''],
+    [{ bonusPrice: '0' }, ''],
+    [{}, ''],
+  ])('%o reads "%s"', (pkg, text) => {
+    expect(packageBonusText(pkg)).toBe(text)
+  })
+})
+
 describe('log row', () => {
   it.each([
     [
@@ -35,6 +47,22 @@ describe('log row', () => {
     ],
     ['paid without bonus', { payPrice: 5_000 }, '50.00 元 ', '', '已支付', false],
     ['refunded', { payPrice: 2_000, bonusPrice: 0, refundStatus: 10 }, '20.00 元 ', '', '已退款', true],
+    [
+      'refunded, sent as texts',
+      { payPrice: '2000', bonusPrice: '0', refundStatus: '10' },
+      '20.00 元 ',
+      '',
+      '已退款',
+      true,
+    ],
+    [
+      'paid with bonus, sent as texts',
+      { payPrice: '10000', bonusPrice: '1000', refundStatus: '0' },
+      '100.00 元 ',
+      '（赠送 10.00 元）',
+      '已支付',
+      false,
+    ],
   ])('%s', (_name, row, amount, bonus, status, refunded) => {
     expect(rechargeRowView(row)).toEqual({ amount, bonus, status, refunded })
   })

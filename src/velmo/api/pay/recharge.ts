@@ -1,3 +1,4 @@
+import { sameCode, type CodeValue } from '@/velmo/common/code'
 import { fenToYuan, yuanToFen } from '@/velmo/common/money'
 import type { RechargePackage } from './wallet'
 
@@ -23,12 +24,24 @@ export function rechargeRequest(
 /** The refunded state of a top-up; any other value counts as paid. */
 export const REFUNDED = 10
 
+/** Amounts arrive as numbers or their texts; a bonus counts only when it is more than 0 fen. */
+const hasBonus = (fen: number | string | undefined) => Number(fen) > 0
+
+/** The bonus line of a top-up package, "送 10.00 元", or nothing for a package without a bonus ("0" included). */
+export function packageBonusText(pkg: { bonusPrice?: number | string }): string {
+  return hasBonus(pkg.bonusPrice) ? `送 ${fenToYuan(pkg.bonusPrice)} 元` : ''
+}
+
 /** The amount, bonus and status texts of a log row, and whether it is drawn as refunded. */
-export function rechargeRowView(row: { payPrice: number; bonusPrice?: number; refundStatus?: number }) {
-  const refunded = row.refundStatus === REFUNDED
+export function rechargeRowView(row: {
+  payPrice: number | string
+  bonusPrice?: number | string
+  refundStatus?: CodeValue
+}) {
+  const refunded = sameCode(row.refundStatus, REFUNDED)
   return {
     amount: `${fenToYuan(row.payPrice)} 元 `,
-    bonus: (row.bonusPrice ?? 0) > 0 ? `（赠送 ${fenToYuan(row.bonusPrice)} 元）` : '',
+    bonus: hasBonus(row.bonusPrice) ? `（赠送 ${fenToYuan(row.bonusPrice)} 元）` : '',
     status: refunded ? '已退款' : '已支付',
     refunded,
   }

@@ -1,23 +1,12 @@
 /**
  * Codes of the work-order process model, read by the task forms, the customer's and the engineer's
  * pages and the stand-in back end alike. Codes arrive as numbers or numeric texts and are always
- * compared by value ("8" equals 8). Plain constants and helpers without imports, so the stand-in can
- * load this file under node as it loads the API paths.
+ * compared by value ("8" equals 8) through `../code`. Plain constants and helpers with no import but
+ * that one, so the stand-in can load this file under node as it loads the API paths.
  */
+import { isOneOf, sameCode, type CodeValue } from '../code'
 
-/** A code as the back end sends it: a number or a numeric text. */
-export type CodeValue = number | string | null | undefined
-
-/** True when two codes are the same by value; an empty code matches nothing. */
-export function sameCode(a: CodeValue, b: CodeValue): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
-  return String(a).trim() === String(b).trim()
-}
-
-/** True when the code equals one of the given codes by value. */
-export function isOneOf(code: CodeValue, codes: readonly CodeValue[]): boolean {
-  return codes.some((c) => sameCode(code, c))
-}
+export { codeOf, isOneOf, sameCode, type CodeValue } from '../code'
 
 /** The entry of a code table by value; only the table's own keys count, never inherited names. */
 function lookup<T>(table: Readonly<Record<string, T>>, code: CodeValue): T | undefined {

@@ -114,15 +114,29 @@ describe('address list', () => {
     expect(cards[0]!.text()).toContain('王建国 13800000001')
   })
 
-  it.each([
-    ['a failed read', { code: 500, data: null }],
-    ['an answer without data', { code: 0 }],
-  ])('shows "暂无收货地址" after %s', async (_, answer) => {
-    api.getShippingAddressList.mockResolvedValue(answer)
+  it('shows "暂无收货地址" after an answer without data', async () => {
+    api.getShippingAddressList.mockResolvedValue({ code: 0 })
     mountPage(AddressList)
     await flushPromises()
     expect(wrapper.findAll('[data-test="address-item"]')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无收货地址')
+  })
+
+  it.each([
+    ['a refused read', { code: 500, data: null }],
+    ['no answer', false],
+  ])('after %s says the read failed, never "暂无收货地址", and 重新加载 lists the addresses', async (_, answer) => {
+    api.getShippingAddressList.mockResolvedValueOnce(answer)
+    mountPage(AddressList)
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="address-item"]')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('暂无收货地址')
+    const failed = wrapper.find('[data-test="address-failed"]')
+    expect(failed.text()).toContain('加载失败')
+    await failed.find('[data-test="empty-action"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="address-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="address-item"]')).toHaveLength(2)
   })
 
   it.each([

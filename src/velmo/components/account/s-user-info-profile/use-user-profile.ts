@@ -9,6 +9,7 @@ import { onLoad, onShow } from '@/shell/navigation/lifecycle'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import { $platform, PLATFORM_NAME } from '@/velmo/common/platform'
 import { readList } from '@/velmo/common/list'
+import { sameCode } from '@/velmo/common/code'
 import { showAuthModal } from '@/velmo/common/modal'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -98,13 +99,13 @@ export function useUserProfile() {
   async function refreshAuthSummary(): Promise<void> {
     await userStore.updateUserData()
     const user = userStore.userInfo
-    if (user.authStatus === 1) {
+    if (sameCode(user.authStatus, 1)) {
       const res = await authRead.run()
       if (res === null) return
       const record = authRead.data.value
       if (res && res.code === 0 && record) state.authSummary = `${record.name} / ${record.idCard}`
-      if (user.faceStatus === 0) state.reauthentication = true
-      if (user.faceStatus === 1) state.reauthentication = false
+      if (sameCode(user.faceStatus, 0)) state.reauthentication = true
+      if (sameCode(user.faceStatus, 1)) state.reauthentication = false
     }
     state.lastNickname = user.nickname ?? ''
   }

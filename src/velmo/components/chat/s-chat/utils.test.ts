@@ -26,6 +26,12 @@ describe('date lines', () => {
     expect(list.map((_, i) => needsDateLine(list, i, now))).toEqual([true, true, true, false, false])
   })
 
+  it('read a time sent as its digits as epoch ms, as its number is', () => {
+    const asText = (ms: number) => ({ contentType: 1, createTime: String(now - ms) })
+    const list = [asText(0), asText(60_000 * 2), at(60_000 * 2 + 1000), asText(86_400_000 * 3)]
+    expect(list.map((_, i) => needsDateLine(list, i, now))).toEqual([true, false, true, false])
+  })
+
   it('count a card as now, so the page border needs no line when the newest message is recent', () => {
     const list = [at(1000), { contentType: 20 }, { contentType: 21 }]
     expect(needsDateLine(list, 0, now)).toBe(false)

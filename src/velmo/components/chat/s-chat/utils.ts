@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
+import { epochOf } from '@/velmo/common/date'
 import { ChatContentType, type ChatMessage } from '@/velmo/types/chat'
 import type { InjectionKey } from 'vue'
 
@@ -48,9 +49,12 @@ export function recordKind(record: ChatMessage): RecordKind {
   }
 }
 
-/** The date library's relative text of a record's time; a card (no time) counts as now. */
+/**
+ * The date library's relative text of a record's time; a card (no time) counts as now. A time sent
+ * as its digits is epoch ms, not a date text for the library to guess at.
+ */
 function relativeText(record: ChatMessage, now: number): string {
-  return dayjs(record.createTime ?? now)
+  return dayjs(epochOf(record.createTime) ?? now)
     .locale('zh-cn')
     .from(now)
 }

@@ -103,10 +103,23 @@ describe('s-tabbar unread badge', () => {
     expect([badge(w).text(), badge(other).text()]).toEqual(['4', '4'])
   })
 
+  it('reads a count sent as its text as that count, and shares it as a number', async () => {
+    logIn()
+    const heard = vi.fn()
+    on(EVENTS.UNREAD_COUNT_UPDATE, heard)
+    getUnreadCount.mockResolvedValue({ code: 0, data: '9' as never, msg: '' })
+    const w = await showBar()
+    off(EVENTS.UNREAD_COUNT_UPDATE, heard)
+    expect(badge(w).text()).toBe('9')
+    expect(heard).toHaveBeenCalledWith(9)
+    expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe(9)
+  })
+
   it.each([
     ['a transport failure', false],
     ['a business failure', { code: 500, data: null, msg: '系统异常' }],
     ['an answer without a count', { code: 0, data: null, msg: '' }],
+    ['an answer whose count is a word', { code: 0, data: 'many', msg: '' }],
   ])('keeps the last count after %s and tells no other bar', async (_name, answer) => {
     logIn()
     getUnreadCount.mockResolvedValue({ code: 0, data: 3, msg: '' })

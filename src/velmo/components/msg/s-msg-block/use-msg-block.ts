@@ -34,7 +34,8 @@ function mergeLatest(data: LatestAnswers, previous: { latest: Latest } | undefin
   const latest = { ...previous?.latest }
   for (const { templateType, res } of data.pages)
     if (res && res.code === 0 && isRecord(res.data)) latest[templateType] = readList<SiteMessage>(res.data.list)
-  const categories = data.dict && data.dict.code === 0 ? readList<DictEntry>(data.dict.data) : []
+  const dict = data.dict
+  const categories = dict && dict.code === 0 ? readList<DictEntry>(dict.data) : []
   return { categories, latest }
 }
 

@@ -97,6 +97,20 @@ describe('the cashier’s status, time text and button', () => {
     expect(footerButton(view.status)).toEqual({ text: button, enabled })
   })
 
+  it.each([
+    ['waiting', '0', 1],
+    ['paid', '10', 2],
+    ['paid', '20', 2],
+    ['closed', '30', -1],
+  ])('a %s order whose status arrives as the text "%s" reads as the number', (_case, status, expected) => {
+    expect(cashierStatusOf({ status })).toBe(expected)
+  })
+
+  it('a failed read says so, offers no payment and never counts down', () => {
+    expect(timeView(-3, NOW + 60_000, NOW)).toEqual({ status: -3, text: '支付单加载失败' })
+    expect(footerButton(-3)).toEqual({ text: '立即支付', enabled: false })
+  })
+
   it('shows the environment check while the pay order is read', () => {
     expect(timeView(0, NOW + 60_000, NOW)).toEqual({ status: 0, text: '' })
     expect(footerButton(0)).toEqual({ text: '检测支付环境中', enabled: false })

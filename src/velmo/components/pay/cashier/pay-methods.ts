@@ -2,9 +2,10 @@
  * The cashier's pure rules: which pay methods it offers, its status by the pay order, and the time
  * text the page re-reads every second.
  */
+import { isOneOf, sameCode, type CodeValue } from '@/velmo/common/code'
 import { countdownTo } from '@/velmo/common/date'
 import type { PlatformName } from '@/velmo/common/platform'
-import type { PayOrder } from '@/velmo/api/pay/types'
+import { PayOrderStatus } from '@/velmo/api/pay/types'
 
 export type PayMethodValue = 'wechat' | 'alipay' | 'wallet' | 'apple' | 'mock' | 'corpora'
 
@@ -113,16 +114,28 @@ export function parseDisabledMethods(text: unknown): string[] {
   }
 }
 
-/** 0 reading, 1 payable, 2 paid, -1 expired, -2 no pay order. */
-export const CashierPayStatus = { READING: 0, PAYABLE: 1, PAID: 2, EXPIRED: -1, NOT_FOUND: -2 } as const
+/**
+ * 0 reading, 1 payable, 2 paid, -1 expired, -2 no pay order, -3 the read failed (no answer came, so
+ * the page cannot tell whether there is a pay order and offers to read again).
+ */
+export const CashierPayStatus = {
+  READING: 0,
+  PAYABLE: 1,
+  PAID: 2,
+  EXPIRED: -1,
+  NOT_FOUND: -2,
+  READ_FAILED: -3,
+} as const
+
+/** The time line of a failed read; the page offers "重新加载" beside it. */
+export const READ_FAILED_TEXT = '支付单加载失败'
 export type CashierPayStatusValue = (typeof CashierPayStatus)[keyof typeof CashierPayStatus]
 
 /** The cashier's status once the pay order is read. */
-export function cashierStatusOf(order: Pick<PayOrder, 'status'> | null | undefined): CashierPayStatusValue {
+export function cashierStatusOf(order: { status?: CodeValue } | null | undefined): CashierPayStatusValue {
   if (!order) return CashierPayStatus.NOT_FOUND
-  const status = Number(order.status)
-  if (status === 10 || status === 20) return CashierPayStatus.PAID
-  if (status === 30) return CashierPayStatus.EXPIRED
+  if (isOneOf(order.status, [PayOrderStatus.PAID, PayOrderStatus.PAID_20])) return CashierPayStatus.PAID
+  if (sameCode(order.status, PayOrderStatus.CLOSED)) return CashierPayStatus.EXPIRED
   return CashierPayStatus.PAYABLE
 }
 
@@ -136,6 +149,7 @@ export interface TimeView {
 export function timeView(status: CashierPayStatusValue, expireTime: unknown, now: number): TimeView {
   if (status === CashierPayStatus.PAID) return { status, text: '该订单已支付' }
   if (status === CashierPayStatus.NOT_FOUND) return { status, text: '未查询到支付单信息' }
+  if (status === CashierPayStatus.READ_FAILED) return { status, text: READ_FAILED_TEXT }
   if (status !== CashierPayStatus.PAYABLE || !expireTime) return { status, text: '' }
   const left = countdownTo(expireTime as number, now)
   if (left.ms <= 0) return { status: CashierPayStatus.EXPIRED, text: '' }

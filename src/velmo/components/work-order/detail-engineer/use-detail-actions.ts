@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { showModal, toast } from '@/shell/feedback'
 import { getFaceMetaInfo, verifyFace } from '@/shell/adapters/face'
-import { BusinessErrorCode, sameCode } from '@/velmo/common/work-order/codes'
+import { BusinessErrorCode, codeOf, isOneOf, sameCode } from '@/velmo/common/work-order/codes'
 import { go } from '@/velmo/router'
 import { useSingleFlight } from '@/velmo/hooks/use-single-flight'
 import type { Scope } from '@/velmo/hooks/use-page-scope'
@@ -44,9 +44,10 @@ export async function takingPrerequisite(code: number | undefined, scope?: Scope
  */
 export function reportRefusal(res: { code: number; data?: unknown } | false): number | undefined {
   if (!res) return undefined
-  for (const value of [res.code, res.data])
-    if (value === BusinessErrorCode.NOT_ONBOARDED || value === BusinessErrorCode.SKILL_TEST_NOT_PASSED)
-      return Number(value)
+  for (const value of [res.code, res.data]) {
+    const code = codeOf(value)
+    if (isOneOf(code, [BusinessErrorCode.NOT_ONBOARDED, BusinessErrorCode.SKILL_TEST_NOT_PASSED])) return code
+  }
   return undefined
 }
 

@@ -309,6 +309,7 @@ describe('the check before a quote', () => {
   it.each([
     [{ code: 1004001017, data: null }, 1004001017],
     [{ code: 0, data: 1009014013 }, 1009014013],
+    [{ code: 0, data: '1009014013' }, 1009014013],
     [{ code: 0, data: true }, undefined],
     [false, undefined],
   ] as const)('%j refuses with %s', async (answer, refusal) => {

@@ -25,6 +25,7 @@ import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { findSurchargeRow } from '@/velmo/components/work-order/detail-shared/records'
 import { useDetailCore, type DetailRound } from '@/velmo/components/work-order/detail-shared/use-detail-core'
+import { okData } from '@/velmo/request/result'
 import type { TradeOrder } from '@/velmo/types/trade'
 import type { EngineerOrderExtension, WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
 import { buildOrderInfo, buildSteps } from './forms'
@@ -39,9 +40,6 @@ import {
   stepsOf,
   tasksOf,
 } from './utils'
-
-const okData = <T>(res: { code: number; data: T } | false): T | undefined =>
-  res && res.code === 0 ? res.data : undefined
 
 /** The engineer's own quote on a labour order (result 2 or 1), with its total over the days asked. */
 function ownQuoteOf(detail: WorkOrder | undefined): OwnQuote[] {

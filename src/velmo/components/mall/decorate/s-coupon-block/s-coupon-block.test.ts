@@ -29,6 +29,16 @@ describe('coupon ticket texts', () => {
       { type: 'percent', value: 85, sellBy: '领取后第 1 - 7 天内可用' },
     ],
     [
+      'kinds sent as texts',
+      { discountType: '1', discountPrice: 500, validityType: '2', fixedStartTerm: 0, fixedEndTerm: 30 },
+      { type: 'reduce', value: '5.00', sellBy: '领取后第 0 - 30 天内可用' },
+    ],
+    [
+      'a rate sent as text over a date range sent as text',
+      { discountType: '2', discountPercent: 90, validityType: '1', validStartTime: START, validEndTime: END },
+      { type: 'percent', value: 90, sellBy: '2026-01-05 09:30 至 2026-02-05 18:00' },
+    ],
+    [
       'unknown kinds',
       { discountType: 3, discountPrice: 100, validityType: 9 },
       { type: '未知【3】', value: '未知【3】', sellBy: '未知【9】' },

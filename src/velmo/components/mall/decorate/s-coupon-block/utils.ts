@@ -1,45 +1,43 @@
+import { sameCode, type CodeValue } from '@/velmo/common/code'
 import { fenToYuan } from '@/velmo/common/money'
 import { formatDate } from '@/velmo/common/date'
+import { CouponDiscountType, CouponValidityType } from '@/velmo/types/coupon'
 
 /** A coupon template as the strip reads it (amounts in fen, times in epoch ms). */
 export interface CouponTemplate {
   id: number
   name?: string
-  /** 1 an amount off, 2 a rate. */
-  discountType?: number
+  /** 1 an amount off, 2 a rate (`CouponDiscountType`). */
+  discountType?: CodeValue
   discountPrice?: number
   /** In tenths. */
   discountPercent?: number
-  /** 1 a date range, 2 a number of days after taking. */
-  validityType?: number
+  /** 1 a date range, 2 a number of days after taking (`CouponValidityType`). */
+  validityType?: CodeValue
   validStartTime?: number
   validEndTime?: number
   fixedStartTerm?: number
   fixedEndTerm?: number
 }
 
-export const DiscountType = { REDUCE: 1, PERCENT: 2 } as const
-export const ValidityType = { DATE_RANGE: 1, FIXED_TERM: 2 } as const
-
 const unknown = (value: unknown) => `未知【${value}】`
 
 /** What the ticket is told: its kind, its value and its validity text. */
 export function couponTicket(coupon: CouponTemplate): { type: string; value: string | number; sellBy: string } {
-  const kind =
-    coupon.discountType === DiscountType.REDUCE
-      ? 'reduce'
-      : coupon.discountType === DiscountType.PERCENT
-        ? 'percent'
-        : unknown(coupon.discountType)
+  const kind = sameCode(coupon.discountType, CouponDiscountType.PRICE)
+    ? 'reduce'
+    : sameCode(coupon.discountType, CouponDiscountType.PERCENT)
+      ? 'percent'
+      : unknown(coupon.discountType)
   const value =
     kind === 'reduce' ? fenToYuan(coupon.discountPrice) : kind === 'percent' ? (coupon.discountPercent ?? '') : kind
   return { type: kind, value, sellBy: sellByText(coupon) }
 }
 
 function sellByText(coupon: CouponTemplate): string {
-  if (coupon.validityType === ValidityType.DATE_RANGE)
+  if (sameCode(coupon.validityType, CouponValidityType.DATE))
     return `${formatDate(coupon.validStartTime)} 至 ${formatDate(coupon.validEndTime)}`
-  if (coupon.validityType === ValidityType.FIXED_TERM)
+  if (sameCode(coupon.validityType, CouponValidityType.TERM))
     return `领取后第 ${coupon.fixedStartTerm} - ${coupon.fixedEndTerm} 天内可用`
   return unknown(coupon.validityType)
 }

@@ -1,4 +1,5 @@
 /** Pure helpers of the goods detail page and its parts. */
+import { isOneOf, sameCode, type CodeValue } from '@/velmo/common/code'
 import { readList } from '@/velmo/common/list'
 import type { ProductSpu } from '@/velmo/types/product'
 import type { PromotionActivity } from '@/velmo/types/mall-promotion'
@@ -11,16 +12,17 @@ export const GoodsActivityType = { SECKILL: 1, BARGAIN: 2, COMBINATION: 3, REWAR
  * How a tip row looks and where its "GO" leads. Type 2 has no page of its own, so its row offers no
  * "GO" rather than one that opens nothing.
  */
-export function activityTipLook(type: number): { background: string; icon: string; page: string } {
-  const seckill = type === GoodsActivityType.SECKILL
+export function activityTipLook(type: CodeValue): { background: string; icon: string; page: string } {
+  const seckill = sameCode(type, GoodsActivityType.SECKILL)
+  const combination = sameCode(type, GoodsActivityType.COMBINATION)
   return {
     background: seckill ? '/static/img/shop/goods/seckill-tip-bg.png' : '/static/img/shop/goods/groupon-tip-bg.png',
     icon: seckill
       ? '/static/img/shop/goods/seckill-icon.png'
-      : type === GoodsActivityType.COMBINATION
+      : combination
         ? '/static/img/shop/goods/groupon-icon.png'
         : '',
-    page: seckill ? '/pages/goods/seckill' : type === GoodsActivityType.COMBINATION ? '/pages/goods/groupon' : '',
+    page: seckill ? '/pages/goods/seckill' : combination ? '/pages/goods/groupon' : '',
   }
 }
 
@@ -29,10 +31,10 @@ export function splitActivities(list: readonly PromotionActivity[]): {
   activityList: PromotionActivity[]
   activityInfo: PromotionActivity[]
 } {
-  const tips: number[] = [GoodsActivityType.SECKILL, GoodsActivityType.BARGAIN, GoodsActivityType.COMBINATION]
+  const tips = [GoodsActivityType.SECKILL, GoodsActivityType.BARGAIN, GoodsActivityType.COMBINATION]
   return {
-    activityList: list.filter((a) => tips.includes(a.type)),
-    activityInfo: list.filter((a) => a.type === GoodsActivityType.REWARD),
+    activityList: list.filter((a) => isOneOf(a.type, tips)),
+    activityInfo: list.filter((a) => sameCode(a.type, GoodsActivityType.REWARD)),
   }
 }
 

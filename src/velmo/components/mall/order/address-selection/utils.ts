@@ -1,3 +1,5 @@
+import { sameCode } from '@/velmo/common/code'
+import { DeliveryType } from '@/velmo/common/trade-order'
 import type { DeliveryState } from '@/velmo/types/delivery'
 
 /** A picked address or store worth showing: a record with a `name`. */
@@ -11,7 +13,9 @@ export function isFilled(info: unknown): info is Record<string, unknown> & { nam
  */
 export function withPicked(state: DeliveryState, info: unknown): DeliveryState | undefined {
   if (!info || typeof info !== 'object' || !Object.keys(info).length) return undefined
-  if (state.deliveryType === 1) return { ...state, addressInfo: { ...(info as DeliveryState['addressInfo']) } }
-  if (state.deliveryType === 2) return { ...state, pickUpInfo: { ...(info as DeliveryState['pickUpInfo']) } }
+  if (sameCode(state.deliveryType, DeliveryType.EXPRESS))
+    return { ...state, addressInfo: { ...(info as DeliveryState['addressInfo']) } }
+  if (sameCode(state.deliveryType, DeliveryType.PICK_UP))
+    return { ...state, pickUpInfo: { ...(info as DeliveryState['pickUpInfo']) } }
   return undefined
 }

@@ -7,7 +7,11 @@ vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getOrder: (id: unkn
 import { usePayResult, READ_GAP_MS } from './use-pay-result'
 import { payLines, viewOrderTarget } from './utils'
 
-const order = (status: number) => ({ code: 0, data: { id: 7, price: 1250, status, merchantOrderId: 70 }, msg: '' })
+const order = (status: number | string) => ({
+  code: 0,
+  data: { id: 7, price: 1250, status, merchantOrderId: 70 },
+  msg: '',
+})
 const refused = { code: 500, data: null, msg: 'busy' }
 const empty = { code: 0, data: null, msg: '' }
 
@@ -31,6 +35,9 @@ describe('one polling run', () => {
     ['status 20 counts as paid', [order(20)], 'paid', 1],
     ['refused reads count towards the three', [refused, refused, refused], 'failed', 3],
     ['a refusal then paid', [refused, order(10)], 'paid', 2],
+    ['waiting sent as text three times fails', [order('0'), order('0'), order('0')], 'failed', 3],
+    ['status 30 sent as text closes', [order('30')], 'closed', 1],
+    ['waiting as text then paid as text is paid', [order('0'), order('10')], 'paid', 2],
   ])('%s', async (_name, answers, state, reads) => {
     for (const a of answers) api.getPayOrder.mockResolvedValueOnce(a)
     api.getPayOrder.mockResolvedValue(order(0))

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { sameCode } from '@/velmo/common/code'
 import { PayOrderApi } from '@/velmo/api/pay/order'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { PayOrderStatus, type PayOrder } from '@/velmo/api/pay/types'
@@ -37,11 +38,11 @@ export function usePayResult() {
     if (res && res.code === 0) {
       const order = res.data ?? null
       orderInfo.value = order
-      if (!order || order.status === PayOrderStatus.CLOSED) {
+      if (!order || sameCode(order.status, PayOrderStatus.CLOSED)) {
         result.value = 'closed'
         return
       }
-      if (order.status !== PayOrderStatus.WAITING) {
+      if (!sameCode(order.status, PayOrderStatus.WAITING)) {
         result.value = 'paid'
         if (orderType === 'goods') await readTrade(order.merchantOrderId, current)
         return
