@@ -76,8 +76,11 @@ test('the customer pages, filters, searches and calls the engineer on the order 
   await tab(page, '进行中').click()
   await expect.poll(() => last().get('status')).toBe('8')
   await expect(cards(page)).toHaveCount(10)
+  const onTab = queries.length
   await scrollToEnd(page)
-  await expect.poll(() => [last().get('pageNo'), last().get('status')]).toEqual(['2', '8'])
+  // The wheel may go on past the second page and fetch a third as well: every page stays on 进行中.
+  await expect.poll(() => queries.slice(onTab).map((q) => q.get('pageNo'))).toContain('2')
+  expect(queries.slice(onTab).map((q) => q.get('status'))).not.toContain('')
   await expect(tab(page, '进行中')).toHaveClass(/van-tab--active/)
   for (const status of await cards(page).locator('[data-test="client-order-status"]').allTextContents())
     expect(status).toBe('进行中')
@@ -117,8 +120,9 @@ test('the customer pages, filters, searches and calls the engineer on the order 
   await tab(page, '全部').click()
   await expect.poll(() => last().get('status')).toBe('')
   await expect(cards(page)).toHaveCount(10)
+  const onAll = queries.length
   await scrollToEnd(page)
-  await expect.poll(() => last().get('pageNo')).toBe('2')
+  await expect.poll(() => queries.slice(onAll).map((q) => q.get('pageNo'))).toContain('2')
   await cards(page).first().click()
   await expect(page).toHaveURL(/#\/client\/pages\/order\/detail\?/)
   await page.goBack()
