@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { uploadAvatar } from './avatar-upload'
 
 const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
@@ -8,7 +9,9 @@ vi.mock('@/shell/feedback', () => feedback)
 
 beforeEach(() => {
   for (const fn of [http.uploadFile, ...Object.values(feedback)]) fn.mockReset()
+  // The token of a login kept from before the start, as the session reads it when it is created.
   localStorage.setItem('token', JSON.stringify('tok-1'))
+  setActivePinia(createPinia())
 })
 
 describe('uploadAvatar', () => {
