@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './scripts/eslint-layers.mjs'
+import storageOwners from './scripts/eslint-storage-owners.mjs'
 
 export default tseslint.config(
   {
@@ -38,8 +39,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    plugins: { tavrelo: layers },
-    rules: { 'tavrelo/layers': 'error' },
+    plugins: { tavrelo: { rules: { ...layers.rules, ...storageOwners.rules } } },
+    rules: { 'tavrelo/layers': 'error', 'tavrelo/storage-owners': 'error' },
   },
   prettier,
 )
