@@ -84,13 +84,24 @@ describe('s-uv-vtab', () => {
     expect(w.emitted('selectItem')).toEqual([[10011, true]])
   })
 
-  it('sets the first tab again 200 ms after creation', async () => {
+  it('sets the first tab again 200 ms after creation, for a tree that came late', async () => {
+    const tree = reactive<TreeNode[]>([])
+    const w = mount(SUvVtab, { props: { dataTree: tree, keyProp: DICT } })
+    tree.push(...faults())
+    await nextTick()
+    expect(texts(w, '[data-test="vtab-heading"]')).toEqual([])
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    expect(texts(w, '[data-test="vtab-heading"]')).toEqual(['设备维修'])
+  })
+
+  it('keeps a tab the user picked before those 200 ms', async () => {
     const w = mount(SUvVtab, { props: { dataTree: reactive(faults()), keyProp: DICT } })
     await w.findAll('[data-test="vtab-tab"]')[1].trigger('click')
     expect(texts(w, '[data-test="vtab-heading"]')).toEqual(['维护保养'])
     vi.advanceTimersByTime(200)
     await nextTick()
-    expect(texts(w, '[data-test="vtab-heading"]')).toEqual(['设备维修'])
+    expect(texts(w, '[data-test="vtab-heading"]')).toEqual(['维护保养'])
   })
 
   it('draws no tabs and no sections for an empty tree', () => {
