@@ -72,7 +72,7 @@ test.describe('the screens follow the role at once', () => {
   }) => {
     await openHome(page)
     await expect(topPage(page).locator('[data-test="client-block"]')).toBeVisible()
-    expect(await tabTexts(page)).toEqual(CUSTOMER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(CUSTOMER_TABS)
 
     await logInFromTabBar(page, ACCOUNTS.engineer)
     const top = topPage(page)
@@ -86,12 +86,12 @@ test.describe('the screens follow the role at once', () => {
 
   test("a login as engineer on the customer's home tab opens the engineer's home tab", async ({ page }) => {
     await openHome(page, '/client/pages/index/index')
-    expect(await tabTexts(page)).toEqual(CUSTOMER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(CUSTOMER_TABS)
 
     await logInFromTabBar(page, ACCOUNTS.engineer)
     await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/index')
     await expect(topPage(page).locator('[data-test="engineer-block"]')).toBeVisible()
-    expect(await tabTexts(page)).toEqual(ENGINEER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(ENGINEER_TABS)
     await shot(page, 'role-login-engineer-on-client-home')
   })
 
@@ -110,7 +110,7 @@ test.describe('the screens follow the role at once', () => {
     await expect(chooser).toBeHidden()
     await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/index')
     await expect(topPage(page).locator('[data-test="engineer-block"]')).toBeVisible()
-    expect(await tabTexts(page)).toEqual(ENGINEER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(ENGINEER_TABS)
   })
 
   test("a logout shows the visitor's screens: the customer's tab bar, the log-in bar and the customer's home", async ({
@@ -126,14 +126,14 @@ test.describe('the screens follow the role at once', () => {
     await topPage(page).locator('[data-test="setting-logout"]').click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => hashOf(page)).toBe('#/client/pages/index/user')
-    expect(await tabTexts(page)).toEqual(CUSTOMER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(CUSTOMER_TABS)
 
     await topPage(page).locator('[data-test="tab-首页"]').click()
     await expect.poll(() => hashOf(page)).toBe('#/client/pages/index/index')
     const home = topPage(page)
     await expect(home.locator('[data-test="client-block"]')).toBeVisible()
     await expect(home.locator('[data-test="login-bar"]')).toContainText('您还没有登录哦')
-    expect(await tabTexts(page)).toEqual(CUSTOMER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(CUSTOMER_TABS)
     await shot(page, 'role-after-logout')
   })
 
@@ -146,7 +146,7 @@ test.describe('the screens follow the role at once', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => hashOf(page)).toBe('#/engineer/pages/index/index')
     await expect(topPage(page).locator('[data-test="engineer-block"]')).toBeVisible()
-    expect(await tabTexts(page)).toEqual(ENGINEER_TABS)
+    await expect.poll(() => tabTexts(page)).toEqual(ENGINEER_TABS)
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBe('2')
   })
 })
