@@ -6,6 +6,7 @@ import globals from 'globals'
 import layers from './scripts/eslint-layers.mjs'
 import pageLoads from './scripts/eslint-page-loads.mjs'
 import codes from './scripts/eslint-codes.mjs'
+import storageOwners from './scripts/eslint-storage-owners.mjs'
 
 export default tseslint.config(
   {
@@ -40,8 +41,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    plugins: { tavrelo: layers },
-    rules: { 'tavrelo/layers': 'error' },
+    plugins: { tavrelo: { rules: { ...layers.rules, ...storageOwners.rules } } },
+    rules: { 'tavrelo/layers': 'error', 'tavrelo/storage-owners': 'error' },
   },
   {
     // Pages and blocks read through the page-scoped loading hooks, never from a page hook on their own.

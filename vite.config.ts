@@ -9,11 +9,14 @@ import { APP_PORT, STANDIN_PORT } from './server/port.ts'
 const LAUNCH_PAGE = '/src/pages/index/index.vue'
 
 /**
- * Modules that only the two home blocks use (each block itself stays in its role's own chunk); the
- * chunk that holds them also takes what they import.
+ * Modules that only the two home blocks use (each block itself stays in its role's own chunk), and the
+ * first screen's own modules that lazy chunks share with it (the app store, the session port, the
+ * platform and address helpers, the events, the member auth table): left to itself the bundler puts
+ * each of those in a small file of its own as soon as a lazy chunk (the user store's) needs it too.
+ * The chunk that holds them also takes what they import.
  */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/)|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(swipe|swipe-item)\//
+  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/)|common\/(tree|track|platform|url)\.ts|store\/(app|session-port)\.ts|config\/events\.ts|api\/member\/auth\.ts)|\/src\/shell\/(preload|events|idle|device\/misc)\.ts|\/vant\/es\/(swipe|swipe-item)\//
 
 /** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
 const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g

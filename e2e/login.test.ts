@@ -91,13 +91,13 @@ test.describe('login', () => {
     await expect(page.locator('[data-test="auth-modal"]:visible')).toHaveCount(0)
   })
 
-  test("a new user is asked for a role and lands on that role's home tab", async ({ page }) => {
+  test("a new user is asked for a role as the login ends and lands on that role's home tab", async ({ page }) => {
+    // A number of this file's own, registered by this login: the role chosen here stays with the member.
     await openAsVisitor(page)
     await tapTab(page, '我的')
-    await smsLogin(page, ACCOUNTS.newUser)
+    await smsLogin(page, '13900000734')
     expect(await stored(page, 'user')).toBe('null')
 
-    await tapTab(page, '我的')
     const chooser = page.locator('[data-test="role-chooser"]:visible')
     await expect(chooser).toBeVisible()
     await expect(chooser).toContainText('请选择您的身份')

@@ -10,14 +10,14 @@ import { resolvePage } from '@/velmo/config/page-registry'
 import { STORE_PATHS } from '@/velmo/api/core-paths'
 import { reportAppError } from '@/velmo/common/report'
 import { createAppPinia } from '@/velmo/store/pinia'
-import { connectSession } from '@/velmo/store/user'
+import { connectSession } from '@/velmo/store/session-port'
 import { askLoginForAddress } from '@/velmo/router'
 import { watchOneTapLogin } from '@/velmo/hooks/one-tap-login-watch'
 import './styles/base.css'
 
 const app = createApp(App)
 app.use(createAppPinia())
-// The request layer reaches the login through the user store from the first call on.
+// The request layer reaches the login through the session store from the first call on.
 connectSession()
 // The one-tap login follows `auth` of the modal store for the whole run, loaded when first asked for.
 watchOneTapLogin()

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import { useUserStore, type UserInfo } from '@/velmo/store/user'
 import { fakePage } from '@/test-support/fake-page'
 import { LayoutStub } from '@/test-support/layout-stub'
@@ -26,8 +27,8 @@ export function useCentreFixture(component: Component, member: UserInfo) {
   beforeEach(() => {
     vi.clearAllMocks()
     setActivePinia(createPinia())
+    useSessionStore().startLogin('tok', 'ref')
     const store = useUserStore()
-    store.isLogin = true
     store.userInfo = member
     vi.spyOn(store, 'getInfo').mockResolvedValue(member)
     vi.spyOn(store, 'updateUserData').mockResolvedValue(undefined)

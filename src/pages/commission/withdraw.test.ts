@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import { setStorage } from '@/shell/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import type { PageEntry } from '@/shell/navigation/types'
 
 const api = {
@@ -65,7 +66,8 @@ let wrapper: VueWrapper
 let entry: PageEntry
 
 async function open(page: Component, userType: number, query: Record<string, string> = {}): Promise<void> {
-  setStorage('user', userType)
+  setActivePinia(createPinia())
+  useSessionStore().setRole(userType as 1 | 2)
   entry = {
     visible: true,
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setStorage } from '@/shell/storage'
 import { ok, useCentreFixture } from '@/test-support/centre-page'
+import { useSessionStore } from '@/velmo/store/session'
 import SharedCentre from './user.vue'
 
 const api = vi.hoisted(() => ({
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('shared user centre', () => {
   it('shows "--" for a zero count and for the income, and the assigned orders', async () => {
-    setStorage('user', 1)
+    useSessionStore().setRole(1)
     expect(figures(await showCentre())).toEqual(['--完成量', '--收入金额', '15指派单数'])
   })
 
@@ -33,11 +33,11 @@ describe('shared user centre', () => {
     expect(figures(await showCentre())).toEqual(['--完成量', '--收入金额', '--指派单数'])
   })
 
-  it.each([
+  it.each<[string, 1 | 2, string]>([
     ['a customer', 1, 'vip-offer'],
     ['an engineer', 2, 'auth-row'],
   ])('shows the role block of %s', async (_case, type, block) => {
-    setStorage('user', type)
+    useSessionStore().setRole(type)
     const w = await showCentre()
     expect(w.find(`[data-test="${block}"]`).exists()).toBe(true)
     expect(w.findAll('[data-test="vip-offer"], [data-test="auth-row"]')).toHaveLength(1)
@@ -51,7 +51,7 @@ describe('shared user centre', () => {
   })
 
   it('lists the six menu entries and sends the engineer to the real-name page from the role block', async () => {
-    setStorage('user', 2)
+    useSessionStore().setRole(2)
     const w = await showCentre()
     expect(w.findAll('[data-test="menu-grid-cell"]').map((c) => c.text())).toEqual([
       '消息',

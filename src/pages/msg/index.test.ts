@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { toast } from '@/shell/feedback'
-import { setStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import { go } from '@/velmo/router'
 import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
 import { UserPushApi } from '@/velmo/api/system/user-push'
@@ -63,6 +63,7 @@ async function open(type: string, list: SiteMessage[], data: unknown = { list, t
 
 beforeEach(() => {
   vi.clearAllMocks()
+  setActivePinia(createPinia())
   vi.mocked(NotifyMessageApi.markMessageRead).mockResolvedValue(ok(true))
   vi.mocked(WorkOrderApi.getDictionariesValue).mockResolvedValue(ok([{ label: '工单进度', value: '1' }]))
 })
@@ -108,7 +109,7 @@ describe('message list', () => {
     ],
     ['an engineer whose check fails otherwise still opens the order', 2, { code: 500, data: null, msg: '出错了' }, 1],
   ])('marks an order message read first; %s', async (_, role, check, opened) => {
-    setStorage(STORAGE_KEYS.USER_TYPE, role)
+    useSessionStore().setRole(role as 1 | 2)
     vi.mocked(UserPushApi.checkWorkOrderView).mockResolvedValue(check as never)
     await open('1', [{ ...orderMessage }])
     expect(wrapper.find('[data-test="msg-new"]').exists()).toBe(true)

@@ -7,7 +7,8 @@ import { WorkOrderApi } from '@/velmo/api/work-order'
 import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { ProductSpuApi } from '@/velmo/api/product/spu'
 import { toast } from '@/shell/feedback'
-import { getStorage } from '@/shell/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import { back } from '@/velmo/router'
 import type { QuoteRecord } from '@/velmo/components/work-order/s-quotation-tables/utils'
 import Quotation from './quotation.vue'
@@ -18,7 +19,6 @@ vi.mock('@/velmo/api/product/category', () => ({
 }))
 vi.mock('@/velmo/api/product/spu', () => ({ ProductSpuApi: { getSpuDetail: vi.fn() } }))
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn() }))
-vi.mock('@/shell/storage', () => ({ getStorage: vi.fn() }))
 vi.mock('@/velmo/router', () => ({ back: vi.fn(), $router: {} }))
 
 const Frame = defineComponent({
@@ -36,7 +36,8 @@ const STORED: QuoteRecord[] = [
 ]
 
 beforeEach(() => {
-  vi.mocked(getStorage).mockReturnValue('2')
+  setActivePinia(createPinia())
+  useSessionStore().setRole('2')
   vi.mocked(WorkOrderApi.addServeList).mockResolvedValue(ok(true))
   vi.mocked(ProductCategoryApi.getSpuSimpleList).mockResolvedValue(ok([]))
   vi.mocked(ProductCategoryApi.getCategoryList).mockResolvedValue(ok([]))
@@ -91,7 +92,7 @@ describe('viewing a quote', () => {
 
 describe('adding service items', () => {
   it('a customer in editing mode has no "新增"', async () => {
-    vi.mocked(getStorage).mockReturnValue('1')
+    useSessionStore().setRole('1')
     const w = await open('新增服务项', [])
     expect(w.find('[data-test="quotation-add"]').exists()).toBe(false)
     expect(w.find('[data-test="quotation-submit"]').exists()).toBe(true)

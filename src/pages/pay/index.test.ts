@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import { setStorage } from '@/shell/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import type { PageEntry } from '@/shell/navigation/types'
 
 const api = {
@@ -71,7 +72,8 @@ const tapPay = async () => {
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setInterval', 'clearInterval'] })
   vi.clearAllMocks()
-  setStorage('user', 1)
+  setActivePinia(createPinia())
+  useSessionStore().setRole(1)
   api.getPayOrder.mockResolvedValue(ok(ORDER))
   api.getEnabledChannelCodeList.mockResolvedValue(ok(CHANNELS))
   api.getConfigKey.mockResolvedValue(ok('1'))
@@ -241,7 +243,7 @@ describe('a corporate transfer', () => {
   })
 
   it('is not offered to the engineer', async () => {
-    setStorage('user', 2)
+    useSessionStore().setRole(2)
     await open()
     expect(rows()).toEqual(['微信支付', '支付宝支付', '模拟支付'])
     expect(wrapper.find('[data-test="cashier-corpora"]').exists()).toBe(false)

@@ -719,7 +719,7 @@ const coreRows: Row[] = [
     { showLoading: false, auth: false },
   ],
   [
-    'getScreenPopupPage without a stored user type',
+    'getScreenPopupPage without an audience',
     () => ScreenPopupApi.getScreenPopupPage({ pageNo: 1, pageSize: 100 }),
     'GET',
     '/promotion/screen-popup/page',
@@ -728,11 +728,8 @@ const coreRows: Row[] = [
     { showLoading: false },
   ],
   [
-    'getScreenPopupPage with the stored user type',
-    () => {
-      localStorage.setItem('user', '2')
-      return ScreenPopupApi.getScreenPopupPage({ pageNo: 1, pageSize: 100 })
-    },
+    'getScreenPopupPage for the engineers',
+    () => ScreenPopupApi.getScreenPopupPage({ pageNo: 1, pageSize: 100, audiencesType: 2 }),
     'GET',
     '/promotion/screen-popup/page',
     { pageNo: 1, pageSize: 100, audiencesType: 2 },

@@ -7,7 +7,7 @@ vi.mock('@/shell/adapters/statistics', () => ({ reportEvent: vi.fn() }))
 vi.mock('@/shell/system', () => ({ getSystemInfo: () => ({ osName: 'android', brand: 'huawei' }) }))
 
 const user = vi.hoisted(() => ({ userInfo: {} as Record<string, unknown> }))
-vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user }))
+vi.mock('@/velmo/store/session', () => ({ useSessionStore: () => user }))
 
 interface Sent {
   sysInfo: string

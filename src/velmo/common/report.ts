@@ -6,7 +6,7 @@
 import { getActivePinia } from 'pinia'
 import { reportEvent } from '@/shell/adapters/statistics'
 import { getSystemInfo } from '@/shell/system'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 
 export const APP_ERROR_EVENT = 'appError'
 
@@ -77,7 +77,7 @@ function field(value: unknown, name: 'message' | 'reason' | 'stack'): unknown {
 
 function currentUserInfo(): unknown {
   try {
-    return getActivePinia() ? useUserStore().userInfo : {}
+    return getActivePinia() ? useSessionStore().userInfo : {}
   } catch {
     return {}
   }

@@ -2,26 +2,29 @@
  * Every key the app keeps in storage, in one place. Nothing expires; readers compare the role by
  * value (1 and "1" alike).
  *
- * | key               | holds                          | written by                              | removed by                  |
+ * The keys of the login, the saved member, the unread count and the cart each have one owner: a store
+ * that reads the key once, when it is created (a restart), and writes it through on every change.
+ * Everything else reads the store, never the key; a lint rule (scripts/eslint-storage-owners.mjs)
+ * refuses the key anywhere but in its owner.
+ *
+ * | key               | holds                          | owner, or written by                    | removed by                  |
  * |-------------------|--------------------------------|-----------------------------------------|-----------------------------|
- * | token             | access token                   | user store `setToken`                   | `setToken('')` (logout)     |
- * | refresh-token     | refresh token                  | user store `setToken`                   | `setToken('')`              |
- * | user              | role: 1 customer, 2 engineer   | `setUserType`, login forms, role chooser | `setToken('')`              |
- * | customerId        | customer id of the login       | password login, one-tap login           | `setToken('')`              |
- * | engineerId        | engineer id of the login       | password and SMS login, one-tap login   | never                       |
+ * | token             | access token                   | session store                           | logout                      |
+ * | refresh-token     | refresh token                  | session store                           | logout                      |
+ * | user              | role: 1 customer, 2 engineer   | session store (null after a logout)     | logout                      |
+ * | customerId        | customer id of the login       | session store                           | logout                      |
+ * | engineerId        | engineer id of the login       | session store                           | never                       |
+ * | user-store        | member, wallet, counters, with `isLogin` and `userType`, one JSON text | session store | never |
+ * | cart-store        | the cart, one JSON text        | cart store                              | never                       |
+ * | msgNumber         | last unread count              | unread store                            | logout                      |
  * | openid            | linked WeChat openid           | WeChat linking                          | never                       |
- * | user-store        | the user store, one JSON text  | store persistence                       | never                       |
- * | cart-store        | the cart store, one JSON text  | store persistence                       | never                       |
  * | push_clientid     | push client id                 | App root at launch                      | never                       |
- * | msgNumber         | last unread count              | tab bar                                 | user store `resetUserData`  |
  * | showHomeModel     | home pop-ups still due         | App root (true), home blocks (false)    | never                       |
  * | activityId        | invitation activity chosen     | invitation campaign page                | never                       |
  * | shareId, shareActivityId | sharer of a code opened logged out | `decryptSpm`               | never                       |
  * | shareLog          | share record of social login   | nothing (read by the WeChat login)      | never                       |
  * | areaData          | cached area tree               | order tabs, shipping-address pages      | never                       |
  * | orderType         | 4: engineer list opens on done | engineer user centre                    | the engineer list, on use   |
- *
- * "user" is also written by the one-tap and WeChat logins and by the profile page's identity switch.
  *
  * The remaining keys are hand-overs among the pages of one feature: orderTabId (order creation to the
  * customer order tab, removed once read), searchHistory, stateId, user_latitude and user_longitude.

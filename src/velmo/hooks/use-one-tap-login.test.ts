@@ -5,16 +5,15 @@ import { getStorage } from '@/shell/storage'
 import type { OneTapListener, OneTapPlugin, OneTapResult } from '@/shell/adapters/one-tap'
 import { showAuthModal } from '@/velmo/common/modal'
 import { useModalStore } from '@/velmo/store/modal'
+import { useSessionStore } from '@/velmo/store/session'
 
 const reportAppError = vi.fn()
 const toast = vi.fn()
 const mobileVerifyLogin = vi.fn()
-const user = { isLogin: false, setUserType: vi.fn() }
 const loadOneTapPlugin = vi.fn()
 vi.mock('@/velmo/common/report', () => ({ reportAppError: (v: unknown) => reportAppError(v) }))
 vi.mock('@/shell/feedback', () => ({ toast: (o: unknown) => toast(o) }))
 vi.mock('@/velmo/api/member/auth', () => ({ AuthUtil: { mobileVerifyLogin: (d: unknown) => mobileVerifyLogin(d) } }))
-vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user }))
 vi.mock('@/shell/adapters/one-tap', () => ({ loadOneTapPlugin: () => loadOneTapPlugin() }))
 
 const { useOneTapLogin, installOneTapLoginWatch, ONE_TAP_MAX_ATTEMPTS, ONE_TAP_RETRY_MS } =
@@ -54,7 +53,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
   vi.clearAllMocks()
-  user.isLogin = false
   mobileVerifyLogin.mockResolvedValue(LOGIN_ANSWER)
   showAuthModal('mobileVerifyLogin')
 })
@@ -77,7 +75,7 @@ describe('opening the one-tap login', () => {
   })
 
   it('only checks the environment for a user who is already logged in', () => {
-    user.isLogin = true
+    useSessionStore().startLogin('access-1', 'refresh-1')
     const { plugin } = fakePlugin()
     useOneTapLogin(plugin, {}).open()
     expect(plugin.checkEnvAvailable).toHaveBeenCalledWith(2, expect.any(Function))
@@ -108,7 +106,7 @@ describe('token attempts', () => {
     expect(mobileVerifyLogin).toHaveBeenCalledWith({ accessToken: ONE_TIME_TOKEN })
     expect(login.attemptCount()).toBe(0)
     expect(getStorage('user')).toBe(2)
-    expect(user.setUserType).toHaveBeenCalledWith(2)
+    expect(useSessionStore().role).toBe(2)
     expect([getStorage('customerId'), getStorage('engineerId')]).toEqual([501, 701])
     expect(useModalStore().auth).toBe('')
     expect(reportAppError).toHaveBeenCalledWith('mobileVerifyLogin: tryTimes = 10')
@@ -150,6 +148,20 @@ describe('token attempts', () => {
     expect(plugin.quitLoginPage).not.toHaveBeenCalled()
     expect(useModalStore().auth).toBe('mobileVerifyLogin')
     expect(getStorage('customerId')).toBe('')
+  })
+
+  it('asks a member without a role for one as the login ends', async () => {
+    // The request layer has taken the answer's tokens as the new login by the time the page goes on.
+    mobileVerifyLogin.mockImplementation(async () => {
+      useSessionStore().startLogin('access-secret', 'refresh-secret')
+      return { ...LOGIN_ANSWER, data: { ...LOGIN_ANSWER.data, type: null, engineerId: null } }
+    })
+    const { plugin, tokenAnswers } = fakePlugin()
+    tokenAnswers.push({ ...OK, token: ONE_TIME_TOKEN })
+    useOneTapLogin(plugin, {}).open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(plugin.quitLoginPage).toHaveBeenCalled()
+    expect(useModalStore().auth).toBe('role')
   })
 
   it('never reports the one-time token or the tokens of the login answer', async () => {

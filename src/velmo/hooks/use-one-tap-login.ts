@@ -8,15 +8,13 @@ import { watch } from 'vue'
 import { loadOneTapPlugin, type OneTapPlugin, type OneTapResult, type OneTapUiConfig } from '@/shell/adapters/one-tap'
 import { toast } from '@/shell/feedback'
 import { isOneOf, sameCode } from '@/velmo/common/code'
-import { setStorage } from '@/shell/storage'
 import { getSystemInfo } from '@/shell/system'
 import { settings } from '@/velmo/config/env'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { AuthUtil } from '@/velmo/api/member/auth'
-import { closeAuthModal, showAuthModal } from '@/velmo/common/modal'
+import { closeAuthModal, closeAuthModalAfterLogin, showAuthModal } from '@/velmo/common/modal'
 import { reportAppError } from '@/velmo/common/report'
 import { ONE_TAP_AUTH, useModalStore } from '@/velmo/store/modal'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 
 /** At most this many token attempts follow each other, the first one included. */
 export const ONE_TAP_MAX_ATTEMPTS = 10
@@ -129,12 +127,10 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
       toastBottom('登录失败, 请重试或切换登录方式...')
       return
     }
-    setStorage(STORAGE_KEYS.USER_TYPE, res.data.type)
-    useUserStore().setUserType(res.data.type)
-    setStorage(STORAGE_KEYS.CUSTOMER_ID, res.data.customerId)
-    setStorage(STORAGE_KEYS.ENGINEER_ID, res.data.engineerId)
+    const { type, customerId, engineerId } = res.data
+    useSessionStore().keepLoginIds({ type, customerId, engineerId })
     p.quitLoginPage()
-    closeAuthModal()
+    closeAuthModalAfterLogin()
   }
 
   function onToken(p: OneTapPlugin, res: OneTapResult): void {
@@ -200,7 +196,7 @@ export function useOneTapLogin(plugin: OneTapPlugin | null, ui: OneTapUiConfig) 
     report('checkEnvAvailable', res)
     if (!sameCode(res.resultCode, CODE_SUCCESS)) return notSupported(p, res)
     report('checkEnvAvailable: ok')
-    if (useUserStore().isLogin) return
+    if (useSessionStore().isLogin) return
     p.accelerateLoginPage(PLUGIN_TIMEOUT_MS, (r) => onPrepared(p, r))
   }
 

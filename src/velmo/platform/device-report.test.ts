@@ -7,7 +7,7 @@ import { buildUserPhoneInfo, watchDeviceReport } from './device-report'
 const user = reactive({ isLogin: false })
 
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: { saveUserPhoneInfo: vi.fn(() => Promise.resolve(false)) } }))
-vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user }))
+vi.mock('@/velmo/store/session', () => ({ useSessionStore: () => user }))
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; HUAWEI ELE-AL00 Build/HUAWEIELE) Mobile Safari/537.36'
 

@@ -1,6 +1,6 @@
 import { watch, type WatchHandle } from 'vue'
 import { getSystemInfo, type SystemInfo } from '@/shell/system'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 import type { UserPhoneInfo } from '@/velmo/types/work-order'
 
 function deviceType(info: SystemInfo): string {
@@ -43,7 +43,7 @@ async function sendReport(info: UserPhoneInfo): Promise<void> {
  * every later login. The answer is not read; a failed report waits for the next login.
  */
 export function watchDeviceReport(): WatchHandle {
-  const user = useUserStore()
+  const user = useSessionStore()
   return watch(
     () => user.isLogin,
     (isLogin) => {

@@ -3,7 +3,7 @@ import { getSystemInfo } from '@/shell/system'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { useAppStore } from '@/velmo/store/app'
-import { useUserStore } from '@/velmo/store/user'
+import { refreshMember } from '@/velmo/store/session-port'
 import { watchDeviceReport } from './device-report'
 import { startPermissionTips } from './permission-tips'
 import { savePushClientId, startPushHandling } from './push'
@@ -15,8 +15,7 @@ export function initApp(): Promise<void> {
 
 /** On every show of the app: a logged-in member is refreshed (the store's guard keeps it to one in 5 s). */
 export function onAppShown(): void {
-  const user = useUserStore()
-  if (user.isLogin) void user.updateUserData()
+  refreshMember()
 }
 
 /**

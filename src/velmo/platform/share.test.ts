@@ -3,6 +3,7 @@ import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { activateFreshPinia } from '@/velmo/store/pinia'
 import { useAppStore } from '@/velmo/store/app'
+import { useSessionStore } from '@/velmo/store/session'
 import { useUserStore } from '@/velmo/store/user'
 import { go } from '@/velmo/router'
 import { ShareApi } from '@/velmo/api/member/share'
@@ -19,8 +20,8 @@ vi.mock('@/velmo/api/member/share', () => ({
 const LINK_BASE = 'https://m.example.test/app/'
 
 function logIn(id = 57): void {
-  setStorage(STORAGE_KEYS.TOKEN, 'tok')
-  useUserStore().$patch({ isLogin: true, userInfo: { id, nickname: '', avatar: '', mobile: '', gender: 0, point: 0 } })
+  useSessionStore().startLogin('tok', 'ref')
+  useUserStore().$patch({ userInfo: { id, nickname: '', avatar: '', mobile: '', gender: 0, point: 0 } })
 }
 
 function shareSettings(methods: ('forward' | 'poster' | 'link')[]): void {
@@ -41,7 +42,7 @@ describe('buildSpm', () => {
   it.each([
     {
       name: 'a logged-in goods share during a campaign',
-      setup: () => (logIn(57), setStorage(STORAGE_KEYS.ACTIVITY_ID, 3), setStorage(STORAGE_KEYS.USER_TYPE, 2)),
+      setup: () => (logIn(57), setStorage(STORAGE_KEYS.ACTIVITY_ID, 3), useSessionStore().setRole(2)),
       params: { page: '2', query: 118 },
       code: 'spm=3.57.2.118.4.1.2',
     },

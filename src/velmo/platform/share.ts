@@ -12,7 +12,7 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { settings } from '@/velmo/config/env'
 import { go } from '@/velmo/router'
 import { useAppStore } from '@/velmo/store/app'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 import { ShareApi } from '@/velmo/api/member/share'
 import { cdnUrl } from '@/velmo/common/url'
 import { PLATFORM_NAME } from '@/velmo/common/platform'
@@ -53,7 +53,7 @@ export function splitShareCode(code: unknown): (string | undefined)[] {
 
 /** The share code of the given share parameters; see the field list in the module comment. */
 export function buildSpm(params: ShareCodeParams = {}): ShareCode {
-  const user = useUserStore()
+  const user = useSessionStore()
   const ownId = user.userInfo?.id
   // A caller that names a sharer shares for someone else, which the code does not carry.
   const sharer = params.shareId === undefined && user.isLogin && isGiven(ownId) ? String(ownId) : '0'
@@ -65,7 +65,7 @@ export function buildSpm(params: ShareCodeParams = {}): ShareCode {
     isGiven(params.query) ? String(params.query) : '0',
     String(position),
     SHARE_METHOD,
-    storedText(STORAGE_KEYS.USER_TYPE) || DEFAULT_USER_TYPE,
+    isGiven(user.role) ? String(user.role) : DEFAULT_USER_TYPE,
   ]
   return `spm=${fields.join('.')}`
 }
@@ -160,7 +160,7 @@ export function decryptSpm(spm: string): ShareParams {
     from: listEntry(shareMethodList, method),
   }
   if (shareId && SHARER_ID.test(shareId) && Number(shareId) !== 0) {
-    if (useUserStore().isLogin) void bindBrokerageUser(shareId, activityId)
+    if (useSessionStore().isLogin) void bindBrokerageUser(shareId, activityId)
     else {
       setStorage(STORAGE_KEYS.SHARE_ID, shareId)
       setStorage(STORAGE_KEYS.SHARE_ACTIVITY_ID, activityId)

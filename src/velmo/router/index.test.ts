@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorage } from '@/shell/storage'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 import { askLoginForAddress, buildQuery, go, redirect } from './index'
 
 const calls: string[] = []
@@ -13,7 +12,7 @@ vi.mock('@/shell/navigation/stack', () => ({
   navigateBack: (n: number) => calls.push('back ' + n),
 }))
 
-// The real user store decides the login gate. Its imports reach the shell's feedback, whose UI kit
+// The real session store decides the login gate and the role. Imports of the app reach the shell's feedback, whose UI kit
 // styles the test runner cannot load; nothing here shows a toast or dialog.
 vi.mock('@/shell/feedback', () => ({}))
 
@@ -25,7 +24,7 @@ vi.mock('@/velmo/common/modal', () => ({
 interface Case {
   name: string
   type?: unknown
-  token?: string
+  /** Logged in (the session holds a token). */
   login?: boolean
   target: Parameters<typeof go>[0]
   params?: Record<string, unknown>
@@ -57,10 +56,10 @@ const cases: Case[] = [
     expected: ['push /client/pages/order/detail'],
   },
   {
-    name: 'no type stored is customer',
+    name: 'no type stored is customer (and is asked for one)',
     login: true,
     target: '/pages/order/detail',
-    expected: ['push /client/pages/order/detail'],
+    expected: ['auth role', 'push /client/pages/order/detail'],
   },
   {
     name: 'goods pages keep no prefix',
@@ -95,13 +94,14 @@ const cases: Case[] = [
   { name: 'page without meta is open', login: false, target: '/pages/pay/index', expected: ['push /pages/pay/index'] },
   {
     name: 'role prompt then navigation',
-    token: 'tok',
+    login: true,
     target: '/pages/index/invite',
     expected: ['auth role', 'push /pages/index/invite'],
   },
   {
     name: 'noprefix keeps the address',
     login: true,
+    type: 2,
     target: '/pages/order/orderDetail',
     params: { id: 7, noprefix: true },
     expected: ['push /pages/order/orderDetail?id=7&noprefix=true'],
@@ -158,9 +158,9 @@ describe('go and redirect', () => {
   })
 
   it.each(cases)('$name', (c) => {
-    if (c.type !== undefined) setStorage('user', c.type)
-    if (c.token) setStorage('token', c.token)
-    useUserStore().isLogin = !!c.login
+    const session = useSessionStore()
+    if (c.login) session.startLogin('tok', 'ref')
+    if (c.type !== undefined) session.setRole(c.type as never)
     if (c.via === 'redirect') redirect(c.target, c.params)
     else go(c.target, c.params)
     expect(calls).toEqual(c.expected)
@@ -179,7 +179,7 @@ describe('a page opened from an address', () => {
     ['asks nothing on an open page', 'pages/index/web', false, []],
     ['asks nothing on an unknown page', 'pages/nowhere', false, []],
   ])('%s', (_name, path, login, expected) => {
-    useUserStore().isLogin = login
+    if (login) useSessionStore().startLogin('tok', 'ref')
     askLoginForAddress(path)
     expect(calls).toEqual(expected)
   })

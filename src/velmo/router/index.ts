@@ -1,14 +1,12 @@
 /**
- * The router: pages name their targets by role-less addresses; `go` turns them into the stored
+ * The router: pages name their targets by role-less addresses; `go` turns them into the session
  * role's copy, gates pages that need login, reminds a user with a token but no role to choose one,
  * and asks the shell to switch tab, replace or push.
  */
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/shell/navigation/stack'
-import { getStorage } from '@/shell/storage'
 import { routeMap, tabPages } from '@/velmo/config/pages'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { showAuthModal, showShareModal } from '@/velmo/common/modal'
-import { useUserStore } from '@/velmo/store/user'
+import { useSessionStore } from '@/velmo/store/session'
 import { sharedPaths } from './shared-paths'
 
 export { sharedPaths }
@@ -58,7 +56,7 @@ export function isEngineerType(type: unknown): boolean {
 /** The page path `go` opens for a role-less path: the stored role's copy, or the path itself for shared pages. */
 export function rolePath(path: string, query: string): string {
   if (query.includes('noprefix=true') || sharedPaths.includes(path) || path.startsWith('/pages/goods')) return path
-  return (isEngineerType(getStorage(STORAGE_KEYS.USER_TYPE)) ? ROLE_PREFIX_ENGINEER : ROLE_PREFIX_CLIENT) + path
+  return (isEngineerType(useSessionStore().role) ? ROLE_PREFIX_ENGINEER : ROLE_PREFIX_CLIENT) + path
 }
 
 function parseTarget(target: unknown, params: RouteParams): { path: string; query: string } | 'action' {
@@ -92,8 +90,9 @@ export function go(target: string | RouteTarget | undefined, params: RouteParams
   const finalPath = path ? rolePath(path, query) : ''
   const record = finalPath ? routeMap[finalPath] : undefined
   if (!record) return debugMissing(path)
-  if (record.meta?.auth === true && !useUserStore().isLogin) return showAuthModal()
-  if (getStorage(STORAGE_KEYS.TOKEN) && !getStorage(STORAGE_KEYS.USER_TYPE)) showAuthModal('role')
+  const session = useSessionStore()
+  if (record.meta?.auth === true && !session.isLogin) return showAuthModal()
+  if (session.needsRole) showAuthModal('role')
   const url = query ? `${finalPath}?${query}` : finalPath
   if (tabPages.includes(url)) switchTab(url)
   else if (options.redirect) redirectTo(url)
@@ -115,7 +114,7 @@ export function back(): void {
  * `go`: a visitor gets the login modal over it instead of a page whose calls all fail.
  */
 export function askLoginForAddress(path: string): void {
-  if (routeMap['/' + path]?.meta?.auth === true && !useUserStore().isLogin) showAuthModal()
+  if (routeMap['/' + path]?.meta?.auth === true && !useSessionStore().isLogin) showAuthModal()
 }
 
 export const $router = { go, redirect, back }

@@ -130,7 +130,13 @@ describe('cart actions', () => {
     const cart = useCartStore()
     await cart.getList()
     cart.emptyList()
-    expect(cart.$state).toMatchObject({ list: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 })
+    const { list, selectedIds, isAllSelected, totalPriceSelected } = cart
+    expect({ list, selectedIds, isAllSelected, totalPriceSelected }).toEqual({
+      list: [],
+      selectedIds: [],
+      isAllSelected: true,
+      totalPriceSelected: 0,
+    })
   })
 })
 
@@ -177,10 +183,9 @@ describe('persistence under "cart-store"', () => {
   it('comes back after a restart before any call', async () => {
     await useCartStore().getList()
     await nextTick()
-    expect(JSON.parse(localStorage.getItem(STORAGE_KEYS.CART_STORE) ?? '{}')).toMatchObject({
-      selectedIds: [3],
-      totalPriceSelected: 9000,
-    })
+    const saved = JSON.parse(localStorage.getItem(STORAGE_KEYS.CART_STORE) ?? '{}')
+    expect(Object.keys(saved)).toEqual(['list', 'selectedIds', 'isAllSelected', 'totalPriceSelected'])
+    expect(saved).toMatchObject({ selectedIds: [3], isAllSelected: false, totalPriceSelected: 9000 })
     activateFreshPinia()
     const cart = useCartStore()
     expect(cart.list.map((r) => r.id)).toEqual([3, 5])
@@ -192,7 +197,18 @@ describe('persistence under "cart-store"', () => {
     'a damaged value %s gives the empty cart',
     (text) => {
       localStorage.setItem(STORAGE_KEYS.CART_STORE, text)
-      expect(useCartStore().$state).toEqual({ list: [], selectedIds: [], isAllSelected: false, totalPriceSelected: 0 })
+      const cart = useCartStore()
+      expect([cart.list, cart.selectedIds, cart.totalPriceSelected]).toEqual([[], [], 0])
     },
   )
+
+  it('takes the selection and the total from the saved rows, whatever else the saved text says', () => {
+    const rows = [row(3, true, 2, 4500), row(5, false), null]
+    localStorage.setItem(
+      STORAGE_KEYS.CART_STORE,
+      JSON.stringify({ list: rows, selectedIds: [5], isAllSelected: true, totalPriceSelected: 1 }),
+    )
+    const cart = useCartStore()
+    expect([cart.selectedIds, cart.isAllSelected, cart.totalPriceSelected]).toEqual([[3], false, 9000])
+  })
 })

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { CartCalls } from '@/velmo/api/work-order/cart'
 import { persistUnder } from './persist'
@@ -28,30 +28,28 @@ export function summarizeCart(rows: CartItem[]): CartSummary {
   return summary
 }
 
-const defaultState = (): CartSummary => ({ list: [], selectedIds: [], isAllSelected: false, totalPriceSelected: 0 })
+/** What a restart reads back of "cart-store": the rows; the rest is derived from them. */
+const savedRows = (): { list: CartItem[] } => ({ list: [] })
+
+const isRow = (row: unknown): row is CartItem => !!row && typeof row === 'object'
 
 /**
  * Mirror of the back end's mall cart, saved under "cart-store". Nothing changes here before the
- * back end agrees: every change is sent first and the whole cart re-read on success.
+ * back end agrees: every change is sent first and the whole cart re-read on success. The rows are
+ * the one fact kept; the selection, the all-selected mark and the total are views of them.
  */
 export const useCartStore = defineStore(
   'cart',
   () => {
     const list = ref<CartItem[]>([])
-    const selectedIds = ref<number[]>([])
-    const isAllSelected = ref(false)
-    const totalPriceSelected = ref(0)
+    const summary = computed(() => summarizeCart(list.value.filter(isRow)))
+    const selectedIds = computed(() => summary.value.selectedIds)
+    const isAllSelected = computed(() => summary.value.isAllSelected)
+    const totalPriceSelected = computed(() => summary.value.totalPriceSelected)
     const session = useSessionStore()
     // Reads are numbered as they start; an answer older than the one already shown is dropped.
     let readsStarted = 0
     let readShown = 0
-
-    function apply(summary: CartSummary): void {
-      list.value = summary.list
-      selectedIds.value = summary.selectedIds
-      isAllSelected.value = summary.isAllSelected
-      totalPriceSelected.value = summary.totalPriceSelected
-    }
 
     async function getList(): Promise<void> {
       readsStarted += 1
@@ -64,7 +62,7 @@ export const useCartStore = defineStore(
       if (res && res.code === 0) {
         readShown = read
         const rows = res.data?.validList
-        apply(summarizeCart(Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object') : []))
+        list.value = Array.isArray(rows) ? rows.filter(isRow) : []
       }
     }
 
@@ -94,7 +92,7 @@ export const useCartStore = defineStore(
     }
 
     function emptyList(): void {
-      apply({ list: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 })
+      list.value = []
     }
 
     return {
@@ -111,5 +109,8 @@ export const useCartStore = defineStore(
       emptyList,
     }
   },
-  { persist: persistUnder(STORAGE_KEYS.CART_STORE, defaultState) },
+  {
+    // The saved text keeps all four fields, as other builds and a restart of this one read them.
+    persist: persistUnder(STORAGE_KEYS.CART_STORE, savedRows, (state) => summarizeCart(state.list.filter(isRow))),
+  },
 )

@@ -1,3 +1,4 @@
+import type { StateTree } from 'pinia'
 import type { PersistenceOptions } from 'pinia-plugin-persistedstate'
 
 type Kind = 'array' | 'object' | 'null' | 'number' | 'string' | 'boolean' | 'other'
@@ -35,12 +36,20 @@ export function restoreState(text: string, defaults: object): Record<string, unk
   return out
 }
 
-/** Saves a store's whole state as one JSON text under a fixed storage key. */
-export function persistUnder(key: string, defaults: () => object): PersistenceOptions {
+/**
+ * Saves a store's state as one JSON text under a fixed storage key: the whole state, or the record
+ * `saved` makes of it (a saved form that holds derived fields too). Only the fields of `defaults` are
+ * read back.
+ */
+export function persistUnder(
+  key: string,
+  defaults: () => object,
+  saved: (state: StateTree) => object = (state) => state,
+): PersistenceOptions {
   return {
     key,
     serializer: {
-      serialize: (state) => JSON.stringify(state),
+      serialize: (state) => JSON.stringify(saved(state)),
       deserialize: (text) => restoreState(text, defaults()),
     },
   }

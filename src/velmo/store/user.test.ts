@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { captureConsole } from '@/test-support/console'
 import { nextTick } from 'vue'
 import { markFirstScreenDone } from '@/shell/idle'
 import { getStorage, setStorage } from '@/shell/storage'
@@ -13,8 +12,7 @@ import { CartCalls } from '@/velmo/api/work-order/cart'
 import { $platform } from '@/velmo/common/platform'
 import { useModalStore } from './modal'
 import { useAppStore } from './app'
-import { connectSession, useUserStore } from './user'
-import { session } from '@/velmo/request/session'
+import { useUserStore } from './user'
 
 vi.mock('@/velmo/api/member/user', () => ({ MemberApi: { getUserInfo: vi.fn(), saveClientId: vi.fn() } }))
 vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getOrderCount: vi.fn() } }))
@@ -78,13 +76,13 @@ describe('login state', () => {
     expect(CartCalls.getCartList).toHaveBeenCalledTimes(1)
   })
 
-  it('setUserType without argument stores null, and getUserType then keeps null', () => {
-    const user = useUserStore()
+  it('setUserType without argument stores null, and the role reads null at once', () => {
     setStorage(STORAGE_KEYS.USER_TYPE, 2)
-    expect(user.getUserType()).toBe(2)
+    const user = useUserStore()
+    expect([user.userType, user.getUserType()]).toEqual([2, 2])
     user.setUserType()
     expect(localStorage.getItem(STORAGE_KEYS.USER_TYPE)).toBe('null')
-    expect(user.getUserType()).toBeNull()
+    expect([user.userType, user.getUserType()]).toEqual([null, null])
   })
 })
 
@@ -294,76 +292,6 @@ describe('answers that arrive after the login changed', () => {
     expect(user.userWallet).toEqual({ balance: 0 })
     expect(user.numData.orderCount.allCount).toBe(0)
     expect(user.numData.unusedCouponCount).toBe(0)
-  })
-})
-
-describe('the session port the request layer uses', () => {
-  const tokens = { accessToken: 'NEW', refreshToken: 'R-NEW', type: 2 as const }
-  let disconnect = () => undefined as void
-  beforeEach(() => {
-    disconnect = connectSession()
-  })
-  afterEach(() => disconnect())
-
-  it('a login answer stores tokens and role and starts a new generation', async () => {
-    const port = session()
-    const before = port.generation()
-    port.startLogin({ accessToken: 'A1', refreshToken: 'R1', type: 1 })
-    expect(port.generation()).not.toBe(before)
-    expect(port.readTokens()).toEqual({ accessToken: 'A1', refreshToken: 'R1' })
-    expect(port.isLogin()).toBe(true)
-    expect(getStorage(STORAGE_KEYS.USER_TYPE)).toBe(1)
-    await settle()
-  })
-
-  it('renewed tokens are stored for the current login and keep its generation', async () => {
-    loggedIn()
-    disconnect = connectSession()
-    const port = session()
-    const generation = port.generation()
-    expect(port.renewLogin(tokens, generation)).toBe(true)
-    expect(port.generation()).toBe(generation)
-    expect(port.readTokens()).toEqual({ accessToken: 'NEW', refreshToken: 'R-NEW' })
-    await settle()
-  })
-
-  it.each<[string, () => void]>([
-    ['after a logout', () => useUserStore().logout()],
-    [
-      'after another login',
-      () => {
-        useUserStore().logout()
-        session().startLogin({ accessToken: 'OTHER', refreshToken: 'R-OTHER', type: 1 })
-      },
-    ],
-  ])('renewed tokens arriving %s store nothing', async (_name, change) => {
-    loggedIn()
-    disconnect = connectSession()
-    const generation = session().generation()
-    const stored = session().readTokens()
-    change()
-    const now = session().readTokens()
-    expect(session().renewLogin(tokens, generation)).toBe(false)
-    expect(session().readTokens()).toEqual(now)
-    expect(now).not.toEqual(stored)
-    await settle()
-  })
-
-  it('ends a login once: a second end of the same login neither logs out again nor reopens the modal', () => {
-    const logged = captureConsole('log', 'warn', 'error')
-    const user = loggedIn()
-    disconnect = connectSession()
-    setStorage(STORAGE_KEYS.PUSH_CLIENT_ID, 'cid-1')
-    const generation = session().generation()
-    session().endLogin(generation)
-    expect(user.isLogin).toBe(false)
-    expect(getStorage(STORAGE_KEYS.TOKEN)).toBe('')
-    expect(useModalStore().auth).toBe('smsLogin')
-    useModalStore().setAuth('')
-    session().endLogin(generation)
-    expect(useModalStore().auth).toBe('')
-    expect(MemberApi.saveClientId).toHaveBeenCalledTimes(1)
-    expect(logged).toEqual(['[user] the login could not be renewed; signed out'])
   })
 })
 

@@ -22,6 +22,12 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** The mall counters of the member: unused coupons and orders by state. */
+export interface UserNumData {
+  unusedCouponCount: number
+  orderCount: OrderCount
+}
+
 export interface OrderCount {
   allCount: number
   unpaidCount: number

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorage } from '@/shell/storage'
 import { centreEntry, ok, useCentreFixture } from '@/test-support/centre-page'
+import { useSessionStore } from '@/velmo/store/session'
 import ClientCentre from './user.vue'
 
 const api = vi.hoisted(() => ({
@@ -23,7 +23,7 @@ const CUSTOMER = { nickname: '用户', mobile: '13800000001', avatar: '/files/c.
 const { showCentre } = useCentreFixture(ClientCentre, CUSTOMER)
 
 beforeEach(() => {
-  setStorage('user', 1)
+  useSessionStore().setRole(1)
   api.getUserInfo.mockImplementation(() => ok(CUSTOMER))
   api.getDictionariesValue.mockImplementation(() =>
     ok([
@@ -84,7 +84,7 @@ describe('customer user centre', () => {
   })
 
   it('hides the tag when the member read fails and shows no campaign icon without a stored role', async () => {
-    setStorage('user', '')
+    useSessionStore().setRole(null)
     api.getUserInfo.mockImplementation(() => Promise.resolve(false))
     const w = await showCentre()
     expect(w.find('[data-test="centre-vip"]').exists()).toBe(false)

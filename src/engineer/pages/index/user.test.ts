@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { getStorage, setStorage } from '@/shell/storage'
+import { getStorage } from '@/shell/storage'
+import { useSessionStore } from '@/velmo/store/session'
 import { useUserStore } from '@/velmo/store/user'
 import { centreEntry, ok, useCentreFixture } from '@/test-support/centre-page'
 import EngineerCentre from './user.vue'
@@ -29,8 +30,7 @@ const stat = (w: VueWrapper, caption: string) =>
   w.findAll('[data-test="stat"]').find((s) => s.text().endsWith(caption))!
 
 beforeEach(() => {
-  setStorage('user', 2)
-  setStorage('engineerId', 701)
+  useSessionStore().keepLoginIds({ type: 2, engineerId: 701 })
   api.getConfigKey.mockImplementation(() => ok('true'))
   api.getDictionariesValue.mockImplementation(() => ok([{ label: '工程师-我的', value: '3' }]))
   api.getBannerList.mockImplementation(() => ok([{ id: 1, title: '成长', url: '', picUrl: '/files/b.png' }]))

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { uploadFile as sendMultipart } from '@/shell/http'
+import { registerSession, session } from '@/velmo/request/session'
 import { FileApi, UPLOAD_URL, readUploadAnswer, uploadFileRequest } from './file'
 
 vi.mock('@/shell/http', () => ({ http: {}, uploadFile: vi.fn() }))
@@ -13,7 +14,7 @@ const stored = (path: string) => JSON.stringify({ code: 0, data: `/files/upload/
 
 describe('uploadFileRequest', () => {
   it('sends the file as the multipart field "file" to the file service with the login token', async () => {
-    localStorage.setItem('token', JSON.stringify('T1'))
+    onTestFinished(registerSession({ ...session(), readTokens: () => ({ accessToken: 'T1', refreshToken: '' }) }))
     send.mockResolvedValue({ statusCode: 200, data: stored('a.png') })
     await expect(uploadFileRequest('blob:x', 'a.png', '')).resolves.toEqual({
       success: true,

@@ -3,12 +3,11 @@
  * routine, which resolves {success, data} and never rejects; only `uploadFiles` and `blobToFile` reject.
  */
 import { http, uploadFile as sendMultipart } from '@/shell/http'
-import { getStorage } from '@/shell/storage'
 import { codeOf } from '@/velmo/common/code'
 import { apiBase } from '@/velmo/config/env'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { CORE_PATHS } from '@/velmo/api/paths'
 import { request } from '@/velmo/request'
+import { session } from '@/velmo/request/session'
 import type { UploadResult } from '@/velmo/types/infra'
 
 /** The file service's address; the upload component holds it as its server address. */
@@ -37,14 +36,14 @@ export function readUploadAnswer(statusCode: number, body: string): UploadResult
  * passed empty by every caller and is not used.
  */
 export async function uploadFileRequest(file: string | Blob, name: string, _extra = ''): Promise<UploadResult> {
-  const token = getStorage(STORAGE_KEYS.TOKEN)
+  const token = session().readTokens().accessToken
   try {
     const answer = await sendMultipart({
       url: UPLOAD_URL,
       file,
       name: 'file',
       fileName: name,
-      header: typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : undefined,
+      header: token ? { Authorization: `Bearer ${token}` } : undefined,
     })
     return readUploadAnswer(answer.statusCode, answer.data)
   } catch {

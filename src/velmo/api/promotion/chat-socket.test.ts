@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { setStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { registerSession, session } from '@/velmo/request/session'
 import { CHAT_SOCKET_FRAMES } from '@/velmo/api/paths'
 import { RECONNECT_DELAYS_MS, useChatSocket } from './chat-socket'
 
@@ -48,12 +47,20 @@ function mount() {
   return { state, stop: () => scope.stop() }
 }
 
+/** The login the socket sends: the session's token, changed by a refresh or another login. */
+const login = { token: '' }
+let unregister = () => undefined as void
+
 beforeEach(() => {
   vi.useFakeTimers()
   sockets.length = 0
-  setStorage(STORAGE_KEYS.TOKEN, 'old-token')
+  login.token = 'old-token'
+  unregister = registerSession({ ...session(), readTokens: () => ({ accessToken: login.token, refreshToken: '' }) })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  unregister()
+  vi.useRealTimers()
+})
 
 describe('chat socket login', () => {
   it('tries again after a refused login once a new token is stored, and not before', () => {
@@ -65,7 +72,7 @@ describe('chat socket login', () => {
     vi.advanceTimersByTime(RECONNECT_DELAYS_MS.reduce((a, b) => a + b, 0))
     expect(sockets).toHaveLength(1)
 
-    setStorage(STORAGE_KEYS.TOKEN, 'fresh-token')
+    login.token = 'fresh-token'
     vi.advanceTimersByTime(RECONNECT_DELAYS_MS[0])
     expect(sockets).toHaveLength(2)
     expect(answerLogin(sockets[1], true)).toBe('fresh-token')
@@ -81,7 +88,7 @@ describe('chat socket login', () => {
     answerLogin(sockets[0], accepted)
     if (accepted) sockets[0].drop()
     stop()
-    setStorage(STORAGE_KEYS.TOKEN, 'fresh-token')
+    login.token = 'fresh-token'
     vi.advanceTimersByTime(RECONNECT_DELAYS_MS.reduce((a, b) => a + b, 0))
     expect(sockets).toHaveLength(1)
   })

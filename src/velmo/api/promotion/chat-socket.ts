@@ -6,10 +6,9 @@
  */
 import { onScopeDispose, reactive } from 'vue'
 import { connectSocket, type SocketHandle } from '@/shell/http'
-import { getStorage } from '@/shell/storage'
 import { apiBase } from '@/velmo/config/env'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { CHAT_PATHS, CHAT_SOCKET_FRAMES } from '@/velmo/api/paths'
+import { session } from '@/velmo/request/session'
 import type { ChatSocketMessage } from '@/velmo/types/chat'
 
 /** The two kinds of frame the page acts on. */
@@ -59,7 +58,7 @@ export function useChatSocket(options: ChatSocketOptions = {}): ChatSocketState 
   /** The token of the last refused login; null while none was refused. */
   let refusedToken: string | null = null
 
-  const storedToken = (): string => getStorage<string>(STORAGE_KEYS.TOKEN) || ''
+  const storedToken = (): string => session().readTokens().accessToken
 
   function scheduleRetry(): void {
     const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)]

@@ -1,10 +1,8 @@
-import { getStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { request } from '@/velmo/request'
 import type { PageResult } from '@/velmo/request/types'
 import type { ScreenPopup, ScreenPopupQuery } from '@/velmo/types/promotion'
 
-/** The audience of the home pop-ups: the given or stored user type, and 1 (customers) when there is none. */
+/** The audience of the home pop-ups: the given user type, and 1 (customers) when there is none. */
 export function popupAudience(value: unknown): number | string {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 1
 }
@@ -15,7 +13,7 @@ export const ScreenPopupApi = {
     request<PageResult<ScreenPopup>>({
       url: '/promotion/screen-popup/page',
       method: 'GET',
-      params: { ...params, audiencesType: popupAudience(params.audiencesType ?? getStorage(STORAGE_KEYS.USER_TYPE)) },
+      params: { ...params, audiencesType: popupAudience(params.audiencesType) },
       custom: { showLoading: false },
     }),
 }

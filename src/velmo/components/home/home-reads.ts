@@ -12,6 +12,7 @@ import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
 import { BannerApi } from '@/velmo/api/promotion/banner'
 import { ArticleApi } from '@/velmo/api/promotion/article'
 import { readList } from '@/velmo/common/list'
+import { useSessionStore } from '@/velmo/store/session'
 import { bannerPositionOf } from './utils'
 import type { InjectionKey } from 'vue'
 import type { DictEntry } from './types'
@@ -72,7 +73,7 @@ export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
   if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true)
     reads.set(
       'popups',
-      readPopups(Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 1).then((res) => {
+      readPopups(Number(useSessionStore().role) || 1).then((res) => {
         void preloadImage(firstPopupPicture(res))
         return res
       }),

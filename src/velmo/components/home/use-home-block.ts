@@ -3,19 +3,18 @@
  * position, the ranking, the ticker, the once-per-launch pop-up, the log-in bar's token and the
  * tap rules of banners and pop-ups.
  */
-import { inject, ref, watch, type Ref } from 'vue'
+import { computed, inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
 import { preloadImage } from '@/shell/preload'
 import { getStorage, setStorage } from '@/shell/storage'
-import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
-import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { readList } from '@/velmo/common/list'
 import { trackEvent } from '@/velmo/common/track'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
 import { PREFETCH_GATE } from '@/velmo/components/layout/s-layout/prefetch-gate'
+import { useSessionStore } from '@/velmo/store/session'
 import { HOME_READS, readBanners, readPopups, readRanking, takeRead } from './home-reads'
 import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
 import { appendTickerRows, parseTickerRows, toRankingRows } from './utils'
@@ -47,19 +46,14 @@ function isListAnswer(res: unknown): res is { code: number; data: unknown[] } {
   return !!res && typeof res === 'object' && Array.isArray((res as { data?: unknown }).data)
 }
 
-/** The stored user type as a number; 0 when none is stored. */
+/** The session's role as a number; 0 when none is chosen. */
 export function storedUserType(): number {
-  return Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 0
-}
-
-function storedToken(): string {
-  const token = getStorage(STORAGE_KEYS.TOKEN)
-  return typeof token === 'string' ? token : ''
+  return Number(useSessionStore().role) || 0
 }
 
 /**
- * Shared home-block state and sequences. Call it in the block's setup: it reads the role and the
- * token at once (so children created in the first draw see them), then starts the show and load
+ * Shared home-block state and sequences. Call it in the block's setup: it reads the role at once (so
+ * children created in the first draw see it; the token follows the session), then starts the show and load
  * sequences; it re-runs the show sequence on every later show of the page and stops the ticker on hide.
  */
 export function useHomeBlock<Row>(options: HomeBlockOptions) {
@@ -71,7 +65,9 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   const ranking = ref<RankingRow[]>([])
   const workKinds = ref<DictEntry[]>([])
   const tickerRows = ref([]) as Ref<Row[]>
-  const token = ref('')
+  const session = useSessionStore()
+  // The log-in bar follows the session: it goes the moment a login lands and comes back at a logout.
+  const token = computed(() => session.token)
   const userType = ref(0)
   const tickerRunning = ref(false)
   const iconVisible = ref(false)
@@ -80,7 +76,6 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   function readState(): void {
     userType.value = storedUserType()
-    token.value = storedToken()
     tickerRunning.value = true
   }
 
@@ -179,10 +174,6 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     popupOpen.value = false
   }
 
-  function onTokenValue(): void {
-    token.value = storedToken()
-  }
-
   // Once closed, no home block asks for pop-ups again until the next launch.
   watch(popupOpen, (open) => {
     if (!open) setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, false)
@@ -195,7 +186,6 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     else void runShow()
   })
   onHide(() => (tickerRunning.value = false))
-  useAppEvent(EVENTS.GET_TOKEN_VALUE, onTokenValue)
 
   readState()
 

@@ -1,5 +1,4 @@
-import { setStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { useSessionStore } from '@/velmo/store/session'
 import type { LoginResult } from '@/velmo/api/member/auth'
 
 /** The web page that shows an agreement by its title. */
@@ -12,11 +11,10 @@ export function agreementAddress(title: string): string {
 }
 
 /**
- * Stores the role and ids of a login answer. The SMS login writes no "customerId", so the key keeps
- * what it held before (empty after a logout, which removes it).
+ * Keeps the role and ids of a login answer in the session. The SMS login names no customer id, so the
+ * session keeps what it held before (empty after a logout, which removes it).
  */
 export function storeLoginIds(result: LoginResult, options: { customerId: boolean }): void {
-  setStorage(STORAGE_KEYS.USER_TYPE, result.type)
-  if (options.customerId) setStorage(STORAGE_KEYS.CUSTOMER_ID, result.customerId)
-  setStorage(STORAGE_KEYS.ENGINEER_ID, result.engineerId)
+  const { type, engineerId, customerId } = result
+  useSessionStore().keepLoginIds(options.customerId ? { type, engineerId, customerId } : { type, engineerId })
 }

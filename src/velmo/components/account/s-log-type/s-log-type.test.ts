@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import { off, on } from '@/shell/events'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
+import { useSessionStore } from '@/velmo/store/session'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { closeAuthModal, showAuthModal } from '@/velmo/common/modal'
@@ -82,6 +83,17 @@ describe('opening', () => {
     wrapper = mount(SLogType, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
     await nextTick()
     expect(isOpen()).toBe(true)
+  })
+
+  it.each([
+    ['the login ends', () => useSessionStore().endLogin()],
+    ['a role arrives from elsewhere', () => useSessionStore().setRole(2)],
+  ])('closes when %s', async (_case, change) => {
+    await openChooser()
+    expect(isOpen()).toBe(true)
+    change()
+    await nextTick()
+    expect(isOpen()).toBe(false)
   })
 
   it('stays closed on a page shown while "role" is not asked for', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureConsole } from '@/test-support/console'
+import { createPinia, setActivePinia } from 'pinia'
 import { uploadAvatar } from './avatar-upload'
 
 const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
@@ -9,7 +10,9 @@ vi.mock('@/shell/feedback', () => feedback)
 
 beforeEach(() => {
   for (const fn of [http.uploadFile, ...Object.values(feedback)]) fn.mockReset()
+  // The token of a login kept from before the start, as the session reads it when it is created.
   localStorage.setItem('token', JSON.stringify('tok-1'))
+  setActivePinia(createPinia())
 })
 
 describe('uploadAvatar', () => {

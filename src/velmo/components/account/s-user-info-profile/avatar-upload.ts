@@ -5,17 +5,16 @@
  */
 import { hideLoading, showLoading, toast } from '@/shell/feedback'
 import { uploadFile } from '@/shell/http'
-import { getStorage } from '@/shell/storage'
 import { debugLog } from '@/velmo/common/debug'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { UPLOAD_URL } from '@/velmo/api/infra/file'
+import { useSessionStore } from '@/velmo/store/session'
 
 /** The stored avatar's address, or undefined when the upload failed (its message shown where one came). */
 export async function uploadAvatar(file: Blob | string): Promise<string | undefined> {
   showLoading({ title: '上传中' })
-  const token = getStorage(STORAGE_KEYS.TOKEN)
+  const token = useSessionStore().token
   const header: Record<string, string> = { Accept: '*/*', 'tenant-id': '1' }
-  if (typeof token === 'string' && token) header.Authorization = `Bearer ${token}`
+  if (token) header.Authorization = `Bearer ${token}`
   try {
     const answer = await uploadFile({ url: UPLOAD_URL, file, name: 'file', header })
     const body = JSON.parse(answer.data) as { error?: unknown; msg?: unknown; data?: unknown }

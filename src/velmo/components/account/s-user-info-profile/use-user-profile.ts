@@ -2,23 +2,22 @@
  * The profile page's state and actions: the form from `loadProfile`, the real-name summary, the
  * engineer's areas and work kinds, the avatar, the role switch, WeChat and "保存".
  */
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { chooseImage } from '@/shell/device/picker'
 import { showModal, toast } from '@/shell/feedback'
 import { onLoad, onShow } from '@/shell/navigation/lifecycle'
-import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import { $platform, PLATFORM_NAME } from '@/velmo/common/platform'
 import { readList } from '@/velmo/common/list'
 import { sameCode } from '@/velmo/common/code'
 import { showAuthModal } from '@/velmo/common/modal'
 import { EVENTS } from '@/velmo/config/events'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { go } from '@/velmo/router'
 import { useUserStore } from '@/velmo/store/user'
 import { MemberApi } from '@/velmo/api/member/user'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import { useSessionStore } from '@/velmo/store/session'
 import {
   areaLabelsOf,
   chosenAreaIds,
@@ -54,9 +53,10 @@ const roleName = (type: unknown) => (Number(type) === 1 ? '客户' : '工程师'
 
 export function useUserProfile() {
   const userStore = useUserStore()
+  const session = useSessionStore()
   const wechat = $platform.useProvider('wechat')
-  // Read once: the items shown and the switch dialog follow the role the page was opened with.
-  const userType = Number(getStorage(STORAGE_KEYS.USER_TYPE)) || null
+  /** The session's role as a number, null when none is chosen: the items shown and the switch dialog follow it. */
+  const userType = computed(() => Number(session.role) || null)
   const state = reactive({
     form: {} as ProfileForm,
     lastNickname: '',
@@ -118,7 +118,7 @@ export function useUserProfile() {
   }
 
   async function changeMobile(): Promise<void> {
-    if (userType === 1) {
+    if (userType.value === 1) {
       const res = await MemberApi.checkEditPermission()
       if (!res || !res.data) return
     }
@@ -149,14 +149,14 @@ export function useUserProfile() {
   }
 
   async function switchRole(): Promise<void> {
-    const other = userType === 1 ? 2 : userType === 2 ? 1 : userType
-    const content = `您当前身份为${roleName(userType)},是否切换为${userType === 1 ? '工程师' : '客户'}？`
+    const current = userType.value
+    const other = current === 1 ? 2 : current === 2 ? 1 : current
+    const content = `您当前身份为${roleName(current)},是否切换为${current === 1 ? '工程师' : '客户'}？`
     const { confirm } = await showModal({ title: '身份切换', content })
     if (!confirm || (other !== 1 && other !== 2)) return
     const res = await MemberApi.userCutType(other)
     if (!res || !res.data) return
-    removeStorage(STORAGE_KEYS.USER_TYPE)
-    setStorage(STORAGE_KEYS.USER_TYPE, other)
+    session.setRole(other)
     go('/pages/index/index')
   }
 

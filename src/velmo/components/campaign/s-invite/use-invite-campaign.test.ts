@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorage, setStorage } from '@/shell/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorage } from '@/shell/storage'
+import { useSessionStore } from '@/velmo/store/session'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { MemberApi } from '@/velmo/api/member/user'
 import { useInviteCampaign } from './use-invite-campaign'
@@ -24,6 +26,7 @@ const PEOPLE = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, nickname: `p${
 
 beforeEach(() => {
   vi.clearAllMocks()
+  setActivePinia(createPinia())
   vi.mocked(MemberApi.getActivityList).mockReturnValue(ok({ list: [], total: 0 }))
   vi.mocked(MemberApi.getByActivity).mockReturnValue(ok({ activityCount: 23, activityPrice: 1500 }))
   vi.mocked(MemberApi.getInviteList).mockImplementation(({ pageNo, pageSize }) =>
@@ -51,7 +54,7 @@ describe('useInviteCampaign', () => {
 
   it('stores an empty campaign for a tab no campaign recruits, and shares it that way', async () => {
     vi.mocked(MemberApi.getActivity).mockReturnValue(ok([{ id: 12, userType: 1 }]))
-    setStorage(STORAGE_KEYS.USER_TYPE, 2)
+    useSessionStore().setRole(2)
     const campaign = useInviteCampaign()
     await campaign.load()
     expect([campaign.tab.value, getStorage(STORAGE_KEYS.ACTIVITY_ID)]).toEqual([1, '12'])

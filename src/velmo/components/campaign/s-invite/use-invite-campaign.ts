@@ -1,6 +1,6 @@
 /** State and loading of the invitation campaign page: campaigns, tab, progress, invited people, rewards, rules. */
 import { computed, ref } from 'vue'
-import { getStorage, setStorage } from '@/shell/storage'
+import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { MemberApi } from '@/velmo/api/member/user'
 import { CampaignApi } from '@/velmo/api/promotion/campaign'
@@ -8,6 +8,7 @@ import { trackEvent } from '@/velmo/common/track'
 import { isRecord, readList, readPage } from '@/velmo/common/list'
 import { usePagedList } from '@/velmo/hooks/use-paged-list'
 import { getShareInfo } from '@/velmo/platform/share'
+import { useSessionStore } from '@/velmo/store/session'
 import { activityIdFor, chooseTab, trackingNameOf, type InviteTab } from './utils'
 import type { InviteActivity, InviteRecord, InviteReward } from '@/velmo/types/member'
 import type { ShareInfo } from '@/velmo/types/share'
@@ -80,7 +81,7 @@ export function useInviteCampaign() {
   async function load(): Promise<void> {
     const res = await MemberApi.getActivity()
     activities.value = res && res.code === 0 ? readList<InviteActivity>(res.data) : []
-    storedUserType.value = getStorage(STORAGE_KEYS.USER_TYPE)
+    storedUserType.value = useSessionStore().role
     tab.value = chooseTab(activities.value, storedUserType.value)
     selectActivity()
     trackEvent({ name: trackingNameOf(storedUserType.value), pageUrl: INVITE_PAGE_URL, pageSource: 2 })

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
+import { useSessionStore } from '@/velmo/store/session'
 import SHomeTicker from '@/velmo/components/home/s-home-ticker/s-home-ticker.vue'
 import SClientInde from './s-client-inde.vue'
 import { HOME_READS } from '@/velmo/components/home/home-reads'
@@ -67,6 +69,8 @@ beforeEach(() => {
   answerAll()
   setStorage('user', 1)
   setStorage('showHomeModel', true)
+  // A fresh session per test, created on first use from what is stored, as at a launch.
+  setActivePinia(createPinia())
 })
 
 afterEach(() => {
@@ -248,7 +252,7 @@ describe('s-client-inde pop-up and floating icon', () => {
     page.fire('pageScroll', { scrollTop: 200 })
     await flushPromises()
     expect(wrapper.find('[data-test="activity-fixed"]').exists()).toBe(false)
-    setStorage('user', 2)
+    useSessionStore().setRole(2)
     page.fire('pageScroll', { scrollTop: 300 })
     await flushPromises()
     api.trackEvent.mockClear()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { emit, listenerCount } from '@/shell/events'
+import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
+import { useSessionStore } from '@/velmo/store/session'
 import SEngineerBlock from './s-engineer-block.vue'
 
 const api = vi.hoisted(() => ({
@@ -82,6 +83,8 @@ beforeEach(() => {
   answerAll()
   setStorage('user', 2)
   setStorage('showHomeModel', true)
+  // A fresh session per test, created on first use from what is stored, as at a launch.
+  setActivePinia(createPinia())
 })
 
 afterEach(() => {
@@ -214,17 +217,17 @@ describe('s-engineer-block', () => {
     })
   })
 
-  it('drops the log-in bar after a login and removes its listeners on unmount', async () => {
-    const before = listenerCount('getTokenValue')
+  it('drops the log-in bar the moment a login lands, brings it back at a logout, and drops its hooks on unmount', async () => {
     const { wrapper, page } = await mountBlock()
     expect(wrapper.find('[data-test="login-bar"]').text()).toContain('您还没有登录哦')
-    setStorage('token', 'abc')
-    emit('getTokenValue')
+    useSessionStore().startLogin('abc', 'r')
     await flushPromises()
     expect(wrapper.find('[data-test="login-bar"]').exists()).toBe(false)
+    useSessionStore().endLogin()
+    await flushPromises()
+    expect(wrapper.find('[data-test="login-bar"]').exists()).toBe(true)
     expect(page.entry.hooks.show.length).toBeGreaterThan(0)
     wrapper.unmount()
-    expect(listenerCount('getTokenValue')).toBe(before)
     // The page stays; the block's show, hide and scroll handlers go with the block.
     expect(page.entry.hooks.show).toHaveLength(0)
     expect(page.entry.hooks.hide).toHaveLength(0)

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
+import { useSessionStore } from '@/velmo/store/session'
 import { decodePageTarget, handleEntryQuery, homeBlockOf } from './entry'
 import SHomeEntry from './s-home-entry.vue'
 
@@ -96,6 +98,8 @@ describe('entry page links', () => {
 
 describe('s-home-entry', () => {
   let wrapper: VueWrapper | undefined
+  // A fresh session per test, created at the mount from what is stored, as at a launch.
+  beforeEach(() => setActivePinia(createPinia()))
   afterEach(() => {
     wrapper?.unmount()
     wrapper = undefined
@@ -120,6 +124,24 @@ describe('s-home-entry', () => {
     expect(wrapper.findAll('[data-test$="-block"]')).toHaveLength(1)
     // The drawn block's first reads were started by the page, for that block only.
     expect(mocks.startHomeReads.mock.calls).toEqual([[block.replace('-block', '')]])
+  })
+
+  it.each([
+    ['stored', ['client-block', 'engineer-block', 'client-block']],
+    ['client', ['client-block', 'client-block', 'client-block']],
+  ] as const)('role %s follows a login as engineer and a logout with %j', async (role, blocks) => {
+    const { wrapper } = mountEntry(role)
+    const shown = async () => {
+      await flushPromises()
+      return wrapper.findAll('[data-test$="-block"]').map((b) => b.attributes('data-test'))
+    }
+    const seen = [await shown()]
+    useSessionStore().startLogin('tok', 'ref')
+    useSessionStore().setRole(2)
+    seen.push(await shown())
+    useSessionStore().endLogin()
+    seen.push(await shown())
+    expect(seen).toEqual(blocks.map((b) => [b]))
   })
 
   it('draws no block for a stored type that is neither role', async () => {

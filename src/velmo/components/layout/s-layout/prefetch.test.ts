@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/velmo/store/session'
 import { likelyPages } from './prefetch'
 
 const MENUS = {
@@ -30,8 +30,9 @@ describe('likelyPages', () => {
       ['engineer/pages/index/index'],
     ],
   ])('for %s names the role’s own tab pages, centre entries and the message list', (_who, role, has, hasNot) => {
-    // The router gives role-less paths the stored role's prefix.
-    setStorage(STORAGE_KEYS.USER_TYPE, role)
+    // The router gives role-less paths the session role's prefix.
+    setActivePinia(createPinia())
+    useSessionStore().setRole((role || null) as 1 | 2 | null)
     const pages = likelyPages(role, MENUS)
     expect(pages).toEqual(expect.arrayContaining(has))
     for (const other of hasNot) expect(pages).not.toContain(other)

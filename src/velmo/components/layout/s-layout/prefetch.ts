@@ -5,9 +5,8 @@
  */
 import { loadDialogs } from '@/shell/feedback'
 import { loadScreen } from '@/shell/navigation/screens'
-import { getStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { isEngineerType, rolePath } from '@/velmo/router'
+import { useSessionStore } from '@/velmo/store/session'
 import { tabItemsFor } from '@/velmo/components/layout/s-tabbar/items'
 import { BAR_LOADERS, OVERLAY_LOADERS } from './overlays'
 
@@ -44,7 +43,7 @@ export function likelyPages(role: unknown, menus: CentreMenus): string[] {
 /** Fetches the likely pages' screens (those that exist) and the frame's chunks; a failed fetch is retried on the real open. */
 export async function prefetchLikelyPages(): Promise<void> {
   const menus = await import('@/velmo/components/home/centre/s-centre-grid/menus').catch(() => undefined)
-  const pages = menus ? likelyPages(getStorage(STORAGE_KEYS.USER_TYPE), menus) : []
+  const pages = menus ? likelyPages(useSessionStore().role, menus) : []
   await Promise.all([
     // The UI kit's icon font is fetched and decoded the first time a glyph is drawn: do it now, so the
     // first page with icons neither waits for it nor draws them once more when it arrives.

@@ -3,9 +3,8 @@ import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
-import { setStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { useModalStore } from '@/velmo/store/modal'
+import { useSessionStore } from '@/velmo/store/session'
 import VuNavbar from '@/velmo/ui/vu-navbar/vu-navbar.vue'
 import VuInnerNavbar from '@/velmo/ui/vu-inner-navbar/vu-inner-navbar.vue'
 import SCustomNavbar from '@/velmo/components/layout/s-custom-navbar/s-custom-navbar.vue'
@@ -221,7 +220,7 @@ describe('s-layout overlays and share record', () => {
     ['customer 1', 1, false],
     ['engineer "2"', '2', false],
   ])('with %s, once "role" is asked for, the role chooser is there: %s', async (_name, role, expected) => {
-    if (role !== undefined) setStorage(STORAGE_KEYS.USER_TYPE, role)
+    if (role !== undefined) useSessionStore().setRole(role as never)
     const w = frame()
     await show()
     expect(w.findComponent(SLogType).exists()).toBe(false)
@@ -230,13 +229,13 @@ describe('s-layout overlays and share record', () => {
     expect(w.findComponent(SLogType).exists()).toBe(expected)
   })
 
-  it('drops the role chooser at the next show once a role is stored', async () => {
+  it('drops the role chooser as soon as the session has a role', async () => {
     useModalStore().setAuth('role')
     const w = frame()
     await show()
-    setStorage(STORAGE_KEYS.USER_TYPE, 2)
     expect(w.findComponent(SLogType).exists()).toBe(true)
-    await show()
+    useSessionStore().setRole(2)
+    await flushPromises()
     expect(w.findComponent(SLogType).exists()).toBe(false)
   })
 

@@ -59,3 +59,11 @@ export const BADGE_ITEM_TEXT = '消息'
 export function tabItemsFor(storedType: unknown): readonly TabbarItem[] {
   return isEngineerType(storedType) ? ENGINEER_TABS : CUSTOMER_TABS
 }
+
+/**
+ * True when a tab page is the other role's copy: an "engineer/" page while the role is a customer's
+ * (or none), a "client/" page while it is an engineer's. The entry page and shared pages are nobody's copy.
+ */
+export function isOtherRoleCopy(pagePath: string, role: unknown): boolean {
+  return pagePath.replace(/^\//, '').startsWith(isEngineerType(role) ? 'client/' : 'engineer/')
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { emit, listenerCount, off, on } from '@/shell/events'
 import { markFirstScreenDone } from '@/shell/idle'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
@@ -9,6 +9,8 @@ import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
 import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
+import { useSessionStore } from '@/velmo/store/session'
+import { useUnreadStore } from '@/velmo/store/unread'
 import STabbar from './s-tabbar.vue'
 import type { PageEntry } from '@/shell/navigation/types'
 
@@ -19,23 +21,20 @@ vi.mock('@/velmo/common/url', async (real) => ({ ...(await real<object>()), stat
 vi.mock('@/velmo/api/system/notify-message', () => ({ NotifyMessageApi: { getUnreadCount: vi.fn() } }))
 vi.mock('@/velmo/router', async (importActual) => ({ ...(await importActual<object>()), go: vi.fn() }))
 
-const user = vi.hoisted(() => ({ store: null as null | { isLogin: boolean; getUserType: () => unknown } }))
-vi.mock('@/velmo/store/user', () => ({ useUserStore: () => user.store }))
-
 const getUnreadCount = vi.mocked(NotifyMessageApi.getUnreadCount)
 // The bars here live after launch, when the first screen has been drawn.
 markFirstScreenDone()
 
-function pageEntry(): PageEntry {
+function pageEntry(page: string, visible: boolean): PageEntry {
   const hooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
-  return { hooks, loaded: true, visible: true } as unknown as PageEntry
+  return { path: page, hooks, loaded: true, visible } as unknown as PageEntry
 }
 
 const mounted: VueWrapper[] = []
 
-/** Mounts a bar on a page of its own and shows that page once. */
-async function showBar(path = '/pages/index/index') {
-  const entry = pageEntry()
+/** Mounts a bar on a page of its own (the entry page unless named) and shows that page once. */
+async function showBar(path = '/pages/index/index', page = 'pages/index/index', visible = true) {
+  const entry = pageEntry(page, visible)
   const wrapper = mount(STabbar, { props: { path }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
   mounted.push(wrapper)
   entry.hooks.show.forEach((fn) => fn())
@@ -52,14 +51,14 @@ const texts = (w: VueWrapper) =>
   )
 const badge = (w: VueWrapper) => w.find('[data-test="tab-消息"] .van-badge')
 
-function logIn(type: unknown = 1): void {
-  setStorage(STORAGE_KEYS.TOKEN, 'token-1')
-  setStorage(STORAGE_KEYS.USER_TYPE, type)
-  user.store!.isLogin = true
+function logIn(type: 1 | 2 | null = 1): void {
+  useSessionStore().startLogin('token-1', 'refresh-1')
+  useSessionStore().setRole(type)
 }
 
 beforeEach(() => {
-  user.store = reactive({ isLogin: false, getUserType: () => getStorage(STORAGE_KEYS.USER_TYPE) || null })
+  // A fresh session per test, created on first use from what is stored, as at a launch.
+  setActivePinia(createPinia())
   getUnreadCount.mockResolvedValue({ code: 0, data: 0, msg: '' })
 })
 
@@ -82,9 +81,21 @@ describe('s-tabbar items', () => {
   })
 
   it('marks the item whose target is the page path', async () => {
-    setStorage(STORAGE_KEYS.USER_TYPE, 2)
+    useSessionStore().setRole(2)
     const w = await showBar('/pages/order/list')
     expect(w.find('.van-tabbar-item--active').text()).toBe('工作台')
+  })
+
+  it('follows a login, a role choice and a logout at once, with no event and no show', async () => {
+    const w = await showBar()
+    const seen = [texts(w)]
+    for (const step of [() => logIn(null), () => useSessionStore().setRole(2), () => useSessionStore().endLogin()]) {
+      step()
+      await flushPromises()
+      seen.push(texts(w))
+    }
+    const customer = ['首页', '订单', '消息', '我的']
+    expect(seen).toEqual([customer, customer, ['首页', '接单', '工作台', '我的'], customer])
   })
 })
 
@@ -135,11 +146,11 @@ describe('s-tabbar unread badge', () => {
   })
 
   it.each([
-    ['no token is stored', () => setStorage(STORAGE_KEYS.USER_TYPE, 1)],
-    ['the store has no user type', () => setStorage(STORAGE_KEYS.TOKEN, 'token-1')],
-  ])('calls nothing and shows the stored count when %s', async (_name, arrange) => {
-    arrange()
+    ['no token is stored', () => useSessionStore().setRole(1)],
+    ['the store has no user type', () => logIn(null)],
+  ])('calls nothing and shows the count kept from before the start when %s', async (_name, arrange) => {
     setStorage(STORAGE_KEYS.MSG_NUMBER, 5)
+    arrange()
     const w = await showBar()
     expect(getUnreadCount).not.toHaveBeenCalled()
     expect(badge(w).text()).toBe('5')
@@ -166,6 +177,22 @@ describe('s-tabbar unread badge', () => {
     await flushPromises()
     expect(badge(w).text()).toBe('2')
     expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe(2)
+  })
+
+  it('drops a count that answers after a logout, and shows 0 from the logout on', async () => {
+    logIn()
+    getUnreadCount.mockResolvedValue({ code: 0, data: 6, msg: '' })
+    const w = await showBar()
+    let answer: (value: unknown) => void = () => undefined
+    getUnreadCount.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    emit(EVENTS.MSG_UPDATE)
+    // The user store's logout: the session ends and the count is cleared.
+    useSessionStore().endLogin()
+    useUnreadStore().clear()
+    answer({ code: 0, data: 9, msg: '' })
+    await flushPromises()
+    expect(badge(w).exists()).toBe(false)
+    expect(getStorage(STORAGE_KEYS.MSG_NUMBER)).toBe('')
   })
 
   it('makes every live bar read the count again on "msgUpdate"', async () => {
@@ -197,11 +224,32 @@ describe('s-tabbar navigation', () => {
     logIn(1)
     const w = await showBar()
     getUnreadCount.mockClear()
-    setStorage(STORAGE_KEYS.USER_TYPE, 2)
+    useSessionStore().setRole(2)
     emit(EVENTS.USER_ROLE_CHANGE)
     await flushPromises()
     expect(texts(w)).toEqual(['首页', '接单', '工作台', '我的'])
     expect(getUnreadCount).toHaveBeenCalledTimes(1)
+    expect(go).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it.each<[string, string, boolean, () => void, boolean]>([
+    ['the customer home copy on screen, a login as engineer', 'client/pages/index/index', true, () => logIn(2), true],
+    ['the engineer order tab on screen, a logout', 'engineer/pages/index/order', true, () => logIn(null), true],
+    ['the customer home copy on screen, a login as customer', 'client/pages/index/index', true, () => logIn(1), false],
+    ['the entry page, a login as engineer', 'pages/index/index', true, () => logIn(2), false],
+    ['the customer home copy hidden, a login as engineer', 'client/pages/index/index', false, () => logIn(2), false],
+  ])('with %s, it opens the role home tab at once: %s', async (_name, page, visible, change, opens) => {
+    if (page.startsWith('engineer/')) logIn(2)
+    await showBar('/pages/index/index', page, visible)
+    vi.mocked(go).mockClear()
+    change()
+    await flushPromises()
+    expect(vi.mocked(go).mock.calls).toEqual(opens ? [['/pages/index/index']] : [])
+  })
+
+  it('opens the role home tab when the other role’s copy is shown', async () => {
+    logIn(2)
+    await showBar('/pages/index/order', 'client/pages/index/order')
     expect(go).toHaveBeenCalledWith('/pages/index/index')
   })
 

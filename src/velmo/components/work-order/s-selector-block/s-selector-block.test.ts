@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { showModal, toast } from '@/shell/feedback'
-import { getStorage } from '@/shell/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/velmo/store/user'
 import SSelectorBlock from './s-selector-block.vue'
 import { addRefusal, createSynergySaver, parseSynergyQuery } from './utils'
 import type { SynergyUser } from '@/velmo/types/work-order'
@@ -13,7 +14,6 @@ vi.mock('@/velmo/api/work-order', () => ({
   WorkOrderApi: { QueryEngineerUsers: vi.fn(), saveSynergy: vi.fn() },
 }))
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/shell/storage', () => ({ getStorage: vi.fn() }))
 
 const Frame = defineComponent({
   setup:
@@ -23,7 +23,8 @@ const Frame = defineComponent({
 })
 const mounted: VueWrapper[] = []
 beforeEach(() => {
-  vi.mocked(getStorage).mockReturnValue(JSON.stringify({ userInfo: { id: 1002, mobile: '13800000002' } }))
+  setActivePinia(createPinia())
+  useUserStore().userInfo = { id: 1002, mobile: '13800000002', nickname: '', avatar: '', point: 0 }
   vi.mocked(WorkOrderApi.saveSynergy).mockResolvedValue(answer(0, true))
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 })

@@ -32,20 +32,6 @@ export function addRefusal(
   return undefined
 }
 
-/** The current user's id from the saved user store's JSON text. */
-export function currentUserIdOf(stored: unknown): unknown {
-  let value = stored
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  const info = (value as { userInfo?: { id?: unknown } } | null)?.userInfo
-  return info && typeof info === 'object' ? info.id : undefined
-}
-
 /**
  * Sends collaborator saves one at a time. Unawaited saves could land out of order and leave an
  * older list stored while the screen shows the newer one; here a change made while a save is under

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/shell/storage'
+import { useSessionStore } from '@/velmo/store/session'
 
 const wechatLogin = vi.fn()
 const toast = vi.fn()
@@ -15,6 +17,7 @@ const REFUSED = { ok: false, errMsg: '当前环境不支持该登录方式' }
 
 beforeEach(() => {
   vi.clearAllMocks()
+  setActivePinia(createPinia())
 })
 
 describe('openPlatform.login', () => {
@@ -40,7 +43,7 @@ describe('openPlatform.login', () => {
       type: 32,
       state: 'default',
     })
-    expect(getStorage('user')).toBe(2)
+    expect([getStorage('user'), useSessionStore().role]).toEqual([2, 2])
   })
 
   it.each([
@@ -51,7 +54,7 @@ describe('openPlatform.login', () => {
     wechatLogin.mockResolvedValue(GRANTED)
     api.login.mockResolvedValue(answer)
     expect(await openPlatform.login()).toBe(false)
-    expect(getStorage('user')).toBe('')
+    expect([getStorage('user'), useSessionStore().role]).toEqual(['', null])
   })
 })
 

@@ -7,6 +7,7 @@ import { toast } from '@/shell/feedback'
 import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { SOCIAL_TYPE_WECHAT_APP, SocialApi, type SocialUser } from '@/velmo/api/member/auth'
+import { useSessionStore } from '@/velmo/store/session'
 
 const SOCIAL_STATE = 'default'
 
@@ -37,7 +38,7 @@ async function login(): Promise<boolean> {
   })
   // An answer without its login record left no tokens behind: nobody is logged in.
   if (!res || res.code !== 0 || !res.data) return false
-  setStorage(STORAGE_KEYS.USER_TYPE, res.data.type)
+  useSessionStore().setRole(res.data.type)
   return true
 }
 

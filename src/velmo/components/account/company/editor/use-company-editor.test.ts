@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { off, on } from '@/shell/events'
 import { EVENTS } from '@/velmo/config/events'
+import { useUserStore } from '@/velmo/store/user'
 import { useCompanyEditor } from './use-company-editor'
 
 const api = vi.hoisted(() => ({
@@ -49,6 +51,8 @@ beforeEach(() => {
   for (const fn of [...Object.values(api), getAreaTree, back, toast, reportAppError, added]) fn.mockReset()
   getAreaTree.mockResolvedValue({ code: 0, data: TREE, msg: '' })
   on(EVENTS.ADD_COMPANY_SUCCESS, added)
+  setActivePinia(createPinia())
+  useUserStore().userInfo = { id: 57, nickname: '王小明', mobile: '13800000000', avatar: '', point: 0 }
 })
 afterEach(() => {
   off(EVENTS.ADD_COMPANY_SUCCESS, added)
@@ -87,6 +91,8 @@ describe('the company editor', () => {
       type: 2,
       name: '测试公司',
       businessLicense: '',
+      // The contact is the member as the store holds it now.
+      customerLinkmanSaveReqVO: { name: '王小明', mobile: '13800000000' },
       customerAddressSaveReqVO: { areaId: 110101, address: '东长安街 1 号', latitude: 39.9, longitude: 116.4 },
     })
     // The next opening of the picker goes on from this place.

@@ -5,15 +5,14 @@
 import { getCurrentScope, onScopeDispose, ref, toRaw } from 'vue'
 import { emit } from '@/shell/events'
 import { toast } from '@/shell/feedback'
-import { getStorage } from '@/shell/storage'
 import { MemberApi } from '@/velmo/api/member/user'
 import { CustomerApi, type Customer } from '@/velmo/api/member/customer'
 import { readList } from '@/velmo/common/list'
 import { reportAppError } from '@/velmo/common/report'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { EVENTS, type SelectedPlace } from '@/velmo/config/events'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { back } from '@/velmo/router'
+import { useUserStore } from '@/velmo/store/user'
 import { MODE_CHANGE, MODE_LOCATE } from '@/velmo/components/account/company/site-picker/site-picker'
 import { licenseFiles, licenseText, newCustomer, placeOf } from './utils'
 import type { PageQuery } from '@/shell/navigation/query'
@@ -22,7 +21,7 @@ const textOfError = (error: unknown): string => (error instanceof Error ? error.
 
 /** The editor's state: the record to send, the region field, the kept district and the pictures. */
 export function useCompanyEditor() {
-  const form = ref<Customer>(newCustomer(getStorage(STORAGE_KEYS.USER_STORE)))
+  const form = ref<Customer>(newCustomer(useUserStore().userInfo))
   const regionLabel = ref('')
   const areaId = ref<number | string>('')
   /** The region text of the last place handed back, for the next opening of the picker. */

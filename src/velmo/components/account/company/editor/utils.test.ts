@@ -44,17 +44,14 @@ describe('licence pictures', () => {
 })
 
 describe('newCustomer', () => {
-  it.each([
-    ['the saved text', JSON.stringify({ userInfo: { nickname: '王小明', mobile: '13800000000' } })],
-    ['the decoded value', { userInfo: { nickname: '王小明', mobile: '13800000000' } }],
-  ])('takes the contact from %s of the user store', (_case, stored) => {
-    const c = newCustomer(stored)
+  it('takes the contact from the member record', () => {
+    const c = newCustomer({ nickname: '王小明', mobile: '13800000000' })
     expect(c).toMatchObject({ type: 2, name: '', businessLicense: '', tagIds: '', fileUrls: '' })
     expect(c.customerLinkmanSaveReqVO).toEqual({ name: '王小明', mobile: '13800000000', customerId: '' })
     expect(c.customerAddressSaveReqVO?.customerId).toBe('')
   })
 
-  it.each(['', 'broken{', null])('starts with an empty contact from %j', (stored) => {
-    expect(newCustomer(stored).customerLinkmanSaveReqVO).toEqual({ name: '', mobile: '', customerId: '' })
+  it.each([{}, { nickname: null, mobile: { n: 1 } }])('starts with an empty contact from %j', (member) => {
+    expect(newCustomer(member).customerLinkmanSaveReqVO).toEqual({ name: '', mobile: '', customerId: '' })
   })
 })

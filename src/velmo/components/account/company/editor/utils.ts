@@ -3,32 +3,17 @@ import type { Customer } from '@/velmo/api/member/customer'
 import type { SelectedPlace } from '@/velmo/config/events'
 import type { RegionLevel } from '@/velmo/components/account/company/site-picker/site-picker'
 
-/** The saved user record as the "user-store" text (or its decoded value) holds it. */
-function userInfoOf(stored: unknown): { nickname?: unknown; mobile?: unknown } {
-  let value = stored
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return {}
-    }
-  }
-  const info = (value as { userInfo?: unknown } | null)?.userInfo
-  return info && typeof info === 'object' ? (info as { nickname?: unknown; mobile?: unknown }) : {}
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** A company not yet saved: type 2, with the user's own nickname and mobile as its contact. */
-export function newCustomer(storedUser: unknown): Customer {
-  const info = userInfoOf(storedUser)
+/** A company not yet saved: type 2, with the member's own nickname and mobile as its contact. */
+export function newCustomer(member: { nickname?: unknown; mobile?: unknown }): Customer {
   return {
     type: 2,
     code: '',
     remark: '',
     name: '',
     customerAddressSaveReqVO: { address: '', areaId: '', longitude: '', latitude: '', customerId: '' },
-    customerLinkmanSaveReqVO: { name: textOf(info.nickname), mobile: textOf(info.mobile), customerId: '' },
+    customerLinkmanSaveReqVO: { name: textOf(member.nickname), mobile: textOf(member.mobile), customerId: '' },
     businessLicense: '',
     tagIds: '',
     fileUrls: '',

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { off, on } from '@/shell/events'
 import { getStorage, setStorage } from '@/shell/storage'
 import { useModalStore } from '@/velmo/store/modal'
+import { useSessionStore } from '@/velmo/store/session'
 import AccountLogin from './account-login.vue'
 import SmsLogin from './sms-login.vue'
 import ResetPassword from './reset-password.vue'
@@ -114,8 +115,9 @@ describe.each<[string, Component, 'login' | 'smsLogin', string]>([
   })
   afterEach(() => off('getTokenValue', tokenEvents))
 
+  /** Submits the filled form; the call answers `answer`, or runs it when it stands for the request layer. */
   async function submitWith(answer: unknown) {
-    api[call].mockResolvedValue(answer)
+    api[call].mockImplementation(typeof answer === 'function' ? (answer as () => Promise<unknown>) : async () => answer)
     // A handler that throws would reach the app's error report instead of ending quietly.
     const w = mount(form, { props: { agreeStatus: true }, global: { config: { errorHandler: appErrors } } })
     await w.find(`input[placeholder="${mobilePlaceholder}"]`).setValue(GOOD.请输入手机号)
@@ -135,6 +137,16 @@ describe.each<[string, Component, 'login' | 'smsLogin', string]>([
     expect(getStorage('customerId')).toBe(call === 'login' ? 31 : 5)
     expect(tokenEvents).toHaveBeenCalledTimes(1)
     expect(useModalStore().auth).toBe('')
+  })
+
+  it('asks a member without a role for one at once instead of closing the modal', async () => {
+    // The request layer has taken the answer's tokens as the new login before the form goes on.
+    await submitWith(async () => {
+      useSessionStore().startLogin('a', 'r')
+      return { code: 0, msg: '', data: { ...record, type: null, engineerId: null } }
+    })
+    expect(getStorage('user')).toBeNull()
+    expect(useModalStore().auth).toBe('role')
   })
 
   it.each<[string, unknown]>([

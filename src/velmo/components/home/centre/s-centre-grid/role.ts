@@ -1,7 +1,6 @@
-import { getStorage } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { useSessionStore } from '@/velmo/store/session'
 
-/** The stored user type as a number (1 customer, 2 engineer); 0 when none is stored. */
+/** The session's role as a number (1 customer, 2 engineer); 0 when none is chosen. */
 export function storedRole(): number {
-  return Number(getStorage(STORAGE_KEYS.USER_TYPE)) || 0
+  return Number(useSessionStore().role) || 0
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorage } from '@/shell/storage'
+import { nextTick } from 'vue'
+import { useSessionStore } from '@/velmo/store/session'
 import { useUserStore } from '@/velmo/store/user'
 import { useModalStore } from '@/velmo/store/modal'
 import SUserCard from './s-user-card.vue'
@@ -61,28 +62,30 @@ describe('s-user-card', () => {
     ['an engineer with an authenticated record', 2, { authStatus: 1 }, '已实名认证'],
     ['an engineer given no record', '2', undefined, '未实名认证'],
   ])('shows the line of %s', (_case, type, userInfo, line) => {
-    setStorage('user', type)
+    useSessionStore().setRole(type as 1 | 2)
     const card = mountCard(userInfo ? { userInfo } : {})
     expect(card.text()).toContain(line)
   })
 
   it('reads the real-name state from its input, not from the store', () => {
-    setStorage('user', 2)
+    useSessionStore().setRole(2)
     useUserStore().userInfo = { nickname: '李师傅', mobile: '1', avatar: '', point: 0, authStatus: 1 }
     expect(mountCard().find('[data-test="user-card-real-name"]').text()).toBe('未实名认证')
   })
 
-  it('shows no role line for another or no stored type, and keeps the role it was created with', () => {
-    setStorage('user', 3)
+  it('shows no role line for another or no role, and follows a role chosen while it is on screen', async () => {
+    useSessionStore().setRole(3 as never)
     const card = mountCard()
-    setStorage('user', 1)
     expect(card.text()).not.toContain('欢迎加入Tavrelo')
     expect(card.text()).not.toContain('实名认证')
+    useSessionStore().setRole(1)
+    await nextTick()
+    expect(card.text()).toContain('欢迎加入Tavrelo')
   })
 
   it('asks a logged-in member without a mobile to bind one, and opens the form for it', async () => {
+    useSessionStore().startLogin('tok', 'ref')
     const store = useUserStore()
-    store.isLogin = true
     store.userInfo = { nickname: '新用户', mobile: '', avatar: '', point: 0 }
     const card = mountCard()
     expect(card.text()).toContain('点击绑定手机号确保账户安全')
@@ -92,7 +95,6 @@ describe('s-user-card', () => {
 
   it('shows the fallback avatar and no bind row to a visitor, and opens the profile on an avatar tap', async () => {
     const store = useUserStore()
-    store.isLogin = false
     store.userInfo = { nickname: '用户', mobile: '', avatar: '/files/old.png', point: 0 }
     const card = mountCard()
     const avatar = card.find('[data-test="user-card-avatar"]')
