@@ -156,4 +156,33 @@ describe('decorated page', () => {
     expect(wrapper.findAll('.s-block')).toHaveLength(0)
     expect(getDecoratePage).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a transport failure', false],
+    ['a business code', { code: 500, data: null, msg: '系统异常' }],
+  ])('after %s shows 加载失败 with 重新加载, which reads the same page again', async (_case, answer) => {
+    await open(false)
+    getDecoratePage.mockResolvedValueOnce(answer)
+    getDecoratePage.mockResolvedValueOnce({ code: 0, data: { name: '配件商城', property: { components: [] } }, msg: '' })
+    expect(wrapper.get('[data-test="decorate-failed"]').text()).toContain('加载失败')
+    // A retry that fails again keeps the offer; one that reads the page puts the page in its place.
+    await wrapper.get('[data-test="empty-action"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="decorate-failed"]').exists()).toBe(true)
+    await wrapper.get('[data-test="empty-action"]').trigger('click')
+    await flushPromises()
+    expect(getDecoratePage.mock.calls).toEqual([['15'], ['15'], ['15']])
+    expect(wrapper.find('[data-test="decorate-failed"]').exists()).toBe(false)
+    expect(layoutProps).toHaveBeenLastCalledWith(expect.objectContaining({ title: '配件商城' }))
+  })
+
+  it.each([
+    ['null data', null, true],
+    ['a text for the page', 'page', true],
+    ['a page without property', { name: '空页' }, false],
+    ['a page without blocks', { name: '商城', property: { components: [] } }, false],
+  ])('after %s the failed state shows: %s', async (_case, data, failed) => {
+    await open(data)
+    expect(wrapper.find('[data-test="decorate-failed"]').exists()).toBe(failed)
+  })
 })

@@ -61,6 +61,15 @@ describe('reward page', () => {
   })
 
   it.each([
+    ['null rows among the SKUs', [null, SKUS[0], 7, SKUS[2]], ['1', '5']],
+    ['an object for the SKUs', { a: 1 }, []],
+  ])('%s: a tile for each SKU that is a record', async (_name, skus, amounts) => {
+    api.getSpuDetail.mockResolvedValue(ok({ id: 653, skus }))
+    await open()
+    expect(wrapper.findAll('[data-test^="reward-tile-"]').map((t) => t.text())).toEqual(amounts)
+  })
+
+  it.each([
     ['no tile chosen', { code: 0, data: { skus: SKUS }, msg: '' }],
     ['the goods cannot be read', { code: 500, data: null, msg: 'no' }],
   ])('"支付" with %s asks for an amount and creates nothing', async (_name, answer) => {

@@ -104,6 +104,20 @@ describe('the comment form', () => {
     expect(sent[0].content).toBe('很好用')
     expect(answered).toEqual([1, 2, 3])
   })
+
+  it.each([
+    ['null rows among the items', [null, ORDER.items[0], null, ORDER.items[2]], [1, 3]],
+    ['an object for the items', { a: 1 }, []],
+    ['no items', undefined, []],
+  ])('%s: a form for each item that is a record, and 发布 posts those', async (_, items, ids) => {
+    vi.mocked(TradeOrderApi.getOrder).mockResolvedValue(ok({ ...ORDER, items }))
+    vi.mocked(TradeOrderApi.createOrderItemComment).mockResolvedValue(ok(1))
+    const w = await open(Add, { id: '9' })
+    expect(w.findAll('[data-test="comment-form"]')).toHaveLength(ids.length)
+    await w.find('[data-test="comment-post"]').trigger('click')
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
+    expect(vi.mocked(TradeOrderApi.createOrderItemComment).mock.calls.map(([e]) => e.orderItemId)).toEqual(ids)
+  })
 })
 
 describe('the comment list', () => {

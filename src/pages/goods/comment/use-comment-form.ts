@@ -7,9 +7,10 @@ import { onLoad } from '@/shell/navigation/lifecycle'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
 import { usePageLoad } from '@/velmo/hooks/use-page-load'
 import { toast } from '@/velmo/common/helper'
+import { readList } from '@/velmo/common/list'
 import { back } from '@/velmo/router'
 import type { PageQuery } from '@/shell/navigation/query'
-import type { OrderItemCommentRequest, TradeOrder } from '@/velmo/types/trade'
+import type { OrderItemCommentRequest, TradeOrderItem } from '@/velmo/types/trade'
 
 export const NO_ORDER_TEXT = '缺少订单信息，请检查'
 export const NOTHING_TO_COMMENT_TEXT = '无待评价订单'
@@ -20,7 +21,8 @@ export const MAX_CONTENT = 120
 export type CommentEntry = OrderItemCommentRequest & { images: string[] }
 
 export function useCommentForm() {
-  const order = ref<TradeOrder>()
+  /** The order's items that are records, in order; `entries[i]` is the comment of `items[i]`. */
+  const items = ref<TradeOrderItem[]>([])
   const entries = ref<CommentEntry[]>([])
   let isPosting = false
 
@@ -32,8 +34,8 @@ export function useCommentForm() {
     if (res === null) return
     const record = orderRead.data.value
     if (!res || res.code !== 0 || !record) return toast(NOTHING_TO_COMMENT_TEXT)
-    order.value = record
-    entries.value = (record.items ?? []).map((item) => ({
+    items.value = readList<TradeOrderItem>(record.items)
+    entries.value = items.value.map((item) => ({
       anonymous: false,
       orderItemId: item.id,
       descriptionScores: 5,
@@ -66,5 +68,5 @@ export function useCommentForm() {
     return loadOrder(query)
   })
 
-  return { order, entries, onPictures, onPost }
+  return { items, entries, onPictures, onPost }
 }

@@ -1,4 +1,5 @@
 /** The hall's own copy of the filter menus, with the area tree and the work kinds filled in. */
+import { readList } from '@/velmo/common/list'
 import type { FilterMenu, FilterMenuItem } from '@/velmo/components/work-order/hall/filterDropdown/types'
 import type { AreaNode } from '@/velmo/types/area'
 import type { DictEntry } from '@/velmo/types/infra'
@@ -12,7 +13,7 @@ function provinceRow(province: AreaNode): FilterMenuItem {
 }
 
 function kindRow(kind: DictEntry): FilterMenuItem {
-  const children = Array.isArray(kind.children) ? kind.children.map(kindRow) : []
+  const children = readList<DictEntry>(kind.children).map(kindRow)
   return { name: kind.label, value: kind.value, submenu: children }
 }
 

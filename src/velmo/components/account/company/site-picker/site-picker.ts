@@ -12,6 +12,7 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { settings } from '@/velmo/config/env'
 import { EVENTS } from '@/velmo/config/events'
 import { debugLog } from '@/velmo/common/debug'
+import { readList } from '@/velmo/common/list'
 import { reportAppError } from '@/velmo/common/report'
 import { findTreeNodePath } from '@/velmo/common/tree'
 import { back } from '@/velmo/router'
@@ -210,7 +211,7 @@ export function useSitePicker(map: PickerMap) {
 
   async function loadTree(): Promise<void> {
     const res = await MemberApi.getAreaTree()
-    if (res && res.code === 0 && Array.isArray(res.data)) areaTree.value = res.data
+    if (res && res.code === 0 && Array.isArray(res.data)) areaTree.value = readList<AreaNode>(res.data)
   }
 
   /** Reads the query; resolves when the stored place (if any) is shown. */
@@ -285,7 +286,7 @@ export function useSitePicker(map: PickerMap) {
     chosenIndex.value = -1
     const answer = await callService(mapRequests.searchPlaces(text, deepest.value))
     if (disposed) return
-    suggestions.value = Array.isArray(answer?.pois) ? (answer.pois as Place[]).slice(0, 10) : []
+    suggestions.value = readList<Place>(answer?.pois).slice(0, 10)
   }
 
   async function chooseSuggestion(index: number): Promise<void> {

@@ -7,6 +7,7 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { fillFormFieldValues } from '@/velmo/common/form-fields'
+import { readList } from '@/velmo/common/list'
 import { applyStartValue, buildCreateGroups, buildOtherGroup, modificationLabel, presetAssignType } from './utils'
 import type { FormFieldRule } from '@/velmo/common/form-fields'
 import type { FormCreateData, FormGroup, FormMode } from './types'
@@ -90,7 +91,7 @@ export function useShowForm(deps: ShowFormDeps) {
     deps.onStart()
     deps.isLoading.value = true
     deps.groups.value = []
-    const rules = Array.isArray(fields) ? fields : []
+    const rules = readList<FormFieldRule>(fields)
     deps.rules.value = rules
     for (const rule of rules) values[rule.field] = applyStartValue(rule, deps.nodeType())
     deps.setRules(rules)
