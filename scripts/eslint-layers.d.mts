@@ -10,7 +10,7 @@ export interface Boundary {
   message: string
 }
 export const BOUNDARIES: Boundary[]
-export function resolveTarget(spec: string, fromFile: string): string | null
-export function crossedBoundary(fromFile: string, spec: string, boundaries?: Boundary[]): Boundary | undefined
+export function resolveTarget(specifier: string, fromFile: string): string | null
+export function crossedBoundary(fromFile: string, specifier: string, boundaries?: Boundary[]): Boundary | undefined
 declare const plugin: { rules: Record<string, unknown> }
 export default plugin

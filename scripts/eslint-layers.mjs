@@ -63,24 +63,24 @@ function projectPath(file, cwd) {
 }
 
 /** The import's target as a project path, or null for a package. */
-export function resolveTarget(spec, fromFile) {
-  if (spec.startsWith('@/')) return SRC + spec.slice(2)
-  if (spec.startsWith('./') || spec.startsWith('../'))
-    return path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), spec))
+export function resolveTarget(specifier, fromFile) {
+  if (specifier.startsWith('@/')) return SRC + specifier.slice(2)
+  if (specifier.startsWith('./') || specifier.startsWith('../'))
+    return path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier))
   return null
 }
 
 const startsWithAny = (p, list) => list.some((prefix) => p === prefix || p.startsWith(prefix))
 
 /** The boundary an import crosses, or undefined. */
-export function crossedBoundary(fromFile, spec, boundaries = BOUNDARIES) {
-  const target = resolveTarget(spec, fromFile)
+export function crossedBoundary(fromFile, specifier, boundaries = BOUNDARIES) {
+  const target = resolveTarget(specifier, fromFile)
   for (const b of boundaries) {
     if (!startsWithAny(fromFile, b.from)) continue
     if (startsWithAny(fromFile, b.except ?? []) || (b.exceptTests && TEST_FILE.test(fromFile))) continue
     const hit =
       target === null
-        ? (b.packages ?? []).some((name) => spec === name || spec.startsWith(name + '/'))
+        ? (b.packages ?? []).some((name) => specifier === name || specifier.startsWith(name + '/'))
         : (startsWithAny(target, b.forbid ?? []) && !startsWithAny(target, b.allow ?? [])) ||
           (b.forbidExact ?? []).includes(target.replace(/\/$/, ''))
     if (hit) return b
@@ -89,13 +89,14 @@ export function crossedBoundary(fromFile, spec, boundaries = BOUNDARIES) {
 }
 
 export const layersRule = {
-  meta: { type: 'problem', schema: [], messages: { crossed: '{{message}} ({{spec}})' } },
+  meta: { type: 'problem', schema: [], messages: { crossed: '{{message}} ({{specifier}})' } },
   create(context) {
     const fromFile = projectPath(context.filename, context.cwd)
     function check(node, source) {
       if (!source || typeof source.value !== 'string') return
       const b = crossedBoundary(fromFile, source.value)
-      if (b) context.report({ node: source, messageId: 'crossed', data: { message: b.message, spec: source.value } })
+      if (b)
+        context.report({ node: source, messageId: 'crossed', data: { message: b.message, specifier: source.value } })
     }
     return {
       ImportDeclaration: (node) => check(node, node.source),

@@ -23,7 +23,7 @@ describe('layer boundaries', () => {
     ['src/pages/a/b.vue', '../../test-support/fake-page', 'test-tools'],
     ['src/pages/a/b.test.ts', '@/test-support/fake-page', undefined],
     ['src/test-support/fake-page.ts', 'vitest', undefined],
-  ])('%s importing %s crosses %s', (from, spec, name) => {
-    expect(crossedBoundary(from, spec)?.name).toBe(name)
+  ])('%s importing %s crosses %s', (from, specifier, name) => {
+    expect(crossedBoundary(from, specifier)?.name).toBe(name)
   })
 })

@@ -11,10 +11,10 @@ const IMPORT = /(?:^\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?|i
 const SCRIPT = /<script[^>]*>([\s\S]*?)<\/script>/g
 
 /** The module a specifier names, among `files` (project paths), or undefined for packages. */
-function resolve(from: string, spec: string, files: ReadonlySet<string>): string | undefined {
+function resolve(from: string, specifier: string, files: ReadonlySet<string>): string | undefined {
   let base: string
-  if (spec.startsWith('@/')) base = 'src/' + spec.slice(2)
-  else if (spec.startsWith('.')) base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec))
+  if (specifier.startsWith('@/')) base = 'src/' + specifier.slice(2)
+  else if (specifier.startsWith('.')) base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier))
   else return undefined
   return EXTENSIONS.map((e) => base + e).find((p) => files.has(p))
 }
