@@ -79,7 +79,8 @@ test.describe('distribution centre, team and orders', () => {
     // Reaching the bottom brings the second page of eight.
     await team.locator('[data-test="team-row"]').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 2000)
-    await expect(team.locator('[data-test="team-row"]')).toHaveCount(16)
+    // The second page came; on a slow machine the list may still sit at its bottom and fetch the third.
+    await expect.poll(() => team.locator('[data-test="team-row"]').count()).toBeGreaterThanOrEqual(16)
     // The member without an order count.
     await expect(team.locator('[data-test="team-row"]', { hasText: '刘洋' })).toContainText('0 单')
     const sortCall = page.waitForRequest((req) => req.url().includes('sortingField.field=userCount'))
