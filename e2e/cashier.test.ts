@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, recordToasts, settled, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
 import { SEEDED_PAY_ORDERS as IDS } from '../server/routes/pay-seed'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -146,9 +146,8 @@ test.describe('the cashier', () => {
       if (refused++ === 0) return route.abort('connectionreset')
       await route.continue()
     })
-    const toasts = await recordToasts(page)
     const cashier = await openCashier(page, IDS.ACCOUNT_MISMATCH)
-    await expect.poll(toasts).toContain('网络请求出错')
+    await expect(toastText(page)).toHaveText('网络请求出错')
     await expect(cashier.locator('[data-test="cashier-time"]')).toHaveText('支付单加载失败')
     await expect(submit(cashier)).toBeDisabled()
     await expect(cashier.locator('[data-test^="pay-method-"]')).toHaveCount(0)

@@ -71,23 +71,6 @@ export function readGeoAddress(address: string): { point: string; zoom: string |
 }
 
 /**
- * Keeps every toast text the page shows from the next navigation on, so a flow can check a toast
- * that a loaded machine may have taken away again before a look at the screen comes round.
- */
-export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
-        const text = (el.textContent ?? '').trim()
-        if (text && el.style.display !== 'none' && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
-
-/**
  * Waits until nothing on the page moves: no transition or finite animation runs (a popup's fade, a
  * tab line's slide, a picker wheel's turn), as a screenshot or a look at the screen needs. Spinners
  * that turn for ever do not count; a page that keeps something moving (a marquee) is taken as it is

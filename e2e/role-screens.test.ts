@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
 import { ACCOUNTS, DEMO_SMS_CODE, loginBySmsCode, openApp, topPage } from './helpers'
 
