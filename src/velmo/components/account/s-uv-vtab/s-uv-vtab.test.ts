@@ -105,6 +105,19 @@ describe('s-uv-vtab', () => {
     expect(texts(w, '.vtab__item--select')).toEqual(['巡检'])
   })
 
+  it("keeps an inner tab picked before the outer level's 200 ms", async () => {
+    const tree = devices()
+    tree[0].children?.push({ id: 1002, name: '10匹', children: [{ id: 10021, name: '变频型' }] })
+    const w = mount(SUvVtab, { props: { dataTree: reactive(tree) } })
+    await nextTick()
+    await w.findAll('[data-test="vtab-level-2"] [data-test="vtab-tab"]')[1].trigger('click')
+    await w.findAll('[data-test="vtab-item"]')[1].trigger('click')
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    expect(texts(w, '[data-test="vtab-heading"]')).toEqual(['空调', '10匹'])
+    expect(texts(w, '.vtab__item--select')).toEqual(['变频型'])
+  })
+
   it('draws no tabs and no sections for an empty tree', () => {
     const w = mount(SUvVtab, { props: { dataTree: [] } })
     expect(w.findAll('[data-test="vtab-tab"], [data-test="vtab-section"]')).toHaveLength(0)
