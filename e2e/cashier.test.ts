@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, topPage, settled } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, loginAs, openApp, settled, topPage, watchToasts } from './helpers'
 import { SEEDED_PAY_ORDERS as IDS } from '../server/routes/pay-seed'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
@@ -141,13 +141,20 @@ test.describe('the cashier', () => {
   }
 
   test('a pay-order read that gets no answer says so and 重新加载 reads it again', async ({ page }) => {
+    // The first read is held until the toast watch is on, then refused: on a loaded machine the toast
+    // can come and go before a look at the screen comes round.
     let refused = 0
+    let refuse = () => {}
+    const watching = new Promise<void>((resolve) => (refuse = resolve))
     await page.route('**/pay/order/get?*', async (route) => {
-      if (refused++ === 0) return route.abort('connectionreset')
-      await route.continue()
+      if (refused++ > 0) return route.continue()
+      await watching
+      await route.abort('connectionreset')
     })
     const cashier = await openCashier(page, IDS.ACCOUNT_MISMATCH)
-    await expect(toastText(page)).toHaveText('网络请求出错')
+    const toasts = await watchToasts(page)
+    refuse()
+    await expect.poll(toasts).toContain('网络请求出错')
     await expect(cashier.locator('[data-test="cashier-time"]')).toHaveText('支付单加载失败')
     await expect(submit(cashier)).toBeDisabled()
     await expect(cashier.locator('[data-test^="pay-method-"]')).toHaveCount(0)

@@ -71,6 +71,30 @@ export function readGeoAddress(address: string): { point: string; zoom: string |
 }
 
 /**
+ * Keeps every toast text the page shows from now on, within the current document, so a flow can check
+ * a toast that a loaded machine may have taken away again before a look at the screen comes round.
+ * Start it before the step that shows the toast.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    const look = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = (el.textContent ?? '').trim()
+        if (text && getComputedStyle(el).display !== 'none' && !seen.includes(text)) seen.push(text)
+      }
+    }
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
+/**
  * Waits until nothing on the page moves: no transition or finite animation runs (a popup's fade, a
  * tab line's slide, a picker wheel's turn), as a screenshot or a look at the screen needs. Spinners
  * that turn for ever do not count; a page that keeps something moving (a marquee) is taken as it is
