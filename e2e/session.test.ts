@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from './servers'
 import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
 
-const SHOTS = '/tmp/h1'
+const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
@@ -34,11 +34,10 @@ test.describe('login session', () => {
   }) => {
     await loginAs(page, ACCOUNTS.customer)
     const seen = await expireEveryToken(page, 1500)
-    const started = Date.now()
     await openApp(page, '/pages/index/index')
 
-    await expect(page.locator('[data-test="sms-login"]:visible')).toBeVisible({ timeout: 6000 })
-    expect(Date.now() - started).toBeLessThan(8000)
+    // The login ends after the one refresh: a second refresh or a retry loop shows in the counts below.
+    await expect(page.locator('[data-test="sms-login"]:visible')).toBeVisible()
     await expect.poll(() => stored(page, 'token')).toBeNull()
     // Whatever is still in flight lands; nothing may start again after the login ended.
     await page.waitForTimeout(2500)

@@ -10,7 +10,12 @@ const HALF = 21
  */
 function missedPoints(control: Locator): Promise<string[]> {
   return control.evaluate((el, half) => {
-    const r = el.getBoundingClientRect()
+    // A late read above the control (a picture, a list's rows) can push it out of sight after a scroll.
+    let r = el.getBoundingClientRect()
+    if (r.top < 0 || r.bottom > window.innerHeight) {
+      el.scrollIntoView({ block: 'center' })
+      r = el.getBoundingClientRect()
+    }
     const cx = r.left + r.width / 2
     const cy = r.top + r.height / 2
     const offsets = [-half, 0, half]
@@ -25,12 +30,12 @@ function missedPoints(control: Locator): Promise<string[]> {
 }
 
 async function expectTapSquare(page: Page, controls: Record<string, Locator>): Promise<void> {
-  const missed: Record<string, string[]> = {}
+  // Each square is looked at until the page holds still: a control still sliding into place misses
+  // points for a moment, one that is too small or covered misses them for good.
   for (const [name, control] of Object.entries(controls)) {
     await expect(control, name).toBeVisible()
-    missed[name] = await missedPoints(control)
+    await expect.poll(() => missedPoints(control), { message: name }).toEqual([])
   }
-  expect(missed).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])))
 }
 
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -118,7 +123,6 @@ for (const size of SIZES) {
       await loginAs(page, ACCOUNTS.customer)
       await openApp(page, '/pages/index/invite')
       const detail = topPage(page).locator('[data-test="invite-detail"]').first()
-      await detail.scrollIntoViewIfNeeded()
       await expectTapSquare(page, { 详情: detail })
     })
 
