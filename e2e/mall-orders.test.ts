@@ -51,7 +51,8 @@ test.describe('my mall orders', () => {
     await expect(cards(page).first()).toContainText(/共 \d+ 件商品,总金额:￥\d+\.\d\d/)
     await shot(page, 'mall-orders-all')
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(10)
+    // The second page is in; a wheel that goes on past it on a busy machine brings the third as well.
+    await expect(cards(page).nth(9)).toBeAttached()
 
     for (const [name, status, file] of [
       ['待付款', '待付款', 'unpaid'],

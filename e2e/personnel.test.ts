@@ -56,6 +56,8 @@ test('the engineer adds a collaborator, is refused himself, a listed and a disab
 
   async function lookUp(mobile: string) {
     await view.locator('[data-test="synergy-open-add"]').click()
+    // The sheet has come up (on a busy machine a tap during its slide met the place the button had left).
+    await settled(page)
     await page.locator('[data-test="synergy-search"] input').fill(mobile)
     await page.locator('[data-test="synergy-search-action"]').click()
     await expect(page.locator('[data-test="synergy-found"]')).toBeVisible()
