@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import SUvVtab from './s-uv-vtab.vue'
-import { keyPropOf, markChosen, nextChosen, parseList } from './utils'
+import { keyPropOf, markChosen, nextChosen } from './utils'
 import type { TreeNode } from '@/velmo/common/tree'
 
 vi.mock('@/shell/system', () => ({
@@ -162,15 +162,6 @@ describe('product chooser choices', () => {
     const many = { single: false, keyField: 'id' }
     expect(nextChosen([], [1003], { ...many, key: 10011, select: true })).toEqual([1003, 10011])
     expect(nextChosen([], [1003, 10011, 1003], { ...many, key: 1003, select: false })).toEqual([10011])
-  })
-
-  it.each([
-    ['', []],
-    ['[1,"2"]', [1, '2']],
-    ['{"a":1}', []],
-    ['not json', []],
-  ])('reads the opener list %j', (text, list) => {
-    expect(parseList(text)).toEqual(list)
   })
 
   it.each([

@@ -4,16 +4,12 @@
  * on the phone; the pages never show it.
  */
 import { isRecord, readList } from '@/velmo/common/list'
+import { parseJsonList } from '@/velmo/common/json'
 import type { SkillTestAnswer, SkillTestAnswerValue, SkillTestFile, SkillTestOption, SkillTestQuestion } from './types'
 
 /** A configuration text as a list of records; missing, broken or non-list JSON reads as empty. */
 function parseList(text: unknown): Record<string, unknown>[] {
-  if (typeof text !== 'string' || !text.trim()) return []
-  try {
-    return readList(JSON.parse(text))
-  } catch {
-    return []
-  }
+  return readList(parseJsonList(text))
 }
 
 /** The questions of "skill-test-questions"; an entry without an id or a known type is left out. */

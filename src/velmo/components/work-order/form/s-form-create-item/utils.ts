@@ -5,6 +5,7 @@
  */
 import { fenToYuan, trimZeroCents } from '@/velmo/common/money'
 import { SpecialProduct } from '@/velmo/common/work-order/codes'
+import { parseJsonList } from '@/velmo/common/json'
 import type { FormFieldRule } from '@/velmo/common/form-fields'
 import type { TreeFields, TreeNode } from '@/velmo/common/tree'
 import type { ServeOrderRecord } from '@/velmo/types/work-order'
@@ -114,15 +115,7 @@ export interface ExamplePhoto {
 
 /** A configuration value as example photos; anything but a JSON list of records gives none. */
 export function parseExamplePhotos(value: unknown): ExamplePhoto[] {
-  if (typeof value !== 'string' || !value) return []
-  let list: unknown
-  try {
-    list = JSON.parse(value)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list
+  return parseJsonList(value)
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
     .map((p) => ({ title: String(p.title ?? ''), url: String(p.url ?? '') }))
 }
