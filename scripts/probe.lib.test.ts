@@ -42,16 +42,22 @@ describe('call shapes', () => {
 })
 
 describe('view differences', () => {
-  const view = (texts: string[], calls: string[] = [], buttons: string[] = []): PageView => ({ texts, buttons, calls })
+  const view = (texts: string[], calls: string[] = [], buttons: string[] = [], toasts: string[] = []): PageView => ({
+    texts,
+    buttons,
+    toasts,
+    calls,
+  })
 
   it('lists what both plain opens had and the varied one lacks, and what only the varied one has', () => {
-    const plain = view(['已退款', '满减', '充值'], ['GET /a?ids'], ['立即支付'])
-    const varied = view(['已支付', '满减', '充值'], ['GET /a'], ['支付成功'])
+    const plain = view(['已退款', '满减', '充值'], ['GET /a?ids'], ['立即支付'], ['领取成功'])
+    const varied = view(['已支付', '满减', '充值'], ['GET /a'], ['支付成功'], ['领取成功', '网络请求出错'])
     expect(viewDifferences(plain, varied, plain)).toEqual([
       'missing text "已退款"',
       'extra text "已支付"',
       'missing button "立即支付"',
       'extra button "支付成功"',
+      'extra toast "网络请求出错"',
       'missing call "GET /a?ids"',
       'extra call "GET /a"',
     ])

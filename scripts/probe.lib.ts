@@ -216,13 +216,28 @@ export function callShape(method: string, url: string, postData: string | null, 
 export interface PageView {
   texts: string[]
   buttons: string[]
+  /** Every toast shown while the page was open: they come and go, so a look at one moment would miss them. */
+  toasts: string[]
   calls: string[]
 }
 
+/** Runs in the page before the app: keeps the text of every toast that shows, for VIEW_SCRIPT. */
+export const TOAST_RECORDER = `(() => {
+  const seen = new Set()
+  window.__probeToasts = seen
+  const look = () => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      const text = (el.innerText || '').replace(/\\s+/g, ' ').trim()
+      if (text) seen.add(text)
+    }
+  }
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
+})()`
+
 /**
  * Runs in the page: every text the user can see (text of shown elements, values and placeholders of
- * fields) and the labels of the controls, each once, in document order. The whole document, so toasts,
- * dialogs and sheets count as well as the page.
+ * fields) and the labels of the controls, each once, in document order, and the toasts TOAST_RECORDER
+ * kept. The whole document, so dialogs and sheets count as well as the page.
  */
 export const VIEW_SCRIPT = `(() => {
   const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -232,7 +247,7 @@ export const VIEW_SCRIPT = `(() => {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement
     const text = clean(node.textContent)
-    if (!text || !el || el.closest('script, style, noscript') || !shown(el)) continue
+    if (!text || !el || el.closest('script, style, noscript, .van-toast') || !shown(el)) continue
     texts.add(text)
   }
   for (const field of document.querySelectorAll('input, textarea')) {
@@ -249,7 +264,7 @@ export const VIEW_SCRIPT = `(() => {
     const off = el.disabled || el.classList.contains('van-button--disabled') || el.getAttribute('aria-disabled') === 'true'
     buttons.add(off ? label + ' (disabled)' : label)
   }
-  return { texts: [...texts], buttons: [...buttons] }
+  return { texts: [...texts], buttons: [...buttons], toasts: [...(window.__probeToasts || [])] }
 })()`
 
 /** A text with its runs of digits as "#": a clock, a countdown or an id that moves between opens. */
@@ -258,6 +273,7 @@ const shapeOf = (text: string) => text.replace(/\d+/g, '#')
 const VIEW_PARTS: { key: keyof PageView; name: string }[] = [
   { key: 'texts', name: 'text' },
   { key: 'buttons', name: 'button' },
+  { key: 'toasts', name: 'toast' },
   { key: 'calls', name: 'call' },
 ]
 

@@ -30,6 +30,7 @@ import {
   callShape,
   viewDifferences,
   VIEW_SCRIPT,
+  TOAST_RECORDER,
   VARIANTS,
   QUICK_VARIANTS,
   COMPARE_VARIANTS,
@@ -64,6 +65,9 @@ const OUT_DIR = option('out') ?? 'dist-probe'
 const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
 const CONFIRM_MS = 2500
+/** A compared open is read until two looks this far apart agree, at most this many times. */
+const VIEW_SETTLE_MS = 600
+const VIEW_SETTLE_ROUNDS = 8
 const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
 const FULL = flag('full')
@@ -265,6 +269,7 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
       if (!odd || key !== odd.key) return route.continue()
       await oddAnswer(route, odd.variant, HANG_MS)
     })
+    if (observe) await page.addInitScript(TOAST_RECORDER)
     const openedAt = Date.now()
     await page.goto(`/#/${path}`, { waitUntil: 'domcontentloaded' })
     // Settle: the launch screen gone and no API call for a while (bounded).
@@ -289,7 +294,7 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
     else if (check.isBlank) problems.push('blank page')
     if (check.loadingToast) problems.push('loading toast still open')
     if (!check.hasWayBack) problems.push('no way back')
-    if (observe) view = { ...((await page.evaluate(VIEW_SCRIPT)) as Omit<PageView, 'calls'>), calls: shapes }
+    if (observe) view = { ...(await settledView(page)), calls: shapes }
   } catch (err) {
     problems.push(`probe could not run the case: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -303,6 +308,22 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
         ? 'plain-again'
         : 'baseline'
   return { role, page: path, call: odd?.key ?? '', variant, problems, calls, view, ms }
+}
+
+/**
+ * What the page shows once it stops changing (bounded): a page still on its loading cover or a modal
+ * still fading in would otherwise differ between two opens only by when it was looked at.
+ */
+async function settledView(page: Page): Promise<Omit<PageView, 'calls'>> {
+  const read = async () => (await page.evaluate(VIEW_SCRIPT)) as Omit<PageView, 'calls'>
+  let last = await read()
+  for (let i = 0; i < VIEW_SETTLE_ROUNDS; i++) {
+    await page.waitForTimeout(VIEW_SETTLE_MS)
+    const next = await read()
+    if (JSON.stringify(next) === JSON.stringify(last)) return next
+    last = next
+  }
+  return last
 }
 
 /** Runs the cases `size` at a time, each worker on a phone of its own. */
