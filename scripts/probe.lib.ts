@@ -165,8 +165,12 @@ export async function oddAnswer(route: Route, variant: Variant, hangMs: number):
   }
 }
 
-/** Answers a call with the stand-in's real answer, its numbers turned into texts (see `numericText`). */
-export async function numericAnswer(route: Route, part: NumericPart): Promise<void> {
+/**
+ * Answers a call with the stand-in's real answer, its numbers turned into texts (see `numericText`);
+ * without a part, unchanged. The plain opens that a numeric one is compared with are answered this way
+ * too, so all of them reach the page on the same path and with the same delays.
+ */
+export async function numericAnswer(route: Route, part?: NumericPart): Promise<void> {
   try {
     const real = await route.fetch()
     let body: Json
@@ -175,7 +179,7 @@ export async function numericAnswer(route: Route, part: NumericPart): Promise<vo
     } catch {
       return await route.fulfill({ response: real })
     }
-    return await route.fulfill({ response: real, json: numericText(body, part) })
+    return await route.fulfill({ response: real, json: part ? numericText(body, part) : body })
   } catch {
     // The page closed while its call was held: nothing to answer any more.
   }

@@ -265,7 +265,8 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
       if (key.includes('/member/auth/logout')) return route.fulfill({ json: { code: 0, data: true, msg: '' } })
       if (odd?.variant === 'unauthorized' && key.includes('/member/auth/refresh-token'))
         return route.fulfill({ status: 500, body: 'refresh refused' })
-      if (numeric) return numericAnswer(route, numeric)
+      // Compared opens all take the same path; a plain one keeps the numbers as they are.
+      if (numeric || (compareNumbers && !odd)) return numericAnswer(route, numeric)
       if (!odd || key !== odd.key) return route.continue()
       await oddAnswer(route, odd.variant, HANG_MS)
     })
