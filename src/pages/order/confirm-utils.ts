@@ -24,7 +24,12 @@ export interface OrderPayload {
  */
 export function parsePayload(data: unknown): OrderPayload | null {
   const parsed = parseJsonRecord(data)
-  return parsed && Array.isArray(parsed.items) ? (parsed as unknown as OrderPayload) : null
+  return parsed && isOrderPayload(parsed) ? parsed : null
+}
+
+/** A payload names its item list; the settlement reads the rest field by field. */
+function isOrderPayload(value: Record<string, unknown>): value is OrderPayload & Record<string, unknown> {
+  return Array.isArray(value.items)
 }
 
 /** The settlement (and, with the remark, creation) request of a payload and a delivery state. */

@@ -56,7 +56,7 @@ export function useDeviceForm() {
     if (id === undefined || id === null || id === '') return
     const res = await ProductSpuApi.getSpuDetail(id as number | string)
     if (disposed || !res || res.code !== 0 || !res.data) return
-    form.value = formFromDevice(form.value, res.data as unknown as Record<string, unknown>, companies.value)
+    form.value = formFromDevice(form.value, { ...res.data }, companies.value)
   }
 
   function pickCompany(index: number): void {

@@ -89,8 +89,8 @@ export interface LocationInfo {
 
 /** One row of a labour requirement. */
 export interface WorkKindRequirement {
-  /** A "worker_type" value. */
-  work_kind: string
+  /** A "worker_type" value; a code, so it may come as a number or a numeric text. */
+  work_kind: string | number
   work_kindText: string
   need_count: number
   /** Yuan per worker and day; only on fixed-price labour orders. */
@@ -302,7 +302,8 @@ export interface SurveyTemplate {
 export interface ServeListRequest {
   processInstanceId: string
   taskId?: string
-  serveList: ServeOrderRecord[]
+  /** A count may be an empty text (the surcharge row has none). */
+  serveList: (Omit<ServeOrderRecord, 'count'> & { count?: number | string })[]
 }
 
 export interface ChannelExtrasRequest {

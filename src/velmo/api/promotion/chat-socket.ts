@@ -38,7 +38,7 @@ export function socketAddress(base: string, path: string): string {
 
 function parseFrame(raw: string): ChatSocketMessage | null {
   const frame = parseJsonRecord(raw)
-  return frame && typeof frame.type === 'string' ? (frame as unknown as ChatSocketMessage) : null
+  return frame && typeof frame.type === 'string' ? { ...frame, type: frame.type } : null
 }
 
 /**

@@ -14,11 +14,15 @@ function parseList(text: unknown): Record<string, unknown>[] {
 
 /** The questions of "skill-test-questions"; an entry without an id or a known type is left out. */
 export function parseQuestions(text: unknown): SkillTestQuestion[] {
-  return parseList(text).filter(
-    (q) =>
-      (typeof q.id === 'string' || typeof q.id === 'number') &&
-      ['SINGLE', 'MULTY', 'QUESTION'].includes(q.problemType as string),
-  ) as unknown as SkillTestQuestion[]
+  return readList(parseJsonList(text), isQuestion)
+}
+
+function isQuestion(q: Record<string, unknown>): q is SkillTestQuestion & Record<string, unknown> {
+  return (
+    (typeof q.id === 'string' || typeof q.id === 'number') &&
+    typeof q.problemType === 'string' &&
+    ['SINGLE', 'MULTY', 'QUESTION'].includes(q.problemType)
+  )
 }
 
 /** The documents of "skill-test-files"; an entry without an address is left out. */

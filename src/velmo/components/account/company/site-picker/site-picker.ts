@@ -56,6 +56,15 @@ export interface Place {
   county?: string
 }
 
+const PLACE_FIELDS = ['name', 'address', 'lonlat', 'province', 'city', 'county'] as const
+
+/** A place of the map service's answer with its text fields; a field of another type reads as none. */
+function placeOf(row: Record<string, unknown>): Place {
+  const place: Place = {}
+  for (const field of PLACE_FIELDS) if (typeof row[field] === 'string') place[field] = row[field]
+  return place
+}
+
 /** What the picker draws on: the operations of the map view it owns. */
 export interface PickerMap {
   removeAll: () => void
@@ -278,7 +287,7 @@ export function useSitePicker(map: PickerMap) {
     chosenIndex.value = -1
     const answer = await callService(mapRequests.searchPlaces(text, deepest.value))
     if (disposed) return
-    suggestions.value = readList<Place>(answer?.pois).slice(0, 10)
+    suggestions.value = readList(answer?.pois).slice(0, 10).map(placeOf)
   }
 
   async function chooseSuggestion(index: number): Promise<void> {
