@@ -268,7 +268,9 @@ export const VIEW_SCRIPT = `(() => {
     const off = el.disabled || el.classList.contains('van-button--disabled') || el.getAttribute('aria-disabled') === 'true'
     buttons.add(off ? label + ' (disabled)' : label)
   }
-  return { texts: [...texts], buttons: [...buttons], toasts: [...(window.__probeToasts || [])] }
+  // Still coming up: the launch screen, a loading cover or spinner, or a loading toast.
+  const busy = [...document.querySelectorAll('[data-test="launch-screen"], .van-loading, .van-toast--loading, [data-test$="loading"]')].some(shown)
+  return { texts: [...texts], buttons: [...buttons], toasts: [...(window.__probeToasts || [])], busy }
 })()`
 
 /** A text with its runs of digits as "#": a clock, a countdown or an id that moves between opens. */

@@ -66,8 +66,8 @@ const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
 const CONFIRM_MS = 2500
 /** A compared open is read until two looks this far apart agree, at most this many times. */
-const VIEW_SETTLE_MS = 600
-const VIEW_SETTLE_ROUNDS = 8
+const VIEW_SETTLE_MS = 500
+const VIEW_SETTLE_ROUNDS = 16
 const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
 const FULL = flag('full')
@@ -295,7 +295,7 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
     else if (check.isBlank) problems.push('blank page')
     if (check.loadingToast) problems.push('loading toast still open')
     if (!check.hasWayBack) problems.push('no way back')
-    if (observe) view = { ...(await settledView(page)), calls: shapes }
+    if (observe) view = { ...(await settledView(page, () => inFlight > 0)), calls: shapes }
   } catch (err) {
     problems.push(`probe could not run the case: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -312,19 +312,22 @@ async function runCase(context: BrowserContext, role: Role, path: string, answer
 }
 
 /**
- * What the page shows once it stops changing (bounded): a page still on its loading cover or a modal
- * still fading in would otherwise differ between two opens only by when it was looked at.
+ * What the page shows once it stops changing (bounded): two looks apart agree, no call is out and no
+ * loading indicator shows. A page still on its loading cover, or one whose next read is late on a busy
+ * machine, would otherwise differ between two opens only by when it was looked at.
  */
-async function settledView(page: Page): Promise<Omit<PageView, 'calls'>> {
-  const read = async () => (await page.evaluate(VIEW_SCRIPT)) as Omit<PageView, 'calls'>
+async function settledView(page: Page, callsOut: () => boolean): Promise<Omit<PageView, 'calls'>> {
+  const read = async () => (await page.evaluate(VIEW_SCRIPT)) as Omit<PageView, 'calls'> & { busy: boolean }
   let last = await read()
   for (let i = 0; i < VIEW_SETTLE_ROUNDS; i++) {
     await page.waitForTimeout(VIEW_SETTLE_MS)
     const next = await read()
-    if (JSON.stringify(next) === JSON.stringify(last)) return next
+    const still = !next.busy && !callsOut() && JSON.stringify(next) === JSON.stringify(last)
     last = next
+    if (still) break
   }
-  return last
+  const { busy: _busy, ...view } = last
+  return view
 }
 
 /** Runs the cases `size` at a time, each worker on a phone of its own. */
