@@ -16,7 +16,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * fields are all optional down to a bare record and lose its fields' types.
  */
 export function recordOf<T>(value: T): NonNullable<T> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined
+  return isRecord(value) ? (value as NonNullable<T>) : undefined
 }
 
 /**
@@ -35,9 +35,7 @@ export function readList<T extends object>(
 ): T[]
 export function readList(value: unknown): Record<string, unknown>[]
 export function readList(value: unknown, isRow?: (row: Record<string, unknown>) => boolean): object[] {
-  if (!Array.isArray(value)) return []
-  const rows = value.filter(isRecord)
-  return isRow ? rows.filter(isRow) : rows
+  return Array.isArray(value) ? value.filter((row) => isRecord(row) && (!isRow || isRow(row))) : []
 }
 
 /** A page of rows as the list hooks use it: guarded rows and a total that is a whole number. */

@@ -26,10 +26,6 @@ export interface TreeFields {
 /** A step of a node path: only the node's id field and label field. */
 export type TreeStep = Record<string, unknown>
 
-function childrenOf(node: TreeNode): TreeNode[] {
-  return readList(node.children)
-}
-
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
@@ -96,7 +92,7 @@ export function findTreeLabelPath(tree: unknown, fields: TreeFields, id: unknown
     const label = String(node[fields.value] ?? '')
     const path = prefix ? `${prefix}/${label}` : label
     if (String(node[fields.key]) === String(id)) return path
-    const found = findTreeLabelPath(childrenOf(node), fields, id, path)
+    const found = findTreeLabelPath(treeNodes(node.children), fields, id, path)
     if (found !== '--') return found
   }
   return '--'
@@ -131,7 +127,7 @@ export function findTreeNodePath(
   for (const node of treeNodes(tree)) {
     const steps = [...trail, { [fields.key]: node[fields.key], [fields.value]: node[fields.value] }]
     if (Number(node[fields.key]) === id) return steps
-    const found = findTreeNodePath(childrenOf(node), fields, id, steps)
+    const found = findTreeNodePath(treeNodes(node.children), fields, id, steps)
     if (found) return found
   }
   return undefined
@@ -167,7 +163,7 @@ export function findLabelPath(
     const label = String(node[labelField] ?? '')
     const path = prefix ? `${prefix}/${label}` : label
     if (sameId(node[idField], id)) return path
-    const found = findLabelPath(childrenOf(node), id, labelField, idField, path)
+    const found = findLabelPath(treeNodes(node.children), id, labelField, idField, path)
     if (found !== undefined) return found
   }
   return undefined
