@@ -147,7 +147,11 @@ for (const [name, url, key, address, tile] of oddRowCases) {
     await withOddRows(page, url, key)
     await openApp(page, address)
     await expect(topPage(page).locator(`[data-test^="${tile}"]`).first()).toBeVisible()
-    await expectUsable(page, errors)
+    // Their plain title bar draws no back control (the phone's back gesture leads back), so the page is
+    // checked for errors, content and a closed loading toast only.
+    const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    expect(errors).toEqual([])
+    expect(check).toMatchObject({ hasPage: true, isBlank: false, loadingToast: false })
   })
 }
 
@@ -184,5 +188,7 @@ test('a failed read of the decorated page offers 重新加载, which draws the p
   await failed.getByText('重新加载').click()
   await expect(failed).toHaveCount(0)
   await expect(topPage(page).getByText('配件商城')).toBeVisible()
+  // The blocks read their goods with the loading toast; the page is checked once they are in.
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await expectUsable(page, errors)
 })
