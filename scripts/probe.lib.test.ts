@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callShape, numericText, viewDifferences, type PageView } from './probe.lib'
+import { callShape, numericText, viewDifferences, withRepeats, type PageView } from './probe.lib'
 
 describe('numbers as texts', () => {
   const body = { code: 0, msg: '', data: { id: 7, price: 0.5, ok: true, name: 'x', rows: [{ status: 10 }, null, 3] } }
@@ -73,5 +73,20 @@ describe('view differences', () => {
   it('finds nothing when the varied open matches', () => {
     const plain = view(['a'], ['GET /x'], ['b'])
     expect(viewDifferences(plain, plain, plain)).toEqual([])
+  })
+})
+
+describe('repeated texts', () => {
+  it('names the n-th showing of a text, so a label missing on one row of two differs', () => {
+    expect(withRepeats(['默认', '张江路', '默认', '修改', '默认'])).toEqual([
+      '默认',
+      '张江路',
+      '默认 (×2)',
+      '修改',
+      '默认 (×3)',
+    ])
+    const plain = { texts: withRepeats(['默认', 'A', '默认']), buttons: [], toasts: [], calls: [] }
+    const varied = { texts: withRepeats(['A', '默认']), buttons: [], toasts: [], calls: [] }
+    expect(viewDifferences(plain, varied, plain)).toEqual(['missing text "默认 (×2)"'])
   })
 })

@@ -240,38 +240,52 @@ export const TOAST_RECORDER = `(() => {
 
 /**
  * Runs in the page: every text the user can see (text of shown elements, values and placeholders of
- * fields) and the labels of the controls, each once, in document order, and the toasts TOAST_RECORDER
- * kept. The whole document, so dialogs and sheets count as well as the page.
+ * fields) and the labels of the controls, each as often as it shows, in document order (`withRepeats`
+ * names the repeats), and the toasts TOAST_RECORDER kept. The whole document, so dialogs and sheets
+ * count as well as the page.
  */
 export const VIEW_SCRIPT = `(() => {
   const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
   const clean = (t) => (t || '').replace(/\\s+/g, ' ').trim()
-  const texts = new Set()
+  const texts = []
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement
     const text = clean(node.textContent)
     if (!text || !el || el.closest('script, style, noscript, .van-toast') || !shown(el)) continue
-    texts.add(text)
+    texts.push(text)
   }
   for (const field of document.querySelectorAll('input, textarea')) {
     if (!shown(field) || field.type === 'hidden') continue
-    if (clean(field.value)) texts.add(clean(field.value))
-    if (clean(field.placeholder)) texts.add(clean(field.placeholder))
+    if (clean(field.value)) texts.push(clean(field.value))
+    if (clean(field.placeholder)) texts.push(clean(field.placeholder))
   }
-  const buttons = new Set()
+  const buttons = []
   const controls = 'button, [role="button"], .van-button, a[href], .van-tab, .van-tabbar-item'
   for (const el of document.querySelectorAll(controls)) {
     if (!shown(el)) continue
     const label = clean(el.innerText)
     if (!label) continue
     const off = el.disabled || el.classList.contains('van-button--disabled') || el.getAttribute('aria-disabled') === 'true'
-    buttons.add(off ? label + ' (disabled)' : label)
+    buttons.push(off ? label + ' (disabled)' : label)
   }
   // Still coming up: the launch screen, a loading cover or spinner, or a loading toast.
   const busy = [...document.querySelectorAll('[data-test="launch-screen"], .van-loading, .van-toast--loading, [data-test$="loading"]')].some(shown)
-  return { texts: [...texts], buttons: [...buttons], toasts: [...(window.__probeToasts || [])], busy }
+  return { texts, buttons, toasts: [...(window.__probeToasts || [])], busy }
 })()`
+
+/**
+ * Each entry once, the n-th showing of a text written "text (×n)": a tag missing from a row while a
+ * button of the same label shows on another row still differs, where a set would hold the label once.
+ */
+export function withRepeats(list: readonly string[]): string[] {
+  const seen = new Map<string, number>()
+  return list.map((text) => {
+    const n = (seen.get(text) ?? 0) + 1
+    seen.set(text, n)
+    return n === 1 ? text : `${text} (×${n})`
+  })
+}
 
 /** A text with its runs of digits as "#": a clock, a countdown or an id that moves between opens. */
 const shapeOf = (text: string) => text.replace(/\d+/g, '#')

@@ -30,6 +30,7 @@ import {
   callShape,
   viewDifferences,
   VIEW_SCRIPT,
+  withRepeats,
   TOAST_RECORDER,
   VARIANTS,
   QUICK_VARIANTS,
@@ -327,7 +328,7 @@ async function settledView(page: Page, callsOut: () => boolean): Promise<Omit<Pa
     if (still) break
   }
   const { busy: _busy, ...view } = last
-  return view
+  return { ...view, texts: withRepeats(view.texts), buttons: withRepeats(view.buttons) }
 }
 
 /** Runs the cases `size` at a time, each worker on a phone of its own. */
