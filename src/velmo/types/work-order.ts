@@ -276,7 +276,8 @@ export interface RatifyWayChangeRequest {
 
 export interface CertifyCheck {
   needCertify: boolean
-  type?: number
+  /** A code: a number or its numeric text, compared by value. */
+  type?: number | string
 }
 
 /** Fen; the lowest quote allowed. */
