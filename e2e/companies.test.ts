@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
 import { ACCOUNTS, loginAs, openApp, topPage, settled } from './helpers'
+import { answerNumbersAsTexts } from './numeric-texts'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -125,6 +126,22 @@ async function linkCompany(page: Page, name: string): Promise<void> {
   await popup.locator('.van-picker__confirm').click()
   await expect(topPage(page).locator('[data-test="site-company"] input')).toHaveValue(name)
 }
+
+test('地址管理 tags the default site whose isDefault arrives as the text "1"', async ({ page }) => {
+  await answerNumbersAsTexts(page, '**/customer/address/get/list?*')
+  await openApp(page, '/pages/index/index')
+  await follow(page, '/client/pages/user/address/list')
+  const list = topPage(page)
+  await expect(list.locator('[data-test="site-company"] input')).toHaveValue('华东机电有限公司')
+  const siteRows = list.locator('[data-test="site-row"]')
+  await expect(siteRows.first()).toBeVisible()
+  // The default site: the 默认 tag and no 默认 button; every other site: the button and no tag.
+  const tagged = siteRows.filter({ has: page.locator('[data-test="site-default-tag"]') })
+  await expect(tagged).toHaveCount(1)
+  await expect(tagged.locator('[data-test="site-make-default"]')).toHaveCount(0)
+  const others = siteRows.filter({ hasNot: page.locator('[data-test="site-default-tag"]') })
+  await expect(others.locator('[data-test="site-make-default"]')).toHaveCount((await siteRows.count()) - 1)
+})
 
 test('地址管理 links the first company of type 2 on every show and moves, deletes, changes and adds sites', async ({
   page,

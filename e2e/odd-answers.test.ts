@@ -118,3 +118,77 @@ test('a number for the share link address in the template leaves the app working
   await expect(page.locator('[data-test^="tab-"]').first()).toBeVisible()
   await expectUsable(page, errors)
 })
+
+/** Answers `url` with `null` and a number put before the rows of its list (`data[key]`, or `data` itself). */
+async function withOddRows(page: Page, url: string, key: string | null): Promise<void> {
+  await page.route(url, async (route) => {
+    const real = await route.fetch()
+    const body = await real.json()
+    const odd = [null, 7, ...(key ? body.data[key] : body.data)]
+    await route.fulfill({ response: real, json: { ...body, data: key ? { ...body.data, [key]: odd } : odd } })
+  })
+}
+
+const oddRowCases: [string, string, string | null, string, string][] = [
+  [
+    'reward SKUs',
+    '**/app-api/product/spu/get-detail?id=653*',
+    'skus',
+    '/pages/pay/reward?processInstanceId=p-1&workOrderId=1',
+    'reward-tile-',
+  ],
+  ['top-up packages', '**/app-api/pay/wallet-recharge-package/list*', null, '/pages/pay/recharge', 'recharge-package-'],
+]
+
+for (const [name, url, key, address, tile] of oddRowCases) {
+  test(`null rows among the ${name} leave the tiles of the other rows`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await loginAs(page, ACCOUNTS.customer)
+    await withOddRows(page, url, key)
+    await openApp(page, address)
+    await expect(topPage(page).locator(`[data-test^="${tile}"]`).first()).toBeVisible()
+    // Their plain title bar draws no back control (the phone's back gesture leads back), so the page is
+    // checked for errors, content and a closed loading toast only.
+    const check = (await page.evaluate(CHECK_SCRIPT)) as PageCheck
+    expect(errors).toEqual([])
+    expect(check).toMatchObject({ hasPage: true, isBlank: false, loadingToast: false })
+  })
+}
+
+const commentCases: [string, unknown, number][] = [
+  ['a null row among the items', [null, { id: 5, spuName: '安全帽', count: 1, payPrice: 3990, properties: [] }], 1],
+  ['an object for the items', { a: 1 }, 0],
+]
+
+for (const [name, items, forms] of commentCases) {
+  test(`the comment form with ${name} draws ${forms} form(s) and stays usable`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await loginAs(page, ACCOUNTS.customer)
+    await page.route('**/app-api/trade/order/get-detail*', (route) =>
+      route.fulfill({ json: { code: 0, data: { id: 1, status: 30, items }, msg: '' } }),
+    )
+    await openApp(page, '/pages/goods/comment/add?id=1')
+    await expect(topPage(page).locator('[data-test="comment-post"]')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="comment-form"]')).toHaveCount(forms)
+    await expectUsable(page, errors)
+  })
+}
+
+test('a failed read of the decorated page offers 重新加载, which draws the page', async ({ page }) => {
+  const errors = watchErrors(page)
+  let fail = true
+  await page.route('**/app-api/promotion/decorate-page/get*', (route) =>
+    fail ? oddAnswer(route, 'http-500', 0) : route.continue(),
+  )
+  await openApp(page, '/pages/index/page?id=15')
+  const failed = topPage(page).locator('[data-test="decorate-failed"]')
+  await expect(failed).toContainText('加载失败')
+  await expectUsable(page, errors)
+  fail = false
+  await failed.getByText('重新加载').click()
+  await expect(failed).toHaveCount(0)
+  await expect(topPage(page).getByText('配件商城')).toBeVisible()
+  // The blocks read their goods with the loading toast; the page is checked once they are in.
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expectUsable(page, errors)
+})

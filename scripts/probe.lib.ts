@@ -17,6 +17,22 @@ export const VARIANTS = [
 ] as const
 export type Variant = (typeof VARIANTS)[number]
 
+/**
+ * Variants that open each page with every answer changed at once and compare what it shows and calls
+ * with its plain opens, rather than checking it for breakage. `numeric-text`: every number of every
+ * answer arrives as its decimal text, as some back ends send codes and amounts; the page must not tell.
+ */
+export const COMPARE_VARIANTS = ['numeric-text'] as const
+export type CompareVariant = (typeof COMPARE_VARIANTS)[number]
+
+/**
+ * The two opens of `numeric-text`: the numbers of the payload, and the envelope's `code`. Apart, because
+ * a request layer that refuses a text `code` fails every call, and that one fault would hide every field
+ * that the payload open finds.
+ */
+export const NUMERIC_PARTS = ['data', 'code'] as const
+export type NumericPart = (typeof NUMERIC_PARTS)[number]
+
 /** The quick round: the answers that broke pages before, and no hang. */
 export const QUICK_VARIANTS: readonly Variant[] = ['null-data', 'wrong-types', 'null-rows', 'object-list', 'http-500']
 
@@ -80,6 +96,18 @@ function manyRows(data: Json): Json {
   return data
 }
 
+/**
+ * An answer body with its numbers as decimal texts: for `data`, every number of the payload (of the
+ * whole body when it is no envelope); for `code`, the envelope's `code` alone.
+ */
+export function numericText(body: Json, part: NumericPart): Json {
+  const asText = (v: Json): Json => (typeof v === 'number' ? String(v) : v)
+  const isEnvelope = !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+  if (part === 'code') return isEnvelope ? { ...body, code: asText(body.code) } : body
+  if (!isEnvelope) return mapDeep(body, asText, (l) => l)
+  return 'data' in body ? { ...body, data: mapDeep(body.data, asText, (l) => l) } : body
+}
+
 function reshape(variant: Variant, data: Json): Json {
   switch (variant) {
     case 'wrong-types':
@@ -135,6 +163,158 @@ export async function oddAnswer(route: Route, variant: Variant, hangMs: number):
   } catch {
     // The page closed while its call was held: nothing to answer any more.
   }
+}
+
+/**
+ * Answers a call with the stand-in's real answer, its numbers turned into texts (see `numericText`);
+ * without a part, unchanged. The plain opens that a numeric one is compared with are answered this way
+ * too, so all of them reach the page on the same path and with the same delays.
+ */
+export async function numericAnswer(route: Route, part?: NumericPart): Promise<void> {
+  try {
+    const real = await route.fetch()
+    let body: Json
+    try {
+      body = (await real.json()) as Json
+    } catch {
+      return await route.fulfill({ response: real })
+    }
+    return await route.fulfill({ response: real, json: part ? numericText(body, part) : body })
+  } catch {
+    // The page closed while its call was held: nothing to answer any more.
+  }
+}
+
+/** A value the app sent as nothing: empty text, null or an empty list. */
+const isEmptySent = (v: unknown) => v === '' || v === null || (Array.isArray(v) && v.length === 0)
+
+/**
+ * What a call asks for, without the values: method, path, the query keys and the keys of a JSON body
+ * (a key sent empty is marked "="). Two opens of a page that differ only in the type of the numbers
+ * they were answered should make calls of the same shapes.
+ */
+export function callShape(method: string, url: string, postData: string | null, apiPrefix: string): string {
+  const u = new URL(url)
+  const path = u.pathname.startsWith(apiPrefix) ? u.pathname.slice(apiPrefix.length) : u.pathname
+  const keys = (entries: [string, unknown][]) =>
+    entries
+      .filter(([k]) => !VOLATILE_QUERY.has(k))
+      .map(([k, v]) => (isEmptySent(v) ? `${k}=` : k))
+      .sort()
+      .join('&')
+  const query = keys([...u.searchParams.entries()])
+  let body = ''
+  if (postData) {
+    try {
+      const parsed: unknown = JSON.parse(postData)
+      if (Array.isArray(parsed)) body = ' [list]'
+      else if (parsed && typeof parsed === 'object') body = ` {${keys(Object.entries(parsed))}}`
+    } catch {
+      // A form or file upload: its fields are not JSON.
+    }
+  }
+  return `${method.toUpperCase()} ${path}${query ? `?${query}` : ''}${body}`
+}
+
+/** What one open of a page showed and asked for, for comparing opens. */
+export interface PageView {
+  texts: string[]
+  buttons: string[]
+  /** Every toast shown while the page was open: they come and go, so a look at one moment would miss them. */
+  toasts: string[]
+  calls: string[]
+}
+
+/** Runs in the page before the app: keeps the text of every toast that shows, for VIEW_SCRIPT. */
+export const TOAST_RECORDER = `(() => {
+  const seen = new Set()
+  window.__probeToasts = seen
+  const look = () => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      const text = (el.innerText || '').replace(/\\s+/g, ' ').trim()
+      if (text) seen.add(text)
+    }
+  }
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
+})()`
+
+/**
+ * Runs in the page: every text the user can see (text of shown elements, values and placeholders of
+ * fields) and the labels of the controls, each as often as it shows, in document order (`withRepeats`
+ * names the repeats), and the toasts TOAST_RECORDER kept. The whole document, so dialogs and sheets
+ * count as well as the page.
+ */
+export const VIEW_SCRIPT = `(() => {
+  const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const clean = (t) => (t || '').replace(/\\s+/g, ' ').trim()
+  const texts = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement
+    const text = clean(node.textContent)
+    if (!text || !el || el.closest('script, style, noscript, .van-toast') || !shown(el)) continue
+    texts.push(text)
+  }
+  for (const field of document.querySelectorAll('input, textarea')) {
+    if (!shown(field) || field.type === 'hidden') continue
+    if (clean(field.value)) texts.push(clean(field.value))
+    if (clean(field.placeholder)) texts.push(clean(field.placeholder))
+  }
+  const buttons = []
+  const controls = 'button, [role="button"], .van-button, a[href], .van-tab, .van-tabbar-item'
+  for (const el of document.querySelectorAll(controls)) {
+    if (!shown(el)) continue
+    const label = clean(el.innerText)
+    if (!label) continue
+    const off = el.disabled || el.classList.contains('van-button--disabled') || el.getAttribute('aria-disabled') === 'true'
+    buttons.push(off ? label + ' (disabled)' : label)
+  }
+  // Still coming up: the launch screen, a loading cover or spinner, or a loading toast.
+  const busy = [...document.querySelectorAll('[data-test="launch-screen"], .van-loading, .van-toast--loading, [data-test$="loading"]')].some(shown)
+  return { texts, buttons, toasts: [...(window.__probeToasts || [])], busy }
+})()`
+
+/**
+ * Each entry once, the n-th showing of a text written "text (×n)": a tag missing from a row while a
+ * button of the same label shows on another row still differs, where a set would hold the label once.
+ */
+export function withRepeats(list: readonly string[]): string[] {
+  const seen = new Map<string, number>()
+  return list.map((text) => {
+    const n = (seen.get(text) ?? 0) + 1
+    seen.set(text, n)
+    return n === 1 ? text : `${text} (×${n})`
+  })
+}
+
+/** A text with its runs of digits as "#": a clock, a countdown or an id that moves between opens. */
+const shapeOf = (text: string) => text.replace(/\d+/g, '#')
+
+const VIEW_PARTS: { key: keyof PageView; name: string }[] = [
+  { key: 'texts', name: 'text' },
+  { key: 'buttons', name: 'button' },
+  { key: 'toasts', name: 'toast' },
+  { key: 'calls', name: 'call' },
+]
+
+/**
+ * What a varied open showed or asked for that the plain opens did not, and what both plain opens
+ * had that it lacks. Two plain opens, one before and one after, tell what moves by itself (the stand-in's
+ * clock, countdowns, rows other cases added): an entry whose digit shape differs between them is left out.
+ */
+export function viewDifferences(before: PageView, varied: PageView, after: PageView): string[] {
+  const lines: string[] = []
+  const quote = (t: string) => JSON.stringify(t.length > 80 ? `${t.slice(0, 77)}…` : t)
+  for (const { key, name } of VIEW_PARTS) {
+    const a = new Set(before[key])
+    const b = new Set(after[key])
+    const v = new Set(varied[key])
+    const moving = new Set([...a, ...b].filter((t) => !(a.has(t) && b.has(t))).map(shapeOf))
+    const stays = (t: string) => !moving.has(shapeOf(t))
+    for (const t of a) if (b.has(t) && !v.has(t) && stays(t)) lines.push(`missing ${name} ${quote(t)}`)
+    for (const t of v) if (!a.has(t) && !b.has(t) && stays(t)) lines.push(`extra ${name} ${quote(t)}`)
+  }
+  return lines
 }
 
 /** What the probe reads from the open page. */

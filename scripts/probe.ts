@@ -3,13 +3,15 @@
  * calls each page makes, then opens it again with one answer at a time replaced by an odd one (null
  * data, wrong types, null rows, an object for a list, non-JSON, HTTP 500, 401 with a failing refresh,
  * a hang, 10,000 rows) and reports uncaught errors, blank pages, loading toasts that never close and
- * pages left without a way back. Pages are found from the files of the page folders, so a page that
- * lands is probed with no change here.
+ * pages left without a way back. With every number of every answer as its text (`numeric-text`) it
+ * compares what the page shows and calls with two plain opens and lists what differs. Pages are found
+ * from the files of the page folders, so a page that lands is probed with no change here.
  *
  *   npm run probe                      every built page, every odd answer
  *   npm run probe -- --quick           fewer odd answers, no hang
  *   npm run probe -- --full            calls most pages share varied on every page, not once
  *   npm run probe -- --pages msg,invite --roles customer --reuse --workers 4
+ *   npm run probe -- --variants numeric-text    numbers as texts only
  *
  * Not part of `npm test`: it takes minutes and reports findings to fix, not a pass mark. Exit code 1
  * when something was found.
@@ -24,11 +26,21 @@ import {
   callKey,
   sharedCalls,
   oddAnswer,
+  numericAnswer,
+  callShape,
+  viewDifferences,
+  VIEW_SCRIPT,
+  withRepeats,
+  TOAST_RECORDER,
   VARIANTS,
   QUICK_VARIANTS,
+  COMPARE_VARIANTS,
+  NUMERIC_PARTS,
   type Role,
   type Variant,
+  type NumericPart,
   type PageCheck,
+  type PageView,
 } from './probe.lib'
 
 const ROOT = process.cwd()
@@ -54,6 +66,9 @@ const OUT_DIR = option('out') ?? 'dist-probe'
 const API_PREFIX = process.env.VITE_API_PREFIX || '/app-api'
 const HANG_MS = Number(option('hang-ms')) || 3000
 const CONFIRM_MS = 2500
+/** A compared open is read until two looks this far apart agree, at most this many times. */
+const VIEW_SETTLE_MS = 500
+const VIEW_SETTLE_ROUNDS = 16
 const WORKERS = Number(option('workers')) || 8
 const QUICK = flag('quick')
 const FULL = flag('full')
@@ -62,9 +77,13 @@ const ROLES: Role[] = (list(option('roles')) as Role[]).length
   : ['visitor', 'customer', 'engineer']
 const PAGE_FILTER = list(option('pages'))
 const ONLY_VARIANTS = list(option('variants'))
-const variants: Variant[] = (QUICK ? QUICK_VARIANTS : VARIANTS).filter(
-  (v) => !ONLY_VARIANTS.length || ONLY_VARIANTS.includes(v),
+const chosen = (v: string) => !ONLY_VARIANTS.length || ONLY_VARIANTS.includes(v)
+const variants: Variant[] = (QUICK ? QUICK_VARIANTS : VARIANTS).filter(chosen)
+const compareNumbers = COMPARE_VARIANTS.filter(chosen).includes('numeric-text')
+const unknownVariants = ONLY_VARIANTS.filter(
+  (v) => !(VARIANTS as readonly string[]).includes(v) && v !== 'numeric-text',
 )
+if (unknownVariants.length) throw new Error(`unknown variant ${unknownVariants.join(', ')}`)
 
 /** The pages with a file: each .vue under the three page folders sits at its page-list path. */
 function builtPages(): string[] {
@@ -156,16 +175,26 @@ async function loginOf(role: Role): Promise<Login> {
   return { storage }
 }
 
+/** How one open was answered: plainly, one call oddly, or every call with its numbers as texts. */
+type CaseKind = Variant | 'baseline' | 'plain-again' | `numeric-text (${NumericPart})`
+
 interface CaseResult {
   role: Role
   page: string
   call: string
-  variant: Variant | 'baseline'
+  variant: CaseKind
   problems: string[]
   calls: string[]
+  /** What the page showed and asked for; read on the opens that are compared. */
+  view?: PageView
+  /** What a compared open showed or asked for unlike its plain opens. */
+  differences?: string[]
   /** From opening the page to the check. */
   ms: number
 }
+
+/** How a case answers the page's calls: one call oddly, or every call with its numbers as texts. */
+type Answering = { odd: { key: string; variant: Variant } } | { numeric: NumericPart } | { again: true }
 
 /** One open of one page in a fresh context, with at most one call answered oddly. */
 /**
@@ -190,15 +219,15 @@ async function phoneFor(browser: Browser, login: Login): Promise<BrowserContext>
   return context
 }
 
-async function runCase(
-  context: BrowserContext,
-  role: Role,
-  path: string,
-  odd?: { key: string; variant: Variant },
-): Promise<CaseResult> {
+async function runCase(context: BrowserContext, role: Role, path: string, answering?: Answering): Promise<CaseResult> {
+  const odd = answering && 'odd' in answering ? answering.odd : undefined
+  const numeric = answering && 'numeric' in answering ? answering.numeric : undefined
+  const observe = !odd
   let page: Page | undefined
+  let view: PageView | undefined
   const problems: string[] = []
   const calls: string[] = []
+  const shapes: string[] = []
   let inFlight = 0
   let lastActivity = Date.now()
   let ms = 0
@@ -220,6 +249,7 @@ async function runCase(
       inFlight++
       lastActivity = Date.now()
       calls.push(callKey(req.method(), req.url(), API_PREFIX))
+      shapes.push(callShape(req.method(), req.url(), req.postData(), API_PREFIX))
     })
     const done = (req: { url: () => string; resourceType: () => string }) => {
       if (!isApi(req)) return
@@ -236,9 +266,12 @@ async function runCase(
       if (key.includes('/member/auth/logout')) return route.fulfill({ json: { code: 0, data: true, msg: '' } })
       if (odd?.variant === 'unauthorized' && key.includes('/member/auth/refresh-token'))
         return route.fulfill({ status: 500, body: 'refresh refused' })
+      // Compared opens all take the same path; a plain one keeps the numbers as they are.
+      if (numeric || (compareNumbers && !odd)) return numericAnswer(route, numeric)
       if (!odd || key !== odd.key) return route.continue()
       await oddAnswer(route, odd.variant, HANG_MS)
     })
+    if (observe) await page.addInitScript(TOAST_RECORDER)
     const openedAt = Date.now()
     await page.goto(`/#/${path}`, { waitUntil: 'domcontentloaded' })
     // Settle: the launch screen gone and no API call for a while (bounded).
@@ -263,12 +296,39 @@ async function runCase(
     else if (check.isBlank) problems.push('blank page')
     if (check.loadingToast) problems.push('loading toast still open')
     if (!check.hasWayBack) problems.push('no way back')
+    if (observe) view = { ...(await settledView(page, () => inFlight > 0)), calls: shapes }
   } catch (err) {
     problems.push(`probe could not run the case: ${(err as Error).message.split('\n')[0]}`)
   } finally {
     await page?.close()
   }
-  return { role, page: path, call: odd?.key ?? '', variant: odd?.variant ?? 'baseline', problems, calls, ms }
+  const variant: CaseKind = odd
+    ? odd.variant
+    : numeric
+      ? `numeric-text (${numeric})`
+      : answering
+        ? 'plain-again'
+        : 'baseline'
+  return { role, page: path, call: odd?.key ?? '', variant, problems, calls, view, ms }
+}
+
+/**
+ * What the page shows once it stops changing (bounded): two looks apart agree, no call is out and no
+ * loading indicator shows. A page still on its loading cover, or one whose next read is late on a busy
+ * machine, would otherwise differ between two opens only by when it was looked at.
+ */
+async function settledView(page: Page, callsOut: () => boolean): Promise<Omit<PageView, 'calls'>> {
+  const read = async () => (await page.evaluate(VIEW_SCRIPT)) as Omit<PageView, 'calls'> & { busy: boolean }
+  let last = await read()
+  for (let i = 0; i < VIEW_SETTLE_ROUNDS; i++) {
+    await page.waitForTimeout(VIEW_SETTLE_MS)
+    const next = await read()
+    const still = !next.busy && !callsOut() && JSON.stringify(next) === JSON.stringify(last)
+    last = next
+    if (still) break
+  }
+  const { busy: _busy, ...view } = last
+  return { ...view, texts: withRepeats(view.texts), buttons: withRepeats(view.buttons) }
 }
 
 /** Runs the cases `size` at a time, each worker on a phone of its own. */
@@ -341,7 +401,7 @@ async function main(): Promise<void> {
           }
           for (const variant of variants)
             tasks.push(async (phone) => {
-              const result = await runCase(phone, role, b.page, { key, variant })
+              const result = await runCase(phone, role, b.page, { odd: { key, variant } })
               // Live, so a long run shows what it finds as it goes; the summary at the end repeats it.
               for (const p of result.problems)
                 if (!b.problems.includes(p)) console.log(`  [${role}] ${b.page} · ${key} · ${variant}: ${p}`)
@@ -349,8 +409,9 @@ async function main(): Promise<void> {
             })
         }
       }
-      console.log(`${role}: ${pages.length} pages, ${tasks.length} odd answers …`)
+      if (tasks.length) console.log(`${role}: ${pages.length} pages, ${tasks.length} odd answers …`)
       results.push(...(await pool(tasks, WORKERS, newPhone)))
+      if (compareNumbers) results.push(...(await compareNumeric(role, baseline, newPhone)))
     }
   } finally {
     await browser.close()
@@ -359,18 +420,53 @@ async function main(): Promise<void> {
   report(results, pages.length, Date.now() - started)
 }
 
+/**
+ * Opens every page once with the numbers of the payloads as texts and once with the envelope codes as
+ * texts, then once more plainly, and compares each varied open with the two plain ones.
+ */
+async function compareNumeric(
+  role: Role,
+  baseline: CaseResult[],
+  newPhone: () => Promise<BrowserContext>,
+): Promise<CaseResult[]> {
+  console.log(`${role}: ${baseline.length} pages with numbers as texts …`)
+  const varied = await pool(
+    baseline.flatMap((b) =>
+      NUMERIC_PARTS.map((part) => (phone: BrowserContext) => runCase(phone, role, b.page, { numeric: part })),
+    ),
+    WORKERS,
+    newPhone,
+  )
+  const again = await pool(
+    baseline.map((b) => (phone: BrowserContext) => runCase(phone, role, b.page, { again: true })),
+    WORKERS,
+    newPhone,
+  )
+  for (const v of varied) {
+    const before = baseline.find((b) => b.page === v.page)?.view
+    const after = again.find((b) => b.page === v.page)?.view
+    if (!before || !after || !v.view) continue
+    v.differences = viewDifferences(before, v.view, after)
+    for (const d of v.differences) console.log(`  [${role}] ${v.page} · ${v.variant}: ${d}`)
+  }
+  return [...varied, ...again]
+}
+
 function report(results: CaseResult[], pageCount: number, ms: number): void {
   const baselineProblems = new Set(
     results.filter((r) => r.variant === 'baseline').flatMap((r) => r.problems.map((p) => `${r.role}|${r.page}|${p}`)),
   )
   const findings: string[] = []
   for (const r of results) {
+    // The second plain open only tells what moves by itself; what it finds is the first open's to report.
+    if (r.variant === 'plain-again') continue
+    for (const d of r.differences ?? []) findings.push(`[${r.role}] ${r.page} · ${r.variant}: ${d}`)
     for (const p of r.problems) {
       if (r.variant !== 'baseline' && baselineProblems.has(`${r.role}|${r.page}|${p}`)) continue
       findings.push(
         r.variant === 'baseline'
           ? `[${r.role}] ${r.page} (normal answers): ${p}`
-          : `[${r.role}] ${r.page} · ${r.call} · ${r.variant}: ${p}`,
+          : `[${r.role}] ${r.page} · ${r.call ? `${r.call} · ` : ''}${r.variant}: ${p}`,
       )
     }
   }

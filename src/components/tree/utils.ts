@@ -2,8 +2,7 @@
  * Pure rules of the tree chooser: keys, the region rule, search and the strict-mode marks. Keys are
  * compared as text, because the openers send the same area as a text id or as a number.
  */
-import { readList } from '@/velmo/common/list'
-import type { TreeNode } from '@/velmo/common/tree'
+import { treeNodes, type TreeNode } from '@/velmo/common/tree'
 import type { TreeKey } from './types'
 
 export const sameKey = (a: unknown, b: unknown): boolean =>
@@ -14,7 +13,7 @@ export const keyIndex = (list: readonly unknown[], key: unknown): number => list
 
 /** A node's children; rows that are not records (a null row in the answer) are left out. */
 export function kidsOf(node: TreeNode, childrenField: string): TreeNode[] {
-  return readList<TreeNode>(node[childrenField])
+  return treeNodes(node[childrenField])
 }
 
 /** Depth first, each node before its children. */

@@ -2,6 +2,7 @@
 import { sameCode } from '@/velmo/common/code'
 import { DeliveryType } from '@/velmo/common/trade-order'
 import { fenToYuan } from '@/velmo/common/money'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { Coupon } from '@/velmo/types/coupon'
 import type { DeliveryState } from '@/velmo/types/delivery'
 import type { SettlementRequest } from '@/velmo/types/trade'
@@ -22,14 +23,13 @@ export interface OrderPayload {
  * broken link then reads as a missing one instead of breaking the page.
  */
 export function parsePayload(data: unknown): OrderPayload | null {
-  if (typeof data !== 'string' || !data) return null
-  try {
-    const parsed = JSON.parse(data) as unknown
-    if (!parsed || typeof parsed !== 'object' || !Array.isArray((parsed as OrderPayload).items)) return null
-    return parsed as OrderPayload
-  } catch {
-    return null
-  }
+  const parsed = parseJsonRecord(data)
+  return parsed && isOrderPayload(parsed) ? parsed : null
+}
+
+/** A payload names its item list; the settlement reads the rest field by field. */
+function isOrderPayload(value: Record<string, unknown>): value is OrderPayload & Record<string, unknown> {
+  return Array.isArray(value.items)
 }
 
 /** The settlement (and, with the remark, creation) request of a payload and a delivery state. */

@@ -10,7 +10,6 @@ import { listToTree, type TreeNode } from '@/velmo/common/tree'
 import { EVENTS, type SelectedIds, type SelectedPlace } from '@/velmo/config/events'
 import { useAppEvent } from '@/velmo/hooks/use-app-event'
 import { back, go } from '@/velmo/router'
-import { parseRecord } from '@/velmo/components/account/s-uv-vtab/utils'
 import {
   DEVICE_TYPE,
   categoryLabel,
@@ -21,6 +20,7 @@ import {
   periodText,
   presetCompany,
 } from './device-fields'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { CustomerCompany } from '@/velmo/types/member'
 
@@ -52,11 +52,11 @@ export function useDeviceForm() {
     const preset = presetCompany(companies.value)
     if (preset) Object.assign(form.value, { customerId: preset.id, customerName: preset.name })
     if (categoryRes && categoryRes.code === 0) tree.value = listToTree<TreeNode>(categoryRes.data)
-    const id = isEdit.value ? parseRecord(q.items)?.id : undefined
+    const id = isEdit.value ? parseJsonRecord(q.items)?.id : undefined
     if (id === undefined || id === null || id === '') return
     const res = await ProductSpuApi.getSpuDetail(id as number | string)
     if (disposed || !res || res.code !== 0 || !res.data) return
-    form.value = formFromDevice(form.value, res.data as unknown as Record<string, unknown>, companies.value)
+    form.value = formFromDevice(form.value, { ...res.data }, companies.value)
   }
 
   function pickCompany(index: number): void {

@@ -52,8 +52,8 @@ export function buildSkuPropertyList(
   skus: readonly { properties?: readonly SkuPropertyEntry[] | null }[] | null | undefined,
 ): SkuProperty[] {
   const byId = new Map<string, SkuProperty>()
-  for (const sku of readList<{ properties?: unknown }>(skus)) {
-    for (const entry of readList<SkuPropertyEntry>(sku.properties)) {
+  for (const sku of readList(skus)) {
+    for (const entry of readList(sku.properties)) {
       let property = byId.get(String(entry.propertyId))
       if (!property) {
         property = { id: entry.propertyId, name: entry.propertyName ?? '', values: [] }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readList, readPage } from './list'
+import { readList, readPage, recordOf } from './list'
 
 describe('readList', () => {
   it.each([
@@ -17,6 +17,15 @@ describe('readList', () => {
     ['records only', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
   ])('reads %s', (_name, value, expected) => {
     expect(readList(value)).toEqual(expected)
+  })
+
+  it('with a row guard keeps only the records it accepts', () => {
+    const hasName = (row: Record<string, unknown>): row is { name: string } & Record<string, unknown> =>
+      typeof row.name === 'string'
+    expect(readList([{ name: 'a' }, null, { name: 5 }, { id: 1 }, { name: 'b' }], hasName)).toEqual([
+      { name: 'a' },
+      { name: 'b' },
+    ])
   })
 
   it('hands back a fresh array, so pushing into it leaves the answer alone', () => {
@@ -39,5 +48,17 @@ describe('readPage', () => {
     ['a missing total', { list: [{ id: 1 }] }, { list: [{ id: 1 }], total: 0 }],
   ])('reads %s', (_name, value, expected) => {
     expect(readPage(value)).toEqual(expected)
+  })
+})
+
+describe('recordOf', () => {
+  it.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['null', null, undefined],
+    ['a list', [{ a: 1 }], undefined],
+    ['a text', 'x', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_name, value, expected) => {
+    expect(recordOf(value)).toEqual(expected)
   })
 })

@@ -21,8 +21,11 @@ export interface DictEntry {
  * The label of a priority value. The priorities are a back-end dictionary ("priority_type"), so the
  * caller hands in the entries it loaded; a value they do not hold shows as itself, an empty value as "无".
  */
-export function getPriorityInfo(value: unknown, entries: readonly DictEntry[] = []): { text: string } {
+export function getPriorityInfo(
+  value: unknown,
+  entries: readonly (DictEntry | Record<string, unknown>)[] = [],
+): { text: string } {
   if (value === null || value === undefined || value === '') return { text: '无' }
   const entry = entries.find((e) => String(e.value) === String(value))
-  return { text: entry ? entry.label : String(value) }
+  return { text: entry ? String(entry.label ?? '') : String(value) }
 }

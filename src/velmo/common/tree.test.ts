@@ -96,6 +96,12 @@ describe('label paths', () => {
     expect(findTreeLabelPath(dict(), fields, id, prefix)).toBe(path)
   })
 
+  it('walks past null rows and odd children lists', () => {
+    const tree = [null, { value: 1, label: '电工', children: [null, { value: 11, label: '强电', children: { a: 1 } }] }]
+    expect(findTreeLabelPath(tree, fields, '11')).toBe('电工/强电')
+    expect(findLabelPath(tree, '11', 'label', 'value')).toBe('电工/强电')
+  })
+
   it('findTreeLabelPath gives "--" without a tree', () => {
     expect(findTreeLabelPath(null, fields, '1')).toBe('--')
   })

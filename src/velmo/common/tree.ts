@@ -4,8 +4,18 @@
  * `value`/`label` and area and category trees `id`/`name`.
  */
 import { debugLog } from './debug'
+import { readList } from './list'
 
-export type TreeNode = Record<string, unknown> & { children?: TreeNode[] }
+/**
+ * A node of such a tree: a record whose fields are read by name (the id, label and children fields
+ * are arguments), so none of them is typed; its children are read through the list guard.
+ */
+export type TreeNode = Record<string, unknown>
+
+/** The rows of a list, whatever its declared row type, as tree nodes: the records among them. */
+export function treeNodes(value: unknown): TreeNode[] {
+  return readList(value)
+}
 
 /** The names of a node's id field (`key`) and label field (`value`). */
 export interface TreeFields {
@@ -15,10 +25,6 @@ export interface TreeFields {
 
 /** A step of a node path: only the node's id field and label field. */
 export type TreeStep = Record<string, unknown>
-
-function childrenOf(node: TreeNode): TreeNode[] {
-  return Array.isArray(node.children) ? node.children : []
-}
 
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === ''
@@ -82,11 +88,11 @@ export function listToTree<T extends TreeNode>(
  */
 export function findTreeLabelPath(tree: unknown, fields: TreeFields, id: unknown, prefix = ''): string {
   if (!Array.isArray(tree)) return '--'
-  for (const node of tree as TreeNode[]) {
+  for (const node of treeNodes(tree)) {
     const label = String(node[fields.value] ?? '')
     const path = prefix ? `${prefix}/${label}` : label
     if (String(node[fields.key]) === String(id)) return path
-    const found = findTreeLabelPath(childrenOf(node), fields, id, path)
+    const found = findTreeLabelPath(treeNodes(node.children), fields, id, path)
     if (found !== '--') return found
   }
   return '--'
@@ -100,7 +106,7 @@ export function matchTopLevelLabels(list: unknown, fields: TreeFields, ids: unkn
   if (!Array.isArray(list) || isBlank(ids)) return ''
   const wanted = String(ids).split(',')
   const labels: string[] = []
-  for (const entry of list as TreeNode[]) {
+  for (const entry of treeNodes(list)) {
     const label = prefix ? `${prefix}/${String(entry[fields.value] ?? '')}` : String(entry[fields.value] ?? '')
     for (const id of wanted) if (id === String(entry[fields.key])) labels.push(label)
   }
@@ -118,10 +124,10 @@ export function findTreeNodePath(
   trail: readonly TreeStep[] = [],
 ): TreeStep[] | undefined {
   if (!Array.isArray(tree)) return undefined
-  for (const node of tree as TreeNode[]) {
+  for (const node of treeNodes(tree)) {
     const steps = [...trail, { [fields.key]: node[fields.key], [fields.value]: node[fields.value] }]
     if (Number(node[fields.key]) === id) return steps
-    const found = findTreeNodePath(childrenOf(node), fields, id, steps)
+    const found = findTreeNodePath(treeNodes(node.children), fields, id, steps)
     if (found) return found
   }
   return undefined
@@ -153,11 +159,11 @@ export function findLabelPath(
   prefix = '',
 ): string | undefined {
   if (!Array.isArray(tree)) return undefined
-  for (const node of tree as TreeNode[]) {
+  for (const node of treeNodes(tree)) {
     const label = String(node[labelField] ?? '')
     const path = prefix ? `${prefix}/${label}` : label
     if (sameId(node[idField], id)) return path
-    const found = findLabelPath(childrenOf(node), id, labelField, idField, path)
+    const found = findLabelPath(treeNodes(node.children), id, labelField, idField, path)
     if (found !== undefined) return found
   }
   return undefined

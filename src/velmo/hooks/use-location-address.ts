@@ -11,6 +11,7 @@ import { http, type HttpRequest } from '@/shell/http'
 import { settings } from '@/velmo/config/env'
 import { debugLog } from '@/velmo/common/debug'
 import { LocationState } from '@/velmo/common/work-order/codes'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { LocationInfo } from '@/velmo/types/work-order'
 
 export const POSITION_BUDGET = 3
@@ -37,13 +38,7 @@ export function geocoderRequest(latitude: number, longitude: number, host: strin
 
 /** The formatted address of a geocoder answer with `status` 0; undefined for anything else. */
 export function readGeocoderAnswer(text: string): string | undefined {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  const answer = body as { status?: unknown; result?: { formatted_address?: unknown } } | null
+  const answer: { status?: unknown; result?: { formatted_address?: unknown } } | undefined = parseJsonRecord(text)
   if (!answer || String(answer.status) !== '0') return undefined
   const address = answer.result?.formatted_address
   return typeof address === 'string' ? address : undefined

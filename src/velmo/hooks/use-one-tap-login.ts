@@ -15,6 +15,7 @@ import { closeAuthModal, closeAuthModalAfterLogin, showAuthModal } from '@/velmo
 import { reportAppError } from '@/velmo/common/report'
 import { ONE_TAP_AUTH, useModalStore } from '@/velmo/store/modal'
 import { useSessionStore } from '@/velmo/store/session'
+import { parseJsonRecord } from '@/velmo/common/json'
 
 /** At most this many token attempts follow each other, the first one included. */
 export const ONE_TAP_MAX_ATTEMPTS = 10
@@ -81,14 +82,7 @@ function toastBottom(title: string, duration = TOAST_MS): void {
 }
 
 function isTermsChecked(result: unknown): boolean {
-  let record = result
-  if (typeof result === 'string') {
-    try {
-      record = JSON.parse(result)
-    } catch {
-      return false
-    }
-  }
+  const record = typeof result === 'string' ? parseJsonRecord(result) : result
   return !!record && typeof record === 'object' && (record as { isChecked?: unknown }).isChecked === true
 }
 

@@ -38,7 +38,7 @@ export interface PageLoadOptions<T, R> {
   read?: (data: T, previous: R | undefined) => R
 }
 
-export interface PageLoad<R> {
+export interface PageLoad<R, T = unknown> {
   /** The last answer that was applied (after `read`); kept as it was when a later load fails. */
   data: Ref<R | undefined>
   isLoading: Ref<boolean>
@@ -49,9 +49,10 @@ export interface PageLoad<R> {
   /**
    * Starts a load and drops any load still under way. Resolves with the envelope once applied (a
    * business failure included), false after a transport failure, and null when the answer was dropped
-   * because a newer load started or the page went away.
+   * because a newer load started or the page went away. The envelope's `data` is typed as the loader
+   * declares it, before `read`.
    */
-  run: (query?: PageQuery) => Promise<Envelope<unknown> | false | null>
+  run: (query?: PageQuery) => Promise<Envelope<T> | false | null>
   /** Drops the load under way; the page's data stays as it is. */
   cancel: () => void
 }
@@ -64,7 +65,7 @@ export interface PageLoad<R> {
  * reaches `data`. A loader that throws is a fault of our own: it goes to the app's error handler
  * (through the component's error chain) and the load counts as failed.
  */
-export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOptions<T, R> = {}): PageLoad<R> {
+export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOptions<T, R> = {}): PageLoad<R, T> {
   const instance = getCurrentInstance()
   const page = usePageScope()
   const data = shallowRef<R>()
@@ -94,7 +95,7 @@ export function usePageLoad<T, R = T>(loader: PageLoader<T>, options: PageLoadOp
     return true
   }
 
-  async function run(query: PageQuery = lastQuery): Promise<Envelope<unknown> | false | null> {
+  async function run(query: PageQuery = lastQuery): Promise<Envelope<T> | false | null> {
     cancel()
     lastQuery = query
     // A page that went away starts no load.

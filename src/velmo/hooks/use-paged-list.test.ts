@@ -7,6 +7,7 @@ import {
   usePagedList,
   type PagedList,
   type PagedListOptions,
+  type PageData,
   type PageFetcher,
   type PageRequest,
 } from './use-paged-list'
@@ -15,18 +16,20 @@ import type { Envelope } from '@/velmo/request/types'
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
 
-type Answer = Envelope<unknown> | false
+type Row = Record<string, unknown>
+type Answer = Envelope<PageData<Row>> | false
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const page = (list: unknown, total: unknown): Answer => ({ code: 0, data: { list, total }, msg: '' })
+// Odd lists (null, an object, null rows) are what the hook must survive, so they go in as the table's type.
+const page = (list: unknown, total: unknown): Answer => ({ code: 0, data: { list, total } as PageData<Row>, msg: '' })
 const idsOf = (list: unknown[]) => list.map((r) => (r as { id: number }).id)
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 /** Mounts the hook in a component on a test page; `footer` draws the rows and the real list footer. */
-function mountList(fetchPage: PageFetcher, options: PagedListOptions<unknown> = {}, footer = false) {
+function mountList(fetchPage: PageFetcher<Row>, options: PagedListOptions<Row> = {}, footer = false) {
   const fixture = fakePage(false)
-  let api!: PagedList<unknown>
+  let api!: PagedList<Row>
   wrapper = mount(
     defineComponent({
       setup() {
@@ -58,7 +61,7 @@ describe('usePagedList', () => {
     ['an object for list', page({ a: 1 }, 5)],
     ['null data', { code: 0, data: null, msg: '' }],
   ])('reads %s as an empty, finished list without throwing', async (_name, answer) => {
-    const fetchPage = vi.fn<PageFetcher>().mockResolvedValue(answer as Answer)
+    const fetchPage = vi.fn<PageFetcher<Row>>().mockResolvedValue(answer as Answer)
     const { api } = mountList(fetchPage, {}, true)
     await api.reload()
     await api.loadMore()
@@ -68,13 +71,13 @@ describe('usePagedList', () => {
   })
 
   it('keeps the good rows of a page that also holds null rows', async () => {
-    const { api } = mountList(vi.fn<PageFetcher>().mockResolvedValue(page([{ id: 1 }, null, { id: 2 }], 2)))
+    const { api } = mountList(vi.fn<PageFetcher<Row>>().mockResolvedValue(page([{ id: 1 }, null, { id: 2 }], 2)))
     await api.reload()
     expect(idsOf(api.state.list)).toEqual([1, 2])
   })
 
   it('stops after a first page that holds the whole total, without asking for a second', async () => {
-    const fetchPage = vi.fn<PageFetcher>().mockResolvedValue(page(rows(1, 10), 10))
+    const fetchPage = vi.fn<PageFetcher<Row>>().mockResolvedValue(page(rows(1, 10), 10))
     const { api } = mountList(fetchPage)
     await api.reload()
     await api.loadMore()
@@ -87,7 +90,7 @@ describe('usePagedList', () => {
     ['a business code', { code: 500, data: null, msg: '系统异常' }],
   ])('asks again for a page that failed with %s, so none of its rows is skipped', async (_name, failure) => {
     const fetchPage = vi
-      .fn<PageFetcher>()
+      .fn<PageFetcher<Row>>()
       .mockResolvedValueOnce(page(rows(1, 10), 25))
       .mockResolvedValueOnce(failure as Answer)
       .mockResolvedValueOnce(page(rows(11, 10), 25))
@@ -131,7 +134,7 @@ describe('usePagedList', () => {
   })
 
   it('reads the first page on every show, with the query of the page', async () => {
-    const fetchPage = vi.fn<PageFetcher>().mockResolvedValue(page(rows(1, 3), 3))
+    const fetchPage = vi.fn<PageFetcher<Row>>().mockResolvedValue(page(rows(1, 3), 3))
     const { api, fire } = mountList(fetchPage)
     fire('load', { type: '5' })
     fire('show')
@@ -192,7 +195,7 @@ describe('usePagedList', () => {
     ])('%s', async (_name, footerBottom, pagesAsked) => {
       screenWithFooterAt(footerBottom)
       const fetchPage = vi
-        .fn<PageFetcher>()
+        .fn<PageFetcher<Row>>()
         .mockResolvedValueOnce(page(rows(1, 3), 6))
         .mockResolvedValueOnce(page(rows(4, 3), 6))
       const { api } = mountList(fetchPage, {}, true)
@@ -204,7 +207,7 @@ describe('usePagedList', () => {
 
     it('asks for the failed page again when its error line is tapped', async () => {
       const fetchPage = vi
-        .fn<PageFetcher>()
+        .fn<PageFetcher<Row>>()
         .mockResolvedValueOnce(false)
         .mockResolvedValueOnce(page(rows(1, 3), 3))
       const { api } = mountList(fetchPage, {}, true)

@@ -23,10 +23,13 @@ export interface PageRequest {
   query: PageQuery
 }
 
-/** One page read: resolves as `request` does, with `{list, total}` in `data`. */
-export type PageFetcher = (page: PageRequest) => Promise<Envelope<unknown> | false>
+/** The `data` of a page answer with rows of R, as an API table declares it. */
+export type PageData<R> = { list?: readonly (R | null | undefined)[] | null; total?: unknown } | null | undefined
 
-export interface PagedListOptions<T> {
+/** One page read: resolves as `request` does, with `{list, total}` in `data`. */
+export type PageFetcher<R = unknown> = (page: PageRequest) => Promise<Envelope<PageData<R>> | false>
+
+export interface PagedListOptions<T, R = T> {
   /** Rows per page; default 10. */
   pageSize?: number
   /** Which page hook loads the first page; default "show" (lists are read afresh on each show). */
@@ -35,8 +38,8 @@ export interface PagedListOptions<T> {
   reachBottom?: boolean
   /** A pull-down reloads from the first page; the page's indicator ends when that page is in. */
   pullDown?: boolean
-  /** Checks or reshapes one guarded row; null drops it. */
-  readRow?: (row: Record<string, unknown>) => T | null
+  /** Checks or reshapes one guarded row (a record, typed as the fetcher's table declares it); null drops it. */
+  readRow?: (row: R) => T | null
 }
 
 export interface PagedListState<T> {
@@ -71,9 +74,17 @@ export interface PagedList<T> {
  * end whose total is wrong cannot keep the footer asking forever. Each page read runs in a child of
  * the page scope (`usePageScope`): the page's unload and the unmount of the component cut it.
  */
-export function usePagedList<T = Record<string, unknown>>(
-  fetchPage: PageFetcher,
-  options: PagedListOptions<T> = {},
+export function usePagedList<R extends object, T>(
+  fetchPage: PageFetcher<R>,
+  options: PagedListOptions<T, R> & { readRow: (row: R) => T | null },
+): PagedList<T>
+export function usePagedList<R extends object>(
+  fetchPage: PageFetcher<R>,
+  options?: PagedListOptions<R, R>,
+): PagedList<R>
+export function usePagedList<R extends object, T>(
+  fetchPage: PageFetcher<R>,
+  options: PagedListOptions<T, R> = {},
 ): PagedList<T> {
   const instance = getCurrentInstance()
   const page = usePageScope()
@@ -97,11 +108,15 @@ export function usePagedList<T = Record<string, unknown>>(
     if (state.status === 'loading') state.status = 'more'
   }
 
-  function apply(data: unknown): void {
+  function apply(data: PageData<R>): void {
     const page = readPage(data)
-    const rows = options.readRow ? page.list.map(options.readRow).filter((row) => row !== null) : page.list
+    const { readRow } = options
+    // Without `readRow` the rows are the list's own (the first signature makes T the row type R).
+    const rows = readRow
+      ? page.list.map(readRow).filter((row): row is T => row !== null)
+      : (page.list as unknown[] as T[])
     state.pageNo += 1
-    state.list.push(...(rows as T[]))
+    state.list.push(...rows)
     state.total = page.total
     state.isLoaded = true
     state.status = rows.length > 0 && state.list.length < state.total ? 'more' : 'noMore'

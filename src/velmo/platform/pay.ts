@@ -13,6 +13,7 @@ import { openPlatform } from '@/velmo/platform/provider/wechat/openPlatform'
 import { PayOrderApi } from '@/velmo/api/pay/order'
 import { PAY_ORDER_PATHS } from '@/velmo/api/paths'
 import { apiBase } from '@/velmo/config/env'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { Envelope } from '@/velmo/request/types'
 import type { PayChannelCode, PayChannelExtras, PrepayResult } from '@/velmo/api/pay/types'
 
@@ -140,15 +141,7 @@ export class Pay {
 
 /** The WeChat App pay parameters of a submit answer, or undefined when the text is not such a record. */
 function payloadOf(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
+  return parseJsonRecord(text)
 }
 
 /**

@@ -6,6 +6,7 @@ import { setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
+import { parseJsonRecord } from '@/velmo/common/json'
 
 /** The back end's part of a push message. */
 export interface PushPayload {
@@ -41,14 +42,7 @@ export const NEW_ORDER_AUDIO = { title: '通知', singer: '暂无' } as const
 
 /** The payload of a message, sent as a record or as its JSON text; null when there is none. */
 export function readPayload(payload: unknown): PushPayload | null {
-  let value = payload
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
+  const value = typeof payload === 'string' ? parseJsonRecord(payload) : payload
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : null
 }
 

@@ -34,7 +34,8 @@ export interface ChatQuestion {
 /** What the socket delivers. */
 export interface ChatSocketMessage {
   type: string
-  content?: string
+  /** A message record's JSON text for a new message; readers check it is a text. */
+  content?: unknown
 }
 
 export interface ChatEmoji {

@@ -26,6 +26,12 @@ export interface CombinationRecordPageQuery {
   status?: CombinationRecordStatus
 }
 
+/** One group-buy: the record of the one who opened it and those of the members who joined. */
+export interface CombinationRecordDetail {
+  headRecord?: CombinationRecord | null
+  memberRecords?: CombinationRecord[] | null
+}
+
 /** Participants of all group-buys; `avatars` are full addresses, drawn as they come. */
 export interface CombinationRecordSummary {
   avatars: string[]

@@ -1,4 +1,5 @@
 /** Records of campaigns, articles, home pop-ups, rich content and reward activities. */
+import type { RewardActivityRule } from '@/velmo/common/reward-activity'
 
 /** 1 a tap, 2 a page visit. */
 export type PageSource = 1 | 2
@@ -84,6 +85,6 @@ export interface RewardActivity {
   title: string
   productScope?: number
   productSpuIds?: number[]
-  rules?: unknown[]
+  rules?: RewardActivityRule[]
   [field: string]: unknown
 }

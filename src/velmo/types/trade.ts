@@ -1,4 +1,6 @@
 /** Records of trade orders: mall orders, work-order payments, the privacy number and the rankings. */
+import type { ShippingAddress } from './address'
+import type { Coupon } from './coupon'
 
 /** 1 this week, 2 this month, 3 all completed orders (the home blocks). */
 export type RankingDateType = 1 | 2 | 3
@@ -110,6 +112,26 @@ export interface SettlementRequest {
   seckillActivityId?: number
   pointActivityId?: number
   [field: string]: unknown
+}
+
+/** One priced item of a settlement. */
+export interface SettlementItem {
+  skuId: number
+  picUrl?: string
+  spuName?: string
+  properties?: { valueName: string }[]
+  price?: number
+  count?: number
+}
+
+/** The answer of a settlement: the priced items, the prices, the coupons on offer and the address used. */
+export interface Settlement {
+  items?: SettlementItem[]
+  price?: { totalPrice?: number; deliveryPrice?: number; couponPrice?: number; payPrice?: number }
+  coupons?: Coupon[]
+  address?: Partial<ShippingAddress>
+  usePoint?: number | string
+  type?: number | string
 }
 
 /** A reward (4) or urgent fee (5) for a work order. */

@@ -89,8 +89,8 @@ export interface LocationInfo {
 
 /** One row of a labour requirement. */
 export interface WorkKindRequirement {
-  /** A "worker_type" value. */
-  work_kind: string
+  /** A "worker_type" value; a code, so it may come as a number or a numeric text. */
+  work_kind: string | number
   work_kindText: string
   need_count: number
   /** Yuan per worker and day; only on fixed-price labour orders. */
@@ -276,7 +276,8 @@ export interface RatifyWayChangeRequest {
 
 export interface CertifyCheck {
   needCertify: boolean
-  type?: number
+  /** A code: a number or its numeric text, compared by value. */
+  type?: number | string
 }
 
 /** Fen; the lowest quote allowed. */
@@ -302,7 +303,8 @@ export interface SurveyTemplate {
 export interface ServeListRequest {
   processInstanceId: string
   taskId?: string
-  serveList: ServeOrderRecord[]
+  /** A count may be an empty text (the surcharge row has none). */
+  serveList: (Omit<ServeOrderRecord, 'count'> & { count?: number | string })[]
 }
 
 export interface ChannelExtrasRequest {

@@ -58,6 +58,7 @@ describe('step taps', () => {
     [1, { authStatus: 1 }, true],
     [2, { authStatus: 1, faceStatus: 0 }, false],
     [2, { authStatus: 1, faceStatus: 1 }, true],
+    [1, { authStatus: '1' }, true],
     [2, { authStatus: '1', faceStatus: '1' }, true],
   ] as const)('step %i with %o opens: %s', (step, facts, expected) => {
     expect(canOpenStep(step, facts)).toBe(expected)

@@ -4,6 +4,7 @@ import { sameCode, type CodeValue } from '@/velmo/common/code'
 /** 0 "实名认证", 1 "身份确认", 2 "接单设置". */
 export type OnboardingStep = 0 | 1 | 2
 
+/** The statuses are back-end codes: a number or its numeric text, compared by value. */
 export interface OnboardingFacts {
   authStatus?: CodeValue
   faceStatus?: CodeValue

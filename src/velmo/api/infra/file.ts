@@ -8,6 +8,7 @@ import { apiBase } from '@/velmo/config/env'
 import { CORE_PATHS } from '@/velmo/api/paths'
 import { request } from '@/velmo/request'
 import { session } from '@/velmo/request/session'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { UploadResult } from '@/velmo/types/infra'
 
 /** The file service's address; the upload component holds it as its server address. */
@@ -17,14 +18,9 @@ const FAILED: UploadResult = { success: false, data: '' }
 
 /** Reads the file service's answer: success only for an HTTP success with code 0 and an address. */
 export function readUploadAnswer(statusCode: number, body: string): UploadResult {
-  let envelope: unknown
-  try {
-    envelope = JSON.parse(body)
-  } catch {
-    return { ...FAILED }
-  }
-  if (typeof envelope !== 'object' || envelope === null) return { ...FAILED }
-  const { code, data, msg } = envelope as { code?: unknown; data?: unknown; msg?: unknown }
+  const envelope = parseJsonRecord(body)
+  if (!envelope) return { ...FAILED }
+  const { code, data, msg } = envelope
   if (statusCode >= 200 && statusCode < 300 && codeOf(code) === 0 && typeof data === 'string' && data !== '')
     return { success: true, data }
   return { ...FAILED, msg: typeof msg === 'string' ? msg : undefined }

@@ -1,5 +1,6 @@
 import { request } from '@/velmo/request'
 import { POINT_PATHS } from '@/velmo/api/paths'
+import type { PageResult } from '@/velmo/request/types'
 
 /** One change of the member's points; `point` signed, `createTime` in epoch ms. */
 export interface PointRecord {
@@ -21,7 +22,7 @@ export interface PointRecordQuery {
 
 export const PointApi = {
   getPointRecordPage: (params: PointRecordQuery) =>
-    request<unknown>({
+    request<PageResult<PointRecord>>({
       url: POINT_PATHS.RECORD_PAGE,
       method: 'GET',
       params,

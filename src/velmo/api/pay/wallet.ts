@@ -1,5 +1,6 @@
 import { request } from '@/velmo/request'
 import { PAY_WALLET_PATHS, STORE_PATHS } from '@/velmo/api/core-paths'
+import type { PageResult } from '@/velmo/request/types'
 
 /** The member's wallet, amounts in fen; before the first read the store holds only `balance` 0. */
 export interface WalletBalance {
@@ -84,7 +85,7 @@ export const PayWalletApi = {
     request<unknown>({ url: PAY_WALLET_PATHS.FREELANCER, method: 'GET', custom: { auth: true, showLoading: false } }),
   /** One page of the wallet records of one kind. */
   getWalletTransactionPage: (params: { pageNo: number; pageSize: number; bizType?: WalletBizType }) =>
-    request<unknown>({
+    request<PageResult<WalletTransaction>>({
       url: PAY_WALLET_PATHS.TRANSACTION_PAGE,
       method: 'GET',
       params,
@@ -92,7 +93,7 @@ export const PayWalletApi = {
     }),
   /** One page of the customer's withdrawal cards. */
   getCustomerBank: (params: { pageNo: number; pageSize: number }) =>
-    request<unknown>({
+    request<PageResult<BankCard>>({
       url: PAY_WALLET_PATHS.BANK_PAGE,
       method: 'GET',
       params,
@@ -114,7 +115,7 @@ export const PayWalletApi = {
       custom: { auth: true },
     }),
   getWalletRechargePage: (params: { pageNo: number; pageSize: number }) =>
-    request<unknown>({
+    request<PageResult<RechargeRecord>>({
       url: PAY_WALLET_PATHS.RECHARGE_PAGE,
       method: 'GET',
       params,

@@ -9,6 +9,7 @@ import { connectSocket, type SocketHandle } from '@/shell/http'
 import { apiBase } from '@/velmo/config/env'
 import { CHAT_PATHS, CHAT_SOCKET_FRAMES } from '@/velmo/api/paths'
 import { session } from '@/velmo/request/session'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { ChatSocketMessage } from '@/velmo/types/chat'
 
 /** The two kinds of frame the page acts on. */
@@ -36,13 +37,8 @@ export function socketAddress(base: string, path: string): string {
 }
 
 function parseFrame(raw: string): ChatSocketMessage | null {
-  try {
-    const frame: unknown = JSON.parse(raw)
-    if (!frame || typeof frame !== 'object' || typeof (frame as ChatSocketMessage).type !== 'string') return null
-    return frame as ChatSocketMessage
-  } catch {
-    return null
-  }
+  const frame = parseJsonRecord(raw)
+  return frame && typeof frame.type === 'string' ? { ...frame, type: frame.type } : null
 }
 
 /**

@@ -4,6 +4,7 @@ import type { PageResult } from '@/velmo/request/types'
 import type {
   CombinationActivity,
   CombinationRecord,
+  CombinationRecordDetail,
   CombinationRecordPageQuery,
   CombinationRecordSummary,
 } from '@/velmo/types/mall-promotion'
@@ -14,7 +15,7 @@ export const CombinationApi = {
   getCombinationRecordPage: (params: CombinationRecordPageQuery) =>
     request<PageResult<CombinationRecord>>({ url: '/promotion/combination-record/page', method: 'GET', params }),
   getCombinationRecordDetail: (id: number | string) =>
-    request<Record<string, unknown>>({
+    request<CombinationRecordDetail | null>({
       url: '/promotion/combination-record/get-detail',
       method: 'GET',
       params: { id },

@@ -15,6 +15,7 @@ import type {
   PrivacyCallRequest,
   PrivacyCallResult,
   RankingDateType,
+  Settlement,
   SettlementRequest,
   TradeOrder,
   TradeOrderPageQuery,
@@ -53,7 +54,7 @@ export const TradeOrderApi = {
   getOrderPage: (params: TradeOrderPageQuery) =>
     request<PageResult<TradeOrder>>({ url: TRADE_ORDER_PATHS.PAGE, method: 'GET', params, custom: AUTH_QUIET }),
   settlementOrder: (data: SettlementRequest) =>
-    request<Record<string, unknown>>({ url: TRADE_ORDER_PATHS.SETTLEMENT, method: 'POST', data, custom: AUTH }),
+    request<Settlement | null>({ url: TRADE_ORDER_PATHS.SETTLEMENT, method: 'POST', data, custom: AUTH }),
   createOrder: (data: CreateOrderRequest) =>
     request<CreatedOrder>({ url: TRADE_ORDER_PATHS.CREATE, method: 'POST', data, custom: AUTH }),
   cancelOrder: (id: number | string) =>

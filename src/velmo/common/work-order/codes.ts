@@ -1,10 +1,12 @@
 /**
  * Codes of the work-order process model, read by the task forms, the customer's and the engineer's
  * pages and the stand-in back end alike. Codes arrive as numbers or numeric texts and are always
- * compared by value ("8" equals 8) through `../code`. Plain constants and helpers with no import but
- * that one, so the stand-in can load this file under node as it loads the API paths.
+ * compared by value ("8" equals 8) through `../code`. Plain constants and helpers with no imports but
+ * that one and the JSON reader (`../json`, itself free of app imports), so the stand-in can load this file
+ * under node as it loads the API paths.
  */
 import { isOneOf, sameCode, type CodeValue } from '../code'
+import { parseJsonList } from '../json'
 
 export { codeOf, isOneOf, sameCode, type CodeValue } from '../code'
 
@@ -254,15 +256,7 @@ export interface CancelBackRule {
 
 /** The entries of a "cancel_back_show" value; an empty or unreadable value counts as an empty list. */
 export function parseCancelBackRules(value: unknown): CancelBackRule[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    if (!value.trim()) return []
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
+  const list = typeof value === 'string' ? parseJsonList(value) : value
   if (!Array.isArray(list)) return []
   return list.filter((e): e is CancelBackRule => !!e && typeof e === 'object' && 'categoryType' in e)
 }

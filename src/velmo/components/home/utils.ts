@@ -1,4 +1,5 @@
 /** Pure helpers of the home blocks: reading dictionary, ticker, ranking and configuration answers. */
+import { parseJsonList, parseJsonRecord } from '@/velmo/common/json'
 import type { DictEntry, RankingEntry, RankingRow } from './types'
 
 /** Rows one ticker answer may add. */
@@ -23,14 +24,7 @@ export function bannerPositionOf(entries: readonly DictEntry[], label: string): 
  * not records (null, numbers) are dropped, as the ticker reads fields of every row it draws.
  */
 export function parseTickerRows<T>(data: unknown): T[] {
-  let value: unknown = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data)
-    } catch {
-      return []
-    }
-  }
+  const value = typeof data === 'string' ? parseJsonList(data) : data
   if (!Array.isArray(value)) return []
   return value.slice(0, TICKER_ROWS_PER_LOAD).filter((row) => !!row && typeof row === 'object') as T[]
 }
@@ -74,14 +68,7 @@ export interface HomeConfig {
  */
 export function parseHomeConfig(data: unknown): HomeConfig | null {
   if (data === undefined || data === null || data === '') return { insurancePath: '', servicePath: '' }
-  let value: unknown = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data)
-    } catch {
-      return null
-    }
-  }
+  const value = typeof data === 'string' ? parseJsonRecord(data) : data
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const { baoxian, kefu } = value as { baoxian?: unknown; kefu?: unknown }
   return {

@@ -1,5 +1,6 @@
 /** What the delivery-address pages share: the empty model, the region fields and the editor paths. */
 import { isEngineerType } from '@/velmo/router'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { AreaNode, RegionSelection } from '@/velmo/types/area'
 import type { ShippingAddress } from '@/velmo/types/address'
 
@@ -41,13 +42,8 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'n
  * that match nothing leave `areaId` unset while `areaName` still shows them.
  */
 export function fromAddressQuery(model: ShippingAddress, json: string, tree: readonly AreaNode[]): ShippingAddress {
-  let q: AddressQuery
-  try {
-    q = JSON.parse(json) as AddressQuery
-  } catch {
-    return model
-  }
-  if (!q || typeof q !== 'object' || Array.isArray(q)) return model
+  const q: AddressQuery | undefined = parseJsonRecord(json)
+  if (!q) return model
   const names = [str(q.province_name), str(q.city_name), str(q.district_name)]
   const province = tree.find((n) => n.name === names[0])
   const city = province?.children?.find((n) => n.name === names[1])

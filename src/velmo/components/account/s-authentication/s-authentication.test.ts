@@ -27,7 +27,7 @@ const OTHER_ID = '310101199003071230'
 
 let wrapper: VueWrapper
 
-async function mountWith(authStatus: number, props: Record<string, unknown> = {}) {
+async function mountWith(authStatus: number | string, props: Record<string, unknown> = {}) {
   api.getUserInfo.mockResolvedValue({
     code: 0,
     data: { id: 1, nickname: '', avatar: '', mobile: '', point: 0, authStatus },
@@ -66,14 +66,17 @@ afterEach(() => {
 })
 
 describe('s-authentication', () => {
-  it('shows an authenticated record read-only with "已实名认证" and no submit', async () => {
-    await mountWith(1)
-    expect(wrapper.get('[data-test="auth-name"] input').element).toHaveProperty('value', '李建国')
-    expect(wrapper.get('[data-test="auth-name"] input').attributes('readonly')).toBeDefined()
-    expect(wrapper.get('[data-test="auth-done"]').text()).toBe('已实名认证')
-    expect(wrapper.find('[data-test="auth-submit"]').exists()).toBe(false)
-    expect(wrapper.find('[data-test="auth-again"]').exists()).toBe(false)
-  })
+  it.each([1, '1'])(
+    'shows an authenticated record (authStatus %j) read-only with "已实名认证" and no submit',
+    async (status) => {
+      await mountWith(status)
+      expect(wrapper.get('[data-test="auth-name"] input').element).toHaveProperty('value', '李建国')
+      expect(wrapper.get('[data-test="auth-name"] input').attributes('readonly')).toBeDefined()
+      expect(wrapper.get('[data-test="auth-done"]').text()).toBe('已实名认证')
+      expect(wrapper.find('[data-test="auth-submit"]').exists()).toBe(false)
+      expect(wrapper.find('[data-test="auth-again"]').exists()).toBe(false)
+    },
+  )
 
   it('asks for both photos before anything is checked or sent', async () => {
     await mountWith(0)

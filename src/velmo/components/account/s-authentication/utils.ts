@@ -1,4 +1,5 @@
 import { OCR_CANCELLED, OCR_RECOGNISED, type IdCardOcrResult } from '@/shell/adapters/ocr'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { AuthenticationForm, CardSide } from './types'
 
 /** What one plug-in result means for the form. */
@@ -15,13 +16,7 @@ export function emptyAuthentication(): AuthenticationForm {
 }
 
 function parseData(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'string') return {}
-  try {
-    const value: unknown = JSON.parse(data)
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
+  return parseJsonRecord(data) ?? {}
 }
 
 function field(record: unknown, name: string): string {

@@ -19,6 +19,7 @@ describe('uploadAvatar', () => {
   it.each([
     ['a stored file', { statusCode: 200, data: JSON.stringify({ code: 0, data: '/files/a.png' }) }, '/files/a.png', ''],
     ['error 1', { statusCode: 200, data: JSON.stringify({ error: 1, msg: '文件过大' }) }, undefined, '文件过大'],
+    ['error "1"', { statusCode: 200, data: JSON.stringify({ error: '1', msg: '文件过大' }) }, undefined, '文件过大'],
     [
       'an answer without an address',
       { statusCode: 200, data: JSON.stringify({ code: 401, data: null }) },

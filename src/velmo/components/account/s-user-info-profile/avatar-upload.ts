@@ -5,6 +5,7 @@
  */
 import { hideLoading, showLoading, toast } from '@/shell/feedback'
 import { uploadFile } from '@/shell/http'
+import { codeOf } from '@/velmo/common/code'
 import { debugLog } from '@/velmo/common/debug'
 import { UPLOAD_URL } from '@/velmo/api/infra/file'
 import { useSessionStore } from '@/velmo/store/session'
@@ -18,7 +19,7 @@ export async function uploadAvatar(file: Blob | string): Promise<string | undefi
   try {
     const answer = await uploadFile({ url: UPLOAD_URL, file, name: 'file', header })
     const body = JSON.parse(answer.data) as { error?: unknown; msg?: unknown; data?: unknown }
-    if (body.error === 1) {
+    if (codeOf(body.error) === 1) {
       toast(typeof body.msg === 'string' ? body.msg : '')
       return undefined
     }

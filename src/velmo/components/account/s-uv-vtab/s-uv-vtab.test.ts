@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import SUvVtab from './s-uv-vtab.vue'
-import { keyPropOf, markChosen, nextChosen, parseList } from './utils'
-import type { TreeNode } from '@/velmo/common/tree'
+import { keyPropOf, markChosen, nextChosen } from './utils'
+import { treeNodes, type TreeNode } from '@/velmo/common/tree'
 
 vi.mock('@/shell/system', () => ({
   getSystemInfo: () => ({ windowHeight: 844, statusBarHeight: 20, titleBarHeight: 44 }),
@@ -107,7 +107,11 @@ describe('s-uv-vtab', () => {
 
   it("keeps an inner tab picked before the outer level's 200 ms", async () => {
     const tree = devices()
-    tree[0].children?.push({ id: 1002, name: '10匹', children: [{ id: 10021, name: '变频型' }] })
+    const [first] = tree
+    first.children = [
+      ...treeNodes(first.children),
+      { id: 1002, name: '10匹', children: [{ id: 10021, name: '变频型' }] },
+    ]
     const w = mount(SUvVtab, { props: { dataTree: reactive(tree) } })
     await nextTick()
     await w.findAll('[data-test="vtab-level-2"] [data-test="vtab-tab"]')[1].trigger('click')
@@ -130,7 +134,7 @@ describe('product chooser choices', () => {
     const walk = (nodes: TreeNode[]) =>
       nodes.forEach((n) => {
         if (n.select) out.push(n[key])
-        walk(n.children ?? [])
+        walk(treeNodes(n.children))
       })
     walk(tree)
     return out
@@ -162,15 +166,6 @@ describe('product chooser choices', () => {
     const many = { single: false, keyField: 'id' }
     expect(nextChosen([], [1003], { ...many, key: 10011, select: true })).toEqual([1003, 10011])
     expect(nextChosen([], [1003, 10011, 1003], { ...many, key: 1003, select: false })).toEqual([10011])
-  })
-
-  it.each([
-    ['', []],
-    ['[1,"2"]', [1, '2']],
-    ['{"a":1}', []],
-    ['not json', []],
-  ])('reads the opener list %j', (text, list) => {
-    expect(parseList(text)).toEqual(list)
   })
 
   it.each([

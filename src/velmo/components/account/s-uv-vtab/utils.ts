@@ -3,6 +3,7 @@
  * `select` marks live on the node records themselves, so the page and every nested level see the
  * same marks without handing them around.
  */
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { TreeFields, TreeNode } from '@/velmo/common/tree'
 import type { VtabSection } from './types'
 
@@ -69,31 +70,9 @@ export function nextChosen(
   return select ? [key] : []
 }
 
-/** A JSON text read as a list; anything else is an empty list. */
-export function parseList(text: string | undefined): unknown[] {
-  if (!text) return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list : []
-  } catch {
-    return []
-  }
-}
-
-/** A JSON text read as a record; anything else is undefined. */
-export function parseRecord(text: string | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** The opener's key map, or the default when missing or incomplete. */
 export function keyPropOf(text: string | undefined): TreeFields {
-  const rec = parseRecord(text)
+  const rec = parseJsonRecord(text)
   return typeof rec?.key === 'string' && typeof rec.value === 'string'
     ? { key: rec.key, value: rec.value }
     : DEFAULT_KEY_PROP

@@ -21,7 +21,6 @@ import {
 } from './utils'
 import type { TreeKey } from '@/components/tree/types'
 import type { PageRole } from '@/velmo/config/page-registry'
-import type { PartnerApplication } from '@/velmo/types/promotion'
 
 /** The partner page's state and steps: the visit, the tree, the login mobile, the tabs, the form and its records. */
 export function usePartnerCampaign(role: () => PageRole) {
@@ -35,10 +34,10 @@ export function usePartnerCampaign(role: () => PageRole) {
   const tree = usePageLoad<unknown>(() => CampaignApi.getBusinessScopeTree(), { on: 'manual' })
   const login = usePageLoad<unknown>(() => CampaignApi.getLoginMobile(), { on: 'manual' })
   // Newest wins: a quick second tab tap never shows the first tab's records.
-  const records = usePageLoad<unknown, PartnerApplication[]>(
-    () => CampaignApi.getPartnerApplicationList({ sourceType: sourceType.value }),
-    { on: 'manual', read: (data) => readList<PartnerApplication>(data) },
-  )
+  const records = usePageLoad(() => CampaignApi.getPartnerApplicationList({ sourceType: sourceType.value }), {
+    on: 'manual',
+    read: (data) => readList(data),
+  })
 
   const answer = useScopeAnswer((picked) => {
     chosenIds.value = [...picked.list]

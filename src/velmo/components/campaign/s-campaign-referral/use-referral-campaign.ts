@@ -18,7 +18,6 @@ import {
 } from './utils'
 import type { TreeKey } from '@/components/tree/types'
 import type { ScopeSelection } from '@/velmo/config/events'
-import type { CustomerReferral } from '@/velmo/types/promotion'
 
 /**
  * The big-customer referral page's state and steps: the tree, then the list, then the picker's answer;
@@ -38,9 +37,9 @@ export function useReferralCampaign(isOpen: () => boolean) {
   const scopeLabel = ref('')
 
   const tree = usePageLoad<unknown, unknown[]>(() => CampaignApi.getBusinessScopeTree(), { on: 'manual' })
-  const referrals = usePageLoad<unknown, CustomerReferral[]>(() => CampaignApi.getCustomerReferralList(), {
+  const referrals = usePageLoad(() => CampaignApi.getCustomerReferralList(), {
     on: 'manual',
-    read: (data) => readList<CustomerReferral>(data),
+    read: (data) => readList(data),
   })
 
   const answer = useScopeAnswer((picked: ScopeSelection) => {

@@ -1,4 +1,5 @@
 /** The business-scope picker's rules and the texts the campaign forms build from its answer. */
+import { parseJsonList } from '@/velmo/common/json'
 import type { TreeKey } from '@/components/tree/types'
 
 export const SCOPE_PICKER_PATH = '/pages/newActivity/treeList'
@@ -12,15 +13,8 @@ export const TOO_MANY_SCOPES = '业务覆盖范围最多设置20个,请重新选
  * and an id that comes again (5 and "5" alike) is kept once, so the answer never holds it twice.
  */
 export function parseCheckList(text: string | undefined): TreeKey[] {
-  let value: unknown
-  try {
-    value = JSON.parse(text ?? '')
-  } catch {
-    return []
-  }
-  if (!Array.isArray(value)) return []
   const seen = new Set<string>()
-  return value.filter((id): id is TreeKey => {
+  return parseJsonList(text).filter((id): id is TreeKey => {
     if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || seen.has(String(id))) return false
     seen.add(String(id))
     return true

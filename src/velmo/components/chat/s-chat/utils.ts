@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import { epochOf } from '@/velmo/common/date'
 import { ChatContentType, type ChatMessage } from '@/velmo/types/chat'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { InjectionKey } from 'vue'
 
 dayjs.extend(relativeTime)
@@ -18,13 +19,7 @@ export function withCards(page: readonly ChatMessage[]): ChatMessage[] {
 
 /** A PRODUCT or ORDER content as its record, or null when it is not a JSON object. */
 export function parseCardContent(content: unknown): Record<string, unknown> | null {
-  if (typeof content !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(content)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
+  return parseJsonRecord(content) ?? null
 }
 
 /** The kind a record is drawn as. Unknown types and unreadable contents fall back to plain text. */

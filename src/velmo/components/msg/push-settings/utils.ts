@@ -11,8 +11,8 @@ export const ALL_ON_TEXT = '全部开启'
 export const ALL_OFF_TEXT = '全部关闭'
 
 /** The settings with their switches set from `status`. */
-export function toRows(list: unknown): PushSettingRow[] {
-  return readList<PushSetting>(list).map((s) => ({ ...s, checked: Number(s.status) === 1 }))
+export function toRows(list: readonly (PushSetting | null | undefined)[] | null | undefined): PushSettingRow[] {
+  return readList(list).map((s) => ({ ...s, checked: Number(s.status) === 1 }))
 }
 
 /**

@@ -1,21 +1,19 @@
 import { computed } from 'vue'
 import { NotifyMessageApi } from '@/velmo/api/system/notify-message'
 import { WorkOrderApi } from '@/velmo/api/work-order'
-import { isRecord, readList } from '@/velmo/common/list'
+import { isRecord, readList, recordOf } from '@/velmo/common/list'
 import { usePageLoad, type LoadContext } from '@/velmo/hooks/use-page-load'
-import type { Envelope } from '@/velmo/request/types'
+import type { Envelope, PageResult } from '@/velmo/request/types'
 import type { DictEntry } from '@/velmo/types/infra'
 import type { SiteMessage } from '@/velmo/types/message'
 import { LATEST_ORDER, MSG_BLOCK_ROWS } from './rows'
 
 type Counts = Record<number, number | undefined>
 type Latest = Record<number, SiteMessage[]>
-type Answer = Envelope<unknown> | false
-
 /** The answers of one read of the latest lines: the category labels, then each category's newest page. */
 interface LatestAnswers {
-  dict: Answer
-  pages: { templateType: number; res: Answer }[]
+  dict: Envelope<DictEntry[]> | false
+  pages: { templateType: number; res: Envelope<PageResult<SiteMessage>> | false }[]
 }
 
 /** Each count the answer holds as a number; the others stay as they were. */
@@ -32,10 +30,12 @@ function mergeCounts(data: unknown, previous: Counts | undefined): Counts {
 /** The categories of the dictionary (none after a failed read) and each category page that answered. */
 function mergeLatest(data: LatestAnswers, previous: { latest: Latest } | undefined) {
   const latest = { ...previous?.latest }
-  for (const { templateType, res } of data.pages)
-    if (res && res.code === 0 && isRecord(res.data)) latest[templateType] = readList<SiteMessage>(res.data.list)
+  for (const { templateType, res } of data.pages) {
+    const page = res && res.code === 0 ? recordOf(res.data) : undefined
+    if (page) latest[templateType] = readList(page.list)
+  }
   const dict = data.dict
-  const categories = dict && dict.code === 0 ? readList<DictEntry>(dict.data) : []
+  const categories = dict && dict.code === 0 ? readList(dict.data) : []
   return { categories, latest }
 }
 

@@ -2,6 +2,7 @@
 import { VIEW_CHECK_REFUSED_CODES } from '@/velmo/api/work-order/codes'
 import { htmlToPlainText } from '@/velmo/common/emoji'
 import { MessageContentType, MessageTemplateType, type SiteMessage } from '@/velmo/types/message'
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { DictEntry } from '@/velmo/types/infra'
 
 const hasCategory = (category: unknown) => category !== null && category !== undefined && category !== ''
@@ -32,13 +33,7 @@ export function cardBody(message: Pick<SiteMessage, 'contentType' | 'templateCon
 
 /** The fields of `extraData`, or an empty record when it is empty, not JSON or not an object. */
 export function parseExtraData(extraData: unknown): Record<string, unknown> {
-  if (typeof extraData !== 'string' || !extraData) return {}
-  try {
-    const value: unknown = JSON.parse(extraData)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
+  return parseJsonRecord(extraData) ?? {}
 }
 
 function idOf(value: unknown): string {
@@ -74,11 +69,5 @@ export const WORK_ORDER_REFUSED_CODES: readonly number[] = VIEW_CHECK_REFUSED_CO
 
 /** The message of a details page's query, or null when the text is not a message record. */
 export function parseDetailInfo(text: unknown): SiteMessage | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as SiteMessage) : null
-  } catch {
-    return null
-  }
+  return (parseJsonRecord(text) as SiteMessage | undefined) ?? null
 }

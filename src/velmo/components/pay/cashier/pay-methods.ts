@@ -4,6 +4,7 @@
  */
 import { isOneOf, sameCode, type CodeValue } from '@/velmo/common/code'
 import { countdownTo } from '@/velmo/common/date'
+import { parseJsonList } from '@/velmo/common/json'
 import type { PlatformName } from '@/velmo/common/platform'
 import { PayOrderStatus } from '@/velmo/api/pay/types'
 
@@ -105,13 +106,7 @@ export function buildPayMethods(inputs: MethodInputs): PayMethod[] {
 
 /** `disablePayMethods` of the query: the JSON text of a list of method values; anything else removes none. */
 export function parseDisabledMethods(text: unknown): string[] {
-  if (typeof text !== 'string' || !text) return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : []
-  } catch {
-    return []
-  }
+  return parseJsonList(text).filter((v): v is string => typeof v === 'string')
 }
 
 /**

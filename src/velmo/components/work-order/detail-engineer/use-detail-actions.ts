@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { showModal, toast } from '@/shell/feedback'
 import { getFaceMetaInfo, verifyFace } from '@/shell/adapters/face'
-import { BusinessErrorCode, codeOf, isOneOf, sameCode } from '@/velmo/common/work-order/codes'
+import { BusinessErrorCode, codeOf, isOneOf, sameCode, type CodeValue } from '@/velmo/common/work-order/codes'
 import { go } from '@/velmo/router'
 import { useSingleFlight } from '@/velmo/hooks/use-single-flight'
 import type { Scope } from '@/velmo/hooks/use-page-scope'
@@ -55,7 +55,7 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
   const state = detail.view
   const page = detail.page
   const faceVerified = ref(false)
-  const certifyType = ref<number>()
+  const certifyType = ref<CodeValue>()
   const certifyId = ref('')
   const codePopup = ref(false)
   const ratifyCode = ref('')
@@ -121,7 +121,7 @@ export function useDetailActions(detail: EngineerDetail, reload: () => unknown, 
     verifyFace({ certifyId: id }, (result) => {
       if (String(result.retCode) === '1000') {
         faceVerified.value = true
-        if (certifyType.value === 1) void WorkOrderApi.updateCertifyCount({ type: 1 })
+        if (sameCode(certifyType.value, 1)) void WorkOrderApi.updateCertifyCount({ type: 1 })
         void TradeOrderApi.creatUserMianGuan({ certifyId: id })
       }
       toast(faceResultText(result.retCode))

@@ -158,9 +158,9 @@ describe('the face gate before arrival', () => {
     expect(appoint()[0][1]).toMatchObject({ btnText: '到达', taskId: 't15', processInstanceId: 'p1', workOrderId: 9 })
   })
 
-  it('counts a pass of type 1 after a check, then skips the check on later taps', async () => {
+  it.each([1, '1'])('counts a pass of type %j after a check, then skips the check on later taps', async (type) => {
     vi.mocked(TradeOrderApi.getUserMianGuan).mockResolvedValue(ok(true))
-    vi.mocked(WorkOrderApi.checkNeedCertify).mockResolvedValue(ok({ needCertify: true, type: 1 }))
+    vi.mocked(WorkOrderApi.checkNeedCertify).mockResolvedValue(ok({ needCertify: true, type }))
     const { get } = await shown(8)
     await get().actions.handleMainButton()
     await vi.advanceTimersByTimeAsync(0)

@@ -5,10 +5,11 @@
  * next page that needs the lookups.
  */
 import { readList } from '@/velmo/common/list'
-import { listToTree, type TreeNode } from '@/velmo/common/tree'
+import { listToTree, treeNodes, type TreeNode } from '@/velmo/common/tree'
 import { MemberApi } from '@/velmo/api/member/user'
 import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { WorkOrderApi } from '@/velmo/api/work-order'
+import type { Envelope } from '@/velmo/request/types'
 import type { DictEntry } from '@/velmo/types/infra'
 
 /** The dictionaries the rows of both details read. */
@@ -38,15 +39,19 @@ export interface DetailLookups {
 
 export const NO_LOOKUPS: DetailLookups = { dicts: {}, categories: [], deviceTree: [], deviceItemTree: [], brands: [] }
 
-const okList = <T extends object>(res: { code: number; data: unknown } | false): T[] | undefined =>
-  res && res.code === 0 ? readList<T>(res.data) : undefined
+/** The rows of an answer, typed as its table declares them; undefined for a failed read. */
+const okList = <T extends object>(res: Envelope<readonly (T | null | undefined)[] | null | undefined> | false) =>
+  res && res.code === 0 ? readList(res.data) : undefined
+/** The rows of an answer as tree nodes, whatever rows its table declares; undefined for a failed read. */
+const okNodes = (res: Envelope<unknown> | false): TreeNode[] | undefined =>
+  res && res.code === 0 ? treeNodes(res.data) : undefined
 
 async function readAll(): Promise<{ lookups: DetailLookups; complete: boolean }> {
   const [dicts, categories, spus, brands] = await Promise.all([
-    Promise.all(DETAIL_DICTS.map(async (type) => okList<DictEntry>(await WorkOrderApi.getDictionariesValue(type)))),
-    ProductCategoryApi.getCategoryList({ type: 2, del: 1 }).then((res) => okList<TreeNode>(res)),
-    ProductCategoryApi.getSpuSimpleList({ type: 2, spuScope: 2 }).then((res) => okList<TreeNode>(res)),
-    MemberApi.getBrandValue(2).then((res) => okList<{ id: number; name: string }>(res)),
+    Promise.all(DETAIL_DICTS.map(async (type) => okList(await WorkOrderApi.getDictionariesValue(type)))),
+    ProductCategoryApi.getCategoryList({ type: 2, del: 1 }).then(okNodes),
+    ProductCategoryApi.getSpuSimpleList({ type: 2, spuScope: 2 }).then(okNodes),
+    MemberApi.getBrandValue(2).then((res) => okList(res)),
   ])
   const byType: Record<string, DictEntry[]> = {}
   DETAIL_DICTS.forEach((type, i) => (byType[type] = dicts[i] ?? []))

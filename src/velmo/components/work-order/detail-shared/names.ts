@@ -6,6 +6,7 @@
 import { fillFormFieldValues } from '@/velmo/common/form-fields'
 import { readList } from '@/velmo/common/list'
 import { getTreeLabels } from '@/velmo/common/tree'
+import { isWorkKindRequirement } from '@/velmo/common/work-order/work-kinds'
 import type { WorkKindRequirement, WorkOrder } from '@/velmo/types/work-order'
 import type { DetailLookups } from './lookups'
 
@@ -51,7 +52,7 @@ export function orderNames(order: WorkOrder | undefined, lookups: DetailLookups)
     jobTypeGridList: [],
   }
   for (const field of fillFormFieldValues(order?.processDefinition?.formFields, order?.formVariables)) {
-    if (field.type === 'DictWorkKindTag') names.jobTypeGridList = readList<WorkKindRequirement>(field.value)
+    if (field.type === 'DictWorkKindTag') names.jobTypeGridList = readList(field.value, isWorkKindRequirement)
     if (field.type === 'DictWorkSceneTag') {
       const wanted = String(field.value).split(',')
       names.workeType = (lookups.dicts.workScene_type ?? [])

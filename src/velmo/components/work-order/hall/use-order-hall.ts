@@ -46,10 +46,9 @@ export interface HallQuery {
   category?: string | number
 }
 
-const withButton = (row: Record<string, unknown>): HallRow => {
-  const hall = row as unknown as HallRow
-  hall.btnText = takingButtonText(hall)
-  return hall
+const withButton = (row: HallRow): HallRow => {
+  row.btnText = takingButtonText(row)
+  return row
 }
 
 /** The hall of the engineers: wire it into the page, which draws `state`, `tab`, `menus` and the cards. */
@@ -76,10 +75,11 @@ export function useOrderHall() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let tabTimer: ReturnType<typeof setTimeout> | undefined
 
-  const list = usePagedList<HallRow>(
-    ({ pageNo, pageSize }) => WorkOrderApi.getOrderList({ ...query, pageNo, pageSize }),
-    { on: 'manual', pullDown: true, readRow: withButton },
-  )
+  const list = usePagedList(({ pageNo, pageSize }) => WorkOrderApi.getOrderList({ ...query, pageNo, pageSize }), {
+    on: 'manual',
+    pullDown: true,
+    readRow: withButton,
+  })
 
   function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
@@ -187,7 +187,7 @@ export function useOrderHall() {
     const res = await WorkOrderApi.getEngineerOrderList({ ...query, workOrderIds })
     // A reload that started meanwhile owns the list now.
     if (!isAlive || list.state.list !== shown) return
-    const data = res && res.code === 0 ? (res.data as { list?: unknown } | null) : null
+    const data = res && res.code === 0 ? res.data : null
     list.state.list = readList(data?.list).map(withButton)
   }
 

@@ -117,8 +117,7 @@ export function useEngineerOrders() {
     const res = await WorkOrderApi.getEngineerWorkOrderList({ ...filter, workOrderQueryIds })
     if (!isAlive || list.state.list !== shown) return
     isCovered.value = false
-    if (res && res.code === 0)
-      list.state.list = readList<WorkOrderListItem>((res.data as { list?: unknown } | null)?.list)
+    if (res && res.code === 0) list.state.list = readList(res.data?.list)
   }
 
   /** The user centre's "completed orders" leaves the key: open "已完成" once, then forget it. */

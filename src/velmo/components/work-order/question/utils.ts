@@ -4,25 +4,25 @@
  * on the phone; the pages never show it.
  */
 import { isRecord, readList } from '@/velmo/common/list'
+import { parseJsonList } from '@/velmo/common/json'
 import type { SkillTestAnswer, SkillTestAnswerValue, SkillTestFile, SkillTestOption, SkillTestQuestion } from './types'
 
 /** A configuration text as a list of records; missing, broken or non-list JSON reads as empty. */
 function parseList(text: unknown): Record<string, unknown>[] {
-  if (typeof text !== 'string' || !text.trim()) return []
-  try {
-    return readList(JSON.parse(text))
-  } catch {
-    return []
-  }
+  return readList(parseJsonList(text))
 }
 
 /** The questions of "skill-test-questions"; an entry without an id or a known type is left out. */
 export function parseQuestions(text: unknown): SkillTestQuestion[] {
-  return parseList(text).filter(
-    (q) =>
-      (typeof q.id === 'string' || typeof q.id === 'number') &&
-      ['SINGLE', 'MULTY', 'QUESTION'].includes(q.problemType as string),
-  ) as unknown as SkillTestQuestion[]
+  return readList(parseJsonList(text), isQuestion)
+}
+
+function isQuestion(q: Record<string, unknown>): q is SkillTestQuestion & Record<string, unknown> {
+  return (
+    (typeof q.id === 'string' || typeof q.id === 'number') &&
+    typeof q.problemType === 'string' &&
+    ['SINGLE', 'MULTY', 'QUESTION'].includes(q.problemType)
+  )
 }
 
 /** The documents of "skill-test-files"; an entry without an address is left out. */

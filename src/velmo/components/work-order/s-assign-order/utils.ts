@@ -30,7 +30,7 @@ export function priceInputWarning(text: string): string | undefined {
 }
 
 /** The quote checks before the guide price, in order; undefined when they pass. */
-export function quoteRefusal(price: string, workKind: string | undefined): string | undefined {
+export function quoteRefusal(price: string, workKind: string | number | undefined): string | undefined {
   if (price === '') return '请输入报价金额'
   if (!isWholeYuan(price)) return '请输入整数'
   if (!workKind) return '请选择工种'
@@ -71,7 +71,7 @@ export function guideRefusal(kindLabel: string, quoteFen: number, guide: GuidePr
 interface TakingForm {
   price: string
   remark: string
-  workKind?: string
+  workKind?: string | number
 }
 
 const MODE_ASSIGN_TYPE = {

@@ -33,7 +33,7 @@ describe('the picker tree', () => {
     ]
     const tree = quotationTree(spus, categories)
     const names = (nodes: PickerNode[] | undefined): unknown =>
-      (nodes ?? []).map((n) => (n.children ? { [n.name]: names(n.children as PickerNode[]) } : n.name))
+      (nodes ?? []).map((n) => (n.children ? { [String(n.name)]: names(n.children as PickerNode[]) } : n.name))
     // The loop has no root, so its SPU is on no path of the picker.
     expect(names(tree)).toEqual([{ 维修: [{ 电气: ['更换接触器'] }] }])
   })

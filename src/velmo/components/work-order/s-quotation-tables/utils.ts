@@ -26,11 +26,8 @@ export function quotationTotal(records: readonly QuoteRecord[], afterAddition = 
   return trimZeroCents(fenToYuan(fen))
 }
 
-export interface PickerNode extends TreeNode {
-  id: number
-  name: string
-  parentId?: number
-}
+/** A node of the service picker: a SPU or a category row, read by its `id`, `name` and `parentId`. */
+export type PickerNode = TreeNode
 
 /**
  * The picker's tree: the categories that hold one of the SPUs directly or further down (each
@@ -47,7 +44,7 @@ export function quotationTree(spus: readonly PickerNode[], categories: readonly 
     }
   }
   const nodes = [...categories.filter((c) => kept.has(String(c.id))), ...spus].map((n) => ({ ...n }))
-  return listToTree(nodes) as PickerNode[]
+  return listToTree(nodes)
 }
 
 /** A picked item with the SPU's first SKU: count 1 (empty for the surcharge), agreed "4". */

@@ -31,7 +31,7 @@ export function isLongResume(resume: string): boolean {
 }
 
 function toTags(list: unknown, dict: readonly DictEntry[]): RatingTag[] {
-  return readList<{ type?: unknown; count?: unknown }>(list).map((tag, i) => ({
+  return readList(list).map((tag, i) => ({
     label: getTreeLabels(dict, [tag.type], 'label', 'value'),
     count: Number(tag.count) || 0,
     ...(TAG_LOOKS[i] ?? { type: 'default' }),
@@ -40,7 +40,7 @@ function toTags(list: unknown, dict: readonly DictEntry[]): RatingTag[] {
 
 /** Years with at least one remark that is not blank; each blank remark reads "暂无". */
 function toYears(list: unknown): ImproveYear[] {
-  return readList<{ year?: unknown; contents?: unknown }>(list)
+  return readList(list)
     .map((y) => ({ year: String(y.year ?? ''), contents: Array.isArray(y.contents) ? y.contents.map(text) : [] }))
     .filter((y) => y.contents.some((c) => c.trim() !== ''))
     .map((y) => ({ year: y.year, remarks: y.contents.map((c) => (c.trim() === '' ? '暂无' : c)) }))

@@ -6,6 +6,7 @@ import { fenToYuan, trimZeroCents } from '@/velmo/common/money'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { readUploadValue, type MediaTile } from '@/velmo/common/upload-values'
 import { NodeType, SpecialProduct, sameCode } from '@/velmo/common/work-order/codes'
+import { parseJsonList } from '@/velmo/common/json'
 import type { ServeOrderRecord, WorkOrder, WorkOrderTask } from '@/velmo/types/work-order'
 
 export const EMPTY_VALUE = '无'
@@ -122,15 +123,8 @@ export function workKindRows(order: WorkOrder | undefined): { work_kindText?: st
   const line = fillFormFieldValues(texts, (order.formVariables ?? {}) as Record<string, unknown>).find(
     (l) => l.type === 'DictWorkKindTag',
   )
-  let value: unknown = line?.value
-  if (typeof value === 'string' && value !== EMPTY_VALUE) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      value = []
-    }
-  }
-  return readList(value)
+  const value = line?.value
+  return readList(typeof value === 'string' ? parseJsonList(value) : value)
 }
 
 export const endTimeText = (ms: unknown) => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD HH:mm') : '')

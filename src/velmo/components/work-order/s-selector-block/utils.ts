@@ -1,4 +1,5 @@
 import { WorkOrderStatusCode, isOneOf } from '@/velmo/common/work-order/codes'
+import { parseJsonList } from '@/velmo/common/json'
 import type { SynergyUser } from '@/velmo/types/work-order'
 import type { SynergySave } from './types'
 
@@ -65,11 +66,5 @@ export function createSynergySaver(send: (save: SynergySave) => Promise<void>): 
 
 /** The personnel page's `synergyInfoList` query: a JSON text of the list; absent, empty or broken gives []. */
 export function parseSynergyQuery(value: unknown): SynergyUser[] {
-  if (typeof value !== 'string' || !value) return []
-  try {
-    const list: unknown = JSON.parse(value)
-    return Array.isArray(list) ? list.filter((u): u is SynergyUser => !!u && typeof u === 'object') : []
-  } catch {
-    return []
-  }
+  return parseJsonList(value).filter((u): u is SynergyUser => !!u && typeof u === 'object')
 }

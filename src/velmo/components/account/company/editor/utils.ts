@@ -1,4 +1,5 @@
 /** Pure steps of the company editor: the new record, the place the map picker hands back, the licence. */
+import { parseJsonList } from '@/velmo/common/json'
 import type { Customer } from '@/velmo/api/member/customer'
 import type { SelectedPlace } from '@/velmo/config/events'
 import type { RegionLevel } from '@/velmo/components/account/company/site-picker/site-picker'
@@ -22,13 +23,7 @@ export function newCustomer(member: { nickname?: unknown; mobile?: unknown }): C
 
 /** The region levels of a picker answer; a text that is not a list of levels reads as none. */
 export function regionLevels(region: string): RegionLevel[] {
-  if (!region) return []
-  try {
-    const value: unknown = JSON.parse(region)
-    return Array.isArray(value) ? value.filter((l): l is RegionLevel => !!l && typeof l === 'object') : []
-  } catch {
-    return []
-  }
+  return parseJsonList(region).filter((l): l is RegionLevel => !!l && typeof l === 'object')
 }
 
 /**

@@ -12,10 +12,11 @@ import { MemberApi } from '@/velmo/api/member/user'
 import { settings } from '@/velmo/config/env'
 import { EVENTS } from '@/velmo/config/events'
 import { debugLog } from '@/velmo/common/debug'
-import { readList } from '@/velmo/common/list'
+import { isRecord, readList } from '@/velmo/common/list'
 import { reportAppError } from '@/velmo/common/report'
 import { findTreeNodePath } from '@/velmo/common/tree'
 import { back } from '@/velmo/router'
+import { parseJsonList, parseJsonRecord } from '@/velmo/common/json'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { AreaNode } from '@/velmo/types/area'
 
@@ -53,6 +54,15 @@ export interface Place {
   province?: string
   city?: string
   county?: string
+}
+
+const PLACE_FIELDS = ['name', 'address', 'lonlat', 'province', 'city', 'county'] as const
+
+/** A place of the map service's answer with its text fields; a field of another type reads as none. */
+function placeOf(row: Record<string, unknown>): Place {
+  const place: Place = {}
+  for (const field of PLACE_FIELDS) if (typeof row[field] === 'string') place[field] = row[field]
+  return place
 }
 
 /** What the picker draws on: the operations of the map view it owns. */
@@ -136,15 +146,6 @@ async function callService(request: HttpRequest): Promise<Record<string, unknown
   }
 }
 
-function parseJson<T>(text: string | undefined): T | undefined {
-  if (!text) return undefined
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    return undefined
-  }
-}
-
 const num = (v: unknown): number | undefined =>
   v === '' || v == null || !Number.isFinite(Number(v)) ? undefined : Number(v)
 
@@ -219,14 +220,14 @@ export function useSitePicker(map: PickerMap) {
     mode.value = q.title ?? ''
     customerId.value = q.customerId ?? ''
     pageName.value = q.pageName ?? ''
-    const item = parseJson<Row>(q.item)
-    const form = parseJson<Row>(q.formData)
+    const item = parseJsonRecord(q.item)
+    const form = parseJsonRecord(q.formData)
     hasItem.value = !!item
     const formSite = (form?.customerAddressRespVO ?? form?.customerAddressSaveReqVO) as Row | undefined
     position.value = positionOf(item) ?? positionOf(formSite)
     addressId.value = item?.id ?? (form?.customerAddressRespVO as Row | undefined)?.id
     if (mode.value === MODE_LOCATE && q.region) {
-      regions.value = parseJson<RegionLevel[]>(q.region) ?? []
+      regions.value = parseJsonList(q.region).filter((l): l is RegionLevel => isRecord(l))
       address.value = q.area ?? ''
       return
     }
@@ -286,7 +287,7 @@ export function useSitePicker(map: PickerMap) {
     chosenIndex.value = -1
     const answer = await callService(mapRequests.searchPlaces(text, deepest.value))
     if (disposed) return
-    suggestions.value = readList<Place>(answer?.pois).slice(0, 10)
+    suggestions.value = readList(answer?.pois).slice(0, 10).map(placeOf)
   }
 
   async function chooseSuggestion(index: number): Promise<void> {

@@ -6,7 +6,7 @@ import { useSessionStore } from '@/velmo/store/session'
 import { useUserStore } from '@/velmo/store/user'
 import { useModalStore } from '@/velmo/store/modal'
 import SUserCard from './s-user-card.vue'
-import { FALLBACK_AVATAR, userAvatarSrc, userDisplayName } from './utils'
+import { FALLBACK_AVATAR, isKeyAccount, userAvatarSrc, userDisplayName } from './utils'
 
 const go = vi.hoisted(() => vi.fn())
 vi.mock('@/velmo/router', () => ({ go, $router: { go } }))
@@ -37,6 +37,23 @@ describe('name and avatar rules', () => {
     ],
   ])('shows %s', (_case, isLogin, avatar, src) => {
     expect(userAvatarSrc(isLogin, { avatar }, urls)).toBe(src)
+  })
+})
+
+describe('the key-account flag', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+  ])('vipCustomer %j is set: %s', (value, set) => {
+    expect(isKeyAccount(value)).toBe(set)
   })
 })
 

@@ -54,6 +54,16 @@ export function isRealNameDone(authStatus: unknown): boolean {
 }
 
 /**
+ * True when the key-account flag `vipCustomer` is set: a truthy value, where a numeric text is its
+ * number (the flag may come as "0", which is as unset as 0).
+ */
+export function isKeyAccount(vipCustomer: unknown): boolean {
+  if (typeof vipCustomer === 'string' && vipCustomer.trim() !== '' && Number.isFinite(Number(vipCustomer)))
+    return Number(vipCustomer) !== 0
+  return !!vipCustomer
+}
+
+/**
  * The CSS of a block's background and left margin. A picture is drawn once, from the top centre,
  * stretched over the whole block; an empty style record draws no background.
  */

@@ -4,8 +4,10 @@ import type { GoodsColumnData } from '@/velmo/components/mall/goods/s-goods-colu
 /** An activity as the group-buy and flash-sale blocks read it: its goods and its price (fen). */
 export interface ActivityRow {
   id: number | string
-  spuId: number | string
-  [price: string]: unknown
+  /** An activity without it has no goods to show. */
+  spuId?: number | string
+  combinationPrice?: unknown
+  seckillPrice?: unknown
 }
 
 /** A goods record of an activity block: the goods, later given its activity's id. */
@@ -22,6 +24,7 @@ export async function readActivityGoods(
   keep: (goods: ActivityGoods) => boolean,
 ): Promise<void> {
   for (const activity of activities) {
+    if (activity.spuId === undefined || activity.spuId === null) continue
     const res = await readGoods(activity.spuId)
     const goods = res && res.code === 0 && res.data && typeof res.data === 'object' ? (res.data as ActivityGoods) : null
     if (goods && !keep(goods)) return

@@ -5,8 +5,8 @@ import type { Envelope } from '@/velmo/request/types'
 import { applyActivityPrices, readActivityGoods, type ActivityGoods, type ActivityRow } from './activity-goods'
 
 export interface ActivityGoodsOptions {
-  /** The activities by ids, joined by ",". */
-  readActivities: (ids: string) => Promise<Envelope<unknown> | false>
+  /** The activities by ids, joined by ","; each row needs its id and its goods' id. */
+  readActivities: (ids: string) => Promise<Envelope<readonly (ActivityRow | null)[] | null> | false>
   priceField: 'combinationPrice' | 'seckillPrice'
 }
 
@@ -25,7 +25,7 @@ export function useActivityGoods(activityIds: () => unknown, options: ActivityGo
     if (!Array.isArray(ids) || ids.length === 0) return
     const res = await options.readActivities(ids.join(','))
     if (!alive || !res || res.code !== 0) return
-    const activities = readList<ActivityRow>(res.data)
+    const activities = readList(res.data)
     await readActivityGoods(activities, ProductSpuApi.getSpuDetail, (item) => {
       if (alive) goods.push(item)
       return alive

@@ -37,7 +37,7 @@ export function useMallOrders() {
     },
     {
       pageSize: MALL_ORDER_PAGE_SIZE,
-      readRow: (row) => setTradeOrderButtons(row as unknown as TradeOrder),
+      readRow: setTradeOrderButtons,
     },
   )
 

@@ -21,7 +21,7 @@ export function cardButtons(order: Pick<TradeOrder, 'buttons'>): MallOrderAction
  * from an answer, so a null row or a value that is not a list shows as a shorter or empty line.
  */
 export function propertiesLine(properties: unknown): string {
-  return readList<{ valueName?: unknown }>(properties)
+  return readList(properties)
     .map((p) => p.valueName)
     .filter((name) => typeof name === 'string' || typeof name === 'number')
     .join(' ')

@@ -1,4 +1,5 @@
 /** The starting record of the header editor from its page query. */
+import { parseJsonRecord } from '@/velmo/common/json'
 import type { InvoiceTitle, InvoiceTitleDraft } from '@/velmo/types/invoice'
 
 export interface TitleEditorStart {
@@ -25,14 +26,9 @@ export function startTitle(query: Record<string, unknown>): TitleEditorStart {
   }
   const itemType = String(query.itemType ?? '')
   if (itemType === '1' || itemType === '2') record.type = itemType
-  if (typeof query.item === 'string' && query.item) {
-    try {
-      const item: unknown = JSON.parse(query.item)
-      if (item && typeof item === 'object' && !Array.isArray(item)) Object.assign(record, item)
-    } catch {
-      // Not a header: keep the empty record.
-    }
-  }
+  // Anything but a header record keeps the empty record.
+  const item = parseJsonRecord(query.item)
+  if (item) Object.assign(record, item)
   record.type = String(record.type ?? '')
   return { record, isUpdate: query.type === 'update' }
 }

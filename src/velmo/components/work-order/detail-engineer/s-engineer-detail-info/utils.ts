@@ -1,7 +1,7 @@
 /** Row values of the order information panel and of done nodes' forms, by field type. */
 import { findTreeLabelPath, getTreeLabels, matchTopLevelLabels } from '@/velmo/common/tree'
 import { fenToYuan } from '@/velmo/common/money'
-import { getPriorityInfo, type DictEntry } from '@/velmo/common/status'
+import { getPriorityInfo } from '@/velmo/common/status'
 import { formatPlanServiceDate, sameCode } from '@/velmo/common/work-order/codes'
 import type { DetailLookups, DetailSummary, ShownField } from '@/velmo/components/work-order/detail-engineer/types'
 
@@ -43,8 +43,7 @@ export function infoRowValue(field: ShownField, summary: DetailSummary, lookups:
   if (type === 'DictAccommodationTag')
     return findTreeLabelPath(dicts.accommodation_status_type ?? [], KEYS, field.value)
   if (type === 'DictWorkSceneTag') return summary.workeType
-  if (type === 'priorityDictSelect')
-    return getPriorityInfo(field.value, (dicts.priority_type ?? []) as unknown as DictEntry[]).text
+  if (type === 'priorityDictSelect') return getPriorityInfo(field.value, dicts.priority_type ?? []).text
   if (Object.hasOwn(DICT_TOP, type)) return matchTopLevelLabels(dicts[DICT_TOP[type]] ?? [], KEYS, text(field.value))
   return text(field.value)
 }

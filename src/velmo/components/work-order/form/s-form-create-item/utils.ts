@@ -5,8 +5,9 @@
  */
 import { fenToYuan, trimZeroCents } from '@/velmo/common/money'
 import { SpecialProduct } from '@/velmo/common/work-order/codes'
+import { parseJsonList } from '@/velmo/common/json'
 import type { FormFieldRule } from '@/velmo/common/form-fields'
-import type { TreeFields, TreeNode } from '@/velmo/common/tree'
+import { treeNodes, type TreeFields, type TreeNode } from '@/velmo/common/tree'
 import type { ServeOrderRecord } from '@/velmo/types/work-order'
 import type { SiteOption } from './types'
 
@@ -114,15 +115,7 @@ export interface ExamplePhoto {
 
 /** A configuration value as example photos; anything but a JSON list of records gives none. */
 export function parseExamplePhotos(value: unknown): ExamplePhoto[] {
-  if (typeof value !== 'string' || !value) return []
-  let list: unknown
-  try {
-    list = JSON.parse(value)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list
+  return parseJsonList(value)
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
     .map((p) => ({ title: String(p.title ?? ''), url: String(p.url ?? '') }))
 }
@@ -167,7 +160,7 @@ function labelPath(tree: readonly TreeNode[], fields: TreeFields, id: number, tr
 
 /** The label text of chosen ids: each id's path of labels joined by "-", the paths joined by " ". */
 export function chosenPathsLabel(tree: unknown, fields: TreeFields, ids: readonly unknown[]): string {
-  const nodes = Array.isArray(tree) ? (tree as TreeNode[]) : []
+  const nodes = treeNodes(tree)
   return ids.map((id) => (labelPath(nodes, fields, Number(id), []) ?? []).join('-')).join(' ')
 }
 
@@ -183,15 +176,12 @@ export interface CascadeOption {
 }
 
 export function cascadeOptions(tree: unknown, textKey: string, valueKey: string): CascadeOption[] {
-  if (!Array.isArray(tree)) return []
-  return (tree as TreeNode[])
-    .filter((n) => !!n && typeof n === 'object')
-    .map((node) => {
-      const children = cascadeOptions(node.children, textKey, valueKey)
-      const option: CascadeOption = { text: String(node[textKey] ?? ''), value: node[valueKey] as string, node }
-      if (children.length) option.children = children
-      return option
-    })
+  return treeNodes(tree).map((node) => {
+    const children = cascadeOptions(node.children, textKey, valueKey)
+    const option: CascadeOption = { text: String(node[textKey] ?? ''), value: node[valueKey] as string, node }
+    if (children.length) option.children = children
+    return option
+  })
 }
 
 /** A mainland mobile number: "1", a digit from 2 to 9, nine more digits. */

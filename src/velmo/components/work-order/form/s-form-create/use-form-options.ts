@@ -10,19 +10,16 @@ import { ProductCategoryApi } from '@/velmo/api/product/category'
 import { ProductSpuApi } from '@/velmo/api/product/spu'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import { readList } from '@/velmo/common/list'
-import { listToTree } from '@/velmo/common/tree'
+import { listToTree, treeNodes } from '@/velmo/common/tree'
 import { FEE_SKU_IDS, SpecialProduct } from '@/velmo/common/work-order/codes'
 import { ProductListType } from './types'
 import { checkOptions, dictTree, radioOptions } from './utils'
 import type { Envelope } from '@/velmo/request/types'
-import type { AreaNode } from '@/velmo/types/area'
-import type { DictEntry } from '@/velmo/types/infra'
 import type { CustomerCompany } from '@/velmo/types/member'
 import type { ServeOrderRecord } from '@/velmo/types/work-order'
 import type { TreeNode } from '@/velmo/common/tree'
 import type {
   ColumnEntry,
-  FeeProduct,
   RewardSku,
   SFormCreateItemProps,
 } from '@/velmo/components/work-order/form/s-form-create-item/types'
@@ -54,9 +51,14 @@ export type FormOptionLists = Required<
   >
 >
 
-/** The rows of an answer, or an empty list for a failure or an answer that is not a list. */
-function rowsOf<T extends object>(res: Envelope<unknown> | false): T[] {
-  return res && res.code === 0 ? readList<T>(res.data) : []
+/** The rows of an answer, typed as its table declares them; an empty list for a failure or an answer that is not a list. */
+function rowsOf<T extends object>(res: Envelope<readonly (T | null | undefined)[] | null | undefined> | false): T[] {
+  return res && res.code === 0 ? readList(res.data) : []
+}
+
+/** The rows of an answer as tree nodes, whatever rows its table declares. */
+function nodesOf(res: Envelope<unknown> | false): TreeNode[] {
+  return res && res.code === 0 ? treeNodes(res.data) : []
 }
 
 export function useFormOptions() {
@@ -83,15 +85,15 @@ export function useFormOptions() {
     spuList: [],
   })
 
-  const dictionary = async (type: string) => rowsOf<DictEntry>(await WorkOrderApi.getDictionariesValue(type))
+  const dictionary = async (type: string) => rowsOf(await WorkOrderApi.getDictionariesValue(type))
 
   async function loadAreaTree(): Promise<void> {
-    lists.areaDataTree = rowsOf<AreaNode>(await MemberApi.getAreaTree())
+    lists.areaDataTree = rowsOf(await MemberApi.getAreaTree())
   }
 
   async function loadCompanies(): Promise<CustomerCompany[]> {
-    const companies = rowsOf<CustomerCompany>(await MemberApi.getCustomerList())
-    lists.clientList = companies as unknown as Record<string, unknown>[]
+    const companies = rowsOf(await MemberApi.getCustomerList())
+    lists.clientList = companies.map((company) => ({ ...company }))
     return companies
   }
 
@@ -105,11 +107,11 @@ export function useFormOptions() {
       ProductCategoryApi.getSpuSimpleList(query),
       ProductCategoryApi.getCategoryList(query),
     ])
-    lists.serviceItemTree = listToTree([...rowsOf<TreeNode>(spus), ...rowsOf<TreeNode>(categories)])
+    lists.serviceItemTree = listToTree([...nodesOf(spus), ...nodesOf(categories)])
   }
 
   async function loadBrands(): Promise<void> {
-    lists.deviceBrandList = rowsOf<ColumnEntry>(await MemberApi.getBrandValue(2))
+    lists.deviceBrandList = rowsOf(await MemberApi.getBrandValue(2)).map((brand) => ({ ...brand }))
   }
 
   async function loadPriority(): Promise<void> {
@@ -133,7 +135,7 @@ export function useFormOptions() {
   }
 
   async function loadFees(): Promise<void> {
-    lists.spuList = rowsOf<FeeProduct>(await WorkOrderApi.getSpuList({ skuIds: FEE_SKU_IDS }))
+    lists.spuList = rowsOf(await WorkOrderApi.getSpuList({ skuIds: FEE_SKU_IDS }))
   }
 
   async function loadEvaluateTags(): Promise<void> {
@@ -151,24 +153,22 @@ export function useFormOptions() {
 
   /** Device categories, then the device SPUs followed by the same categories. */
   async function loadDevices(): Promise<void> {
-    const categories = rowsOf<TreeNode>(
-      await ProductCategoryApi.getCategoryList({ type: ProductListType.DEVICES, del: 1 }),
-    )
+    const categories = nodesOf(await ProductCategoryApi.getCategoryList({ type: ProductListType.DEVICES, del: 1 }))
     // The trees are built in place, so each gets its own copy of the category rows.
     lists.deviceDataTree = listToTree(structuredClone(categories))
-    const spus = rowsOf<TreeNode>(
-      await ProductCategoryApi.getSpuSimpleList({ type: ProductListType.DEVICES, spuScope: 2 }),
-    )
+    const spus = nodesOf(await ProductCategoryApi.getSpuSimpleList({ type: ProductListType.DEVICES, spuScope: 2 }))
     lists.deviceItemDataTree = listToTree([...spus, ...structuredClone(categories)])
   }
 
   /** The sizes of a device category; the caller decides whether the answer is still wanted. */
   async function readDeviceSpecs(parentId: unknown): Promise<ColumnEntry[]> {
-    return rowsOf<ColumnEntry>(await ProductCategoryApi.getCategoryByParentId({ parentId: parentId as string }))
+    return rowsOf(await ProductCategoryApi.getCategoryByParentId({ parentId: parentId as string })).map((size) => ({
+      ...size,
+    }))
   }
 
   async function loadServeList(processInstanceId: string, taskId: string | undefined): Promise<ServeOrderRecord[]> {
-    lists.gridList = rowsOf<ServeOrderRecord>(await WorkOrderApi.getServeList(processInstanceId, taskId))
+    lists.gridList = rowsOf(await WorkOrderApi.getServeList(processInstanceId, taskId))
     return lists.gridList
   }
 

@@ -1,16 +1,11 @@
 /** How the task entry pages of both roles turn their query into the hand-over and choose their block. */
+import { parseJsonList } from '@/velmo/common/json'
 import type { PageQuery } from '@/shell/navigation/query'
 import type { TaskEntryBlock, TaskEntryData } from './types'
 
 /** A JSON list in a query value; a missing value, bad JSON or anything but a list gives an empty list. */
 export function parseQueryList<T>(value: unknown): T[] {
-  if (typeof value !== 'string' || value === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? (parsed as T[]) : []
-  } catch {
-    return []
-  }
+  return parseJsonList(value) as T[]
 }
 
 function copyKeys(query: PageQuery, keys: readonly string[]): TaskEntryData {

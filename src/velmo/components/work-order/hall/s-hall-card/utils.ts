@@ -2,6 +2,7 @@
 import { formatDate } from '@/velmo/common/date'
 import { fenToYuan } from '@/velmo/common/money'
 import { AssignType, OrderExtensionResult, getAssignTypeText, sameCode } from '@/velmo/common/work-order/codes'
+import { parseJsonList } from '@/velmo/common/json'
 import type { WorkOrderListItem } from '@/velmo/types/work-order'
 
 /** A hall row: a list row plus the taking button's text the hall works out for it. */
@@ -35,16 +36,9 @@ const line = (label: string, value: unknown): CardLine => ({ label, text: text(v
 
 /** The labour requirement entries of a row; a text that is not a JSON list gives none. */
 export function labourEntries(workKindRequire: string | undefined): string[] {
-  if (!workKindRequire) return []
-  try {
-    const rows: unknown = JSON.parse(workKindRequire)
-    if (!Array.isArray(rows)) return []
-    return rows
-      .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-      .map((r) => `${text(r.work_kindText)}:${text(r.need_count)}`)
-  } catch {
-    return []
-  }
+  return parseJsonList(workKindRequire)
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => `${text(r.work_kindText)}:${text(r.need_count)}`)
 }
 
 /** The taking button of a row with records: "查看" before the mode's label while one of them is pending. */
