@@ -10,6 +10,7 @@
 import { reactive, shallowRef } from 'vue'
 import type { NavigationSetup, PageEntry, ShellPage } from './types'
 import { parseQuery, splitUrl, toPagePath } from './query'
+import { launchAddress } from './launch-address'
 
 interface HostState {
   stack: PageEntry[]
@@ -384,8 +385,8 @@ export function startNavigation(setup: NavigationSetup): () => void {
   if (traversal) clearTimeout(traversal.timer)
   traversal = null
   queue.length = 0
-  const initial = window.location.hash.replace(/^#/, '')
-  const url = initial && initial !== '/' ? initial : '/' + setup.entryPath
+  const initial = launchAddress()
+  const url = initial || '/' + setup.entryPath
   const entry = isTabUrl(url) ? tabEntry(url) : createEntry(url)
   host.stack = [entry]
   historyReplace(entry)

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
+import { loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
 import SEngineerBlock from './s-engineer-block.vue'
 
 const api = vi.hoisted(() => ({
@@ -76,6 +77,9 @@ async function mountBlock(page = fakePage()) {
   await flushPromises()
   return { wrapper, page }
 }
+
+// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads.
+beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup()]))
 
 beforeEach(() => {
   // The mocks are shared by every test of the file; calls counted in one must not leak into the next.
