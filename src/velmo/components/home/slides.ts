@@ -6,6 +6,9 @@
 export const loadHomeBanner = () => import('./s-home-banner/s-home-banner.vue')
 export const loadHomePopup = () => import('./s-home-popup/s-home-popup.vue')
 
+/** The floating invitation icon, which the home blocks draw only after a scroll. */
+export const loadActivityFixed = () => import('./s-activity-fixed/s-activity-fixed.vue')
+
 /** Fetches both ahead of their answers; a failed fetch is asked again when they draw. */
 export function prefetchHomeSlides(): void {
   void loadHomeBanner().catch(() => undefined)

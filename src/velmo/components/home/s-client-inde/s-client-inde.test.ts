@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
-import { loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
+import { loadActivityFixed, loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
 import SHomeTicker from '@/velmo/components/home/s-home-ticker/s-home-ticker.vue'
 import SClientInde from './s-client-inde.vue'
 import { HOME_READS } from '@/velmo/components/home/home-reads'
@@ -65,8 +65,9 @@ async function mountBlock(page = fakePage()) {
 
 const tap = (w: VueWrapper, test: string) => w.get(`[data-test="${test}"]`).trigger('click')
 
-// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads.
-beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup()]))
+// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads;
+// the sections below the first screen and the invitation icon come in chunks of their own too.
+beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup(), loadActivityFixed(), import('./client-sections.vue')]))
 
 beforeEach(() => {
   vi.clearAllMocks()

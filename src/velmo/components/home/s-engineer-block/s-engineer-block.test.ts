@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
-import { loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
+import { loadActivityFixed, loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
 import SEngineerBlock from './s-engineer-block.vue'
 
 const api = vi.hoisted(() => ({
@@ -78,8 +78,9 @@ async function mountBlock(page = fakePage()) {
   return { wrapper, page }
 }
 
-// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads.
-beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup()]))
+// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads;
+// the invitation icon comes in a chunk of its own too.
+beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup(), loadActivityFixed()]))
 
 beforeEach(() => {
   // The mocks are shared by every test of the file; calls counted in one must not leak into the next.
