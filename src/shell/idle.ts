@@ -120,3 +120,25 @@ export function afterNextPaint(fn: () => void): () => void {
   }
   return cancel
 }
+
+let paintHeld: Promise<void> | undefined
+
+/**
+ * Holds the back-end calls that start from now until the browser has painted: the navigation holds
+ * them while it draws a page, so the page's reads go out right after its first paint instead of
+ * lengthening the tap's frame.
+ */
+export function holdCallsUntilPainted(): void {
+  if (paintHeld) return
+  paintHeld = new Promise((resolve) =>
+    afterNextPaint(() => {
+      paintHeld = undefined
+      resolve()
+    }),
+  )
+}
+
+/** The paint that calls wait for now, if any. */
+export function heldForPaint(): Promise<void> | undefined {
+  return paintHeld
+}

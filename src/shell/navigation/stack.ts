@@ -11,6 +11,7 @@ import { reactive, shallowRef } from 'vue'
 import type { NavigationSetup, PageEntry, ShellPage } from './types'
 import { parseQuery, splitUrl, toPagePath } from './query'
 import { launchAddress } from './launch-address'
+import { holdCallsUntilPainted } from '@/shell/idle'
 
 interface HostState {
   stack: PageEntry[]
@@ -182,10 +183,17 @@ function drainQueue(): void {
   while (!traversal && queue.length) queue.shift()?.()
 }
 
-/** Runs a stack operation now, or after the history traversal under way has landed. */
+/**
+ * Runs a stack operation now, or after the history traversal under way has landed. The calls that
+ * the pages it draws make wait for their paint.
+ */
 function schedule(op: () => void): void {
-  if (traversal) queue.push(op)
-  else op()
+  const run = (): void => {
+    holdCallsUntilPainted()
+    op()
+  }
+  if (traversal) queue.push(run)
+  else run()
 }
 
 /** Drops history entries above the first and rewrites the first to `entry`'s address. */
@@ -352,6 +360,7 @@ function followTraversal(pos: number): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  holdCallsUntilPainted()
   const pos = (event.state as { __idx?: unknown } | null)?.__idx
   if (traversal) return landTraversal(typeof pos === 'number' ? pos : traversal.target)
   if (typeof pos !== 'number') return openTypedAddress()
