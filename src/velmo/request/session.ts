@@ -36,6 +36,7 @@ export function registerSession(next: SessionPort): () => void {
  * a login, and nothing can start a login before the app is there.
  */
 export function registerLaunchSession(readTokens: SessionPort['readTokens']): void {
+  // Generation 0 is the session store's first as well, so the store judges these calls as its own.
   port = { ...VISITOR, isLogin: () => readTokens().accessToken !== '', readTokens }
   settled = new Promise((resolve) => (settle = resolve))
 }
