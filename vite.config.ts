@@ -62,8 +62,8 @@ function iconFontAsFile(): Plugin {
 
 /**
  * Adds preload links for the chunks and styles of the app and of the launch page, so they download
- * together with the entry instead of after it has run. The crossorigin mode matches the one the loader of lazy chunks
- * uses, so the browser reuses these downloads.
+ * together with the entry instead of after it has run. The crossorigin mode matches the one the
+ * loader of lazy chunks uses, so the browser reuses these downloads.
  */
 function preloadLaunchPage(): Plugin {
   return {
@@ -171,7 +171,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, proxy },
     // Pictures stay files: inlined as base64 they grew the chunks that draw them by a third and could
     // not be cached or loaded lazily on their own.
-    // The manifest tells scripts/entry-size.mjs which chunks the launch page needs.
+    // The manifest tells scripts/entry-size.mjs which chunks the app and the launch page need.
     build: {
       // The phones' browsers all know modulepreload; the polyfill would only add to the entry.
       modulePreload: { polyfill: false },
@@ -180,12 +180,14 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         output: {
-          // What both home blocks share comes as one file rather than a dozen small ones: on a phone's
-          // few connections each extra file of the first screen waits its turn behind the home's reads.
-          // With their dependencies (the framework, the UI kit's popup and toast, the request layer),
+          // What both home blocks and the frame share comes as one file rather than a dozen small ones:
+          // on a phone's few connections each extra file of the first screen waits its turn behind the
+          // home's reads. With their dependencies (the framework, the UI kit's tab bar, the stores),
           // which every page needs anyway: left to itself the bundler cuts those into half a dozen
           // more first-screen files whenever a lazy chunk shares them with the entry, and one file
-          // also compresses better than seven.
+          // also compresses better than seven. A group takes its modules first by priority: the
+          // entry's reads keep the request layer out of the first-screen file, which would otherwise
+          // make the reads wait for it.
           codeSplitting: {
             includeDependenciesRecursively: true,
             groups: [
