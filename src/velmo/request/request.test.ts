@@ -584,7 +584,7 @@ describe('module boundaries', () => {
   })
 })
 
-describe("the entry's first reads, sent before the user store has loaded", () => {
+describe("the entry's first reads, sent before the session store has loaded", () => {
   it('carry the stored tokens, and an expired login waits for the store, which renews it', async () => {
     unregister()
     // The store's first generation, which the entry's reads count as theirs.

@@ -30,7 +30,7 @@ export function registerSession(next: SessionPort): () => void {
 }
 
 /**
- * For the entry's first reads, which go out before the app (and the user store with it) has loaded:
+ * For the entry's first reads, which go out before the app (and the session store with it) has loaded:
  * they carry the stored tokens, as they would a moment later. This port only lends the tokens; an
  * expired-login answer waits for the store's own port (`sessionSettled`), which alone renews or ends
  * a login, and nothing can start a login before the app is there.

@@ -5,7 +5,8 @@ const mocks = vi.hoisted(() => ({
   address: '',
   agreed: true,
   startHomeReads: vi.fn(
-    (block: string, withPopups: boolean) => new Map([[`${block} ${withPopups}`, Promise.resolve()]]),
+    (block: string, role: unknown, withPopups: boolean) =>
+      new Map([[`${block} ${String(role)} ${withPopups}`, Promise.resolve()]]),
   ),
   loadClientBlock: vi.fn(() => Promise.resolve()),
   loadEngineerBlock: vi.fn(() => Promise.resolve()),
@@ -31,7 +32,6 @@ beforeEach(() => {
   vi.resetModules()
   vi.clearAllMocks()
   Object.assign(mocks, { address: '', agreed: true })
-  setStorage('user', 2)
 })
 
 describe('the entry starts the home', () => {
@@ -44,27 +44,34 @@ describe('the entry starts the home', () => {
   ])('at %s: reads and code started %s', async (_case, address, agreed, starts) => {
     Object.assign(mocks, { address, agreed })
     const { startLaunchReads } = await launch()
-    startLaunchReads()
+    startLaunchReads(2)
     expect(mocks.startHomeReads).toHaveBeenCalledTimes(starts ? 1 : 0)
     expect(mocks.loadEngineerBlock).toHaveBeenCalledTimes(starts ? 1 : 0)
     expect(mocks.prefetchHomeSlides).toHaveBeenCalledTimes(starts ? 1 : 0)
     expect(mocks.loadClientBlock).not.toHaveBeenCalled()
   })
 
-  it("asks for the launch's pop-ups and the stored role's block, and hands the reads to that block once", async () => {
-    setStorage('showHomeModel', false)
-    const { startLaunchReads, takeLaunchReads } = await launch()
-    startLaunchReads()
-    expect(mocks.startHomeReads).toHaveBeenCalledWith('engineer', true)
-    expect(takeLaunchReads('client')).toBeUndefined()
-    expect([...(takeLaunchReads('engineer')?.keys() ?? [])]).toEqual(['engineer true'])
-    expect(takeLaunchReads('engineer')).toBeUndefined()
-  })
+  it.each([
+    [2, 'engineer', 'client'],
+    ['2', 'engineer', 'client'],
+    [1, 'client', 'engineer'],
+    [null, 'client', 'engineer'],
+  ] as const)(
+    "for the saved role %j asks for the launch's pop-ups and the %s block, and hands the reads to that block once",
+    async (role, block, other) => {
+      setStorage('showHomeModel', false)
+      const { startLaunchReads, takeLaunchReads } = await launch()
+      startLaunchReads(role)
+      expect(mocks.startHomeReads).toHaveBeenCalledWith(block, role, true)
+      expect(takeLaunchReads(other)).toBeUndefined()
+      expect([...(takeLaunchReads(block)?.keys() ?? [])]).toEqual([`${block} ${String(role)} true`])
+      expect(takeLaunchReads(block)).toBeUndefined()
+    },
+  )
 
-  it('starts nothing for a stored role that has no home block', async () => {
-    setStorage('user', 3)
+  it('starts nothing for a saved role that has no home block', async () => {
     const { startLaunchReads, takeLaunchReads } = await launch()
-    startLaunchReads()
+    startLaunchReads(3)
     expect(mocks.startHomeReads).not.toHaveBeenCalled()
     expect(takeLaunchReads('client')).toBeUndefined()
   })
