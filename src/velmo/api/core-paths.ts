@@ -24,6 +24,8 @@ export const FRAME_PATHS = {
 /** The home blocks. */
 export const HOME_PATHS = {
   BANNER_LIST: '/promotion/banner/list',
+  /** The engineers' ranking by completed orders, readable before login. */
+  RANKING: '/trade/order/engineer-ranking',
 } as const
 
 /** Dictionaries, configuration values and the file service of the core tables. */
@@ -38,27 +40,6 @@ export const CORE_PATHS = {
 /** Sharing: binding an opened share's sharer to the logged-in member. */
 export const SHARE_PATHS = {
   BIND_BROKERAGE_USER: '/trade/brokerage-user/bind',
-} as const
-
-/** Trade-order calls whose paths are ours to choose. */
-export const TRADE_ORDER_PATHS = {
-  COUNT: '/trade/order/get-count',
-  RANKING: '/trade/order/engineer-ranking',
-  SCORE_RANKING: '/trade/order/engineer-score-ranking',
-  DETAIL: '/trade/order/get-detail',
-  PAGE: '/trade/order/page',
-  SETTLEMENT: '/trade/order/settlement',
-  CREATE: '/trade/order/create',
-  CANCEL: '/trade/order/cancel',
-  DELETE: '/trade/order/delete',
-  RECEIVE: '/trade/order/receive',
-  EXPRESS_TRACKS: '/trade/order/get-express-track-list',
-  ITEM_COMMENT: '/trade/order/item/create-comment',
-  WORK_ORDER_PAID: '/trade/order/list-by-work-order',
-  WORK_ORDER_PAYMENTS: '/trade/order/work-order-payments',
-  PRIVACY_NUMBER: '/trade/privacy-number/bind',
-  FACE_PHOTO_GET: '/member/face-verify/photo-record/get',
-  FACE_PHOTO_CREATE: '/member/face-verify/photo-record/create',
 } as const
 
 /** The member login service; the social calls are ours to name, kept under "/member/auth/" for token capture. */

@@ -10,10 +10,29 @@ export {
   HOME_PATHS,
   CORE_PATHS,
   SHARE_PATHS,
-  TRADE_ORDER_PATHS,
   AUTH_PATHS,
   MESSAGE_PATHS,
 } from './core-paths'
+
+/** Trade-order calls whose paths are ours to choose. */
+export const TRADE_ORDER_PATHS = {
+  COUNT: '/trade/order/get-count',
+  SCORE_RANKING: '/trade/order/engineer-score-ranking',
+  DETAIL: '/trade/order/get-detail',
+  PAGE: '/trade/order/page',
+  SETTLEMENT: '/trade/order/settlement',
+  CREATE: '/trade/order/create',
+  CANCEL: '/trade/order/cancel',
+  DELETE: '/trade/order/delete',
+  RECEIVE: '/trade/order/receive',
+  EXPRESS_TRACKS: '/trade/order/get-express-track-list',
+  ITEM_COMMENT: '/trade/order/item/create-comment',
+  WORK_ORDER_PAID: '/trade/order/list-by-work-order',
+  WORK_ORDER_PAYMENTS: '/trade/order/work-order-payments',
+  PRIVACY_NUMBER: '/trade/privacy-number/bind',
+  FACE_PHOTO_GET: '/member/face-verify/photo-record/get',
+  FACE_PHOTO_CREATE: '/member/face-verify/photo-record/create',
+} as const
 
 /** Member calls whose paths are ours to choose. */
 export const MEMBER_PATHS = {

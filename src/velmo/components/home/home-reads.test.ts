@@ -12,7 +12,7 @@ vi.mock('@/velmo/api/work-order/shared-reads', () => ({
   },
 }))
 vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: { getBannerList: () => Promise.resolve(false) } }))
-vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getRankingList: () => Promise.resolve(false) } }))
+vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: { getRankingList: () => Promise.resolve(false) } }))
 vi.mock('@/velmo/api/promotion/article', () => ({ ArticleApi: { getArticlePage: () => Promise.resolve(false) } }))
 
 describe('firstPopupPicture', () => {

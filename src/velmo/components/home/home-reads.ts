@@ -7,7 +7,7 @@ import { preloadImage } from '@/shell/preload'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
-import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { RankingApi } from '@/velmo/api/trade/ranking'
 import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
 import { BannerApi } from '@/velmo/api/promotion/banner'
 import { ArticleApi } from '@/velmo/api/promotion/article'
@@ -44,7 +44,7 @@ export async function readBanners(label: string) {
 export function readRanking() {
   return Promise.all([
     SharedReads.getDictionariesValue('worker_type'),
-    TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
+    RankingApi.getRankingList({ dateType: RANKING_ALL_TIME }),
   ])
 }
 
