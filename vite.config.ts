@@ -24,7 +24,7 @@ const LAUNCH_READS = /\/src\/velmo\/(components\/home\/launch-reads|store\/saved
  * also takes what they import.
  */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|s-home-(?!entry|banner|popup)[a-z-]+\/)|components\/layout\/(s-layout|s-tabbar|s-menu-tools)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/vant\/es\/(tabbar|tabbar-item)\/(?!style\/)|\/node_modules\/(vue|@vue\/[a-z-]+)\//
+  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|s-home-(?!entry|banner|popup)[a-z-]+\/)|components\/layout\/(s-layout|s-tabbar|s-menu-tools)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/node_modules\/(vue|@vue\/[a-z-]+)\//
 
 /**
  * The home's banner carousel and pop-up with the UI kit's swipe and popup: drawn once the home's reads
