@@ -336,7 +336,7 @@ async function appOpens(browser, login) {
     ['chat', '我的', '联系客服'],
     ['invite', '我的', '分销'],
   ]) {
-    if (!(await page.locator(`[data-test="tab-${fromTab}"].van-tabbar-item--active:visible`).count())) {
+    if (!(await page.locator(`[data-test="tab-${fromTab}"].s-tabbar__item--active:visible`).count())) {
       await tapToPaint(page, tab(fromTab), 'new page')
       await settle(page)
     }
