@@ -5,18 +5,33 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { APP_PORT, STANDIN_PORT } from './server/port.ts'
 
-/** The page the app opens at launch; its chunks are preloaded by the HTML so they load beside the entry. */
+/**
+ * The app the entry loads, and the page it opens at launch: their chunks are preloaded by the HTML so
+ * they load beside the entry.
+ */
+const APP = '/src/app.ts'
 const LAUNCH_PAGE = '/src/pages/index/index.vue'
 
 /**
- * Modules that only the two home blocks use (each block itself stays in its role's own chunk), and the
- * first screen's own modules that lazy chunks share with it (the app store, the session port, the
- * platform and address helpers, the events, the member auth table): left to itself the bundler puts
- * each of those in a small file of its own as soon as a lazy chunk (the user store's) needs it too.
- * The chunk that holds them also takes what they import.
+ * What the entry runs before the app arrives (the home's first reads and the request layer under
+ * them): a chunk of its own with no framework in it, so the reads go out as soon as it has come.
+ */
+const LAUNCH_READS = /\/src\/velmo\/(components\/home\/launch-reads|store\/saved-login)\.ts$/
+
+/**
+ * Modules that only the two home blocks use (each block itself stays in its role's own chunk), the
+ * page frame with its tab bar, which every page draws, and the framework; the chunk that holds them
+ * also takes what they import.
  */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|(s-home-(?!entry)[a-z-]+|s-activity-fixed)\/)|common\/(tree|track|platform|url)\.ts|store\/(app|session-port)\.ts|config\/events\.ts|api\/member\/auth\.ts)|\/src\/shell\/(preload|events|idle|device\/misc)\.ts|\/vant\/es\/(swipe|swipe-item)\//
+  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|s-home-(?!entry|banner|popup)[a-z-]+\/)|components\/layout\/(s-layout|s-tabbar|s-menu-tools)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/node_modules\/(vue|@vue\/[a-z-]+)\//
+
+/**
+ * The home's banner carousel and pop-up with the UI kit's swipe and popup: drawn once the home's reads
+ * have answered, so one chunk that loads beside the first screen instead of inside it.
+ */
+const HOME_SLIDES =
+  /\/src\/velmo\/(components\/home\/s-home-(banner|popup)\/|ui\/vu-popup\/)|\/vant\/es\/(swipe|swipe-item|popup|overlay)\/(?!style\/)/
 
 /** A base64 font inside a stylesheet: `url(data:font/woff2;…;base64,…)`, quoted or not. */
 const INLINE_FONT = /url\((["']?)data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\1\)/g
@@ -46,9 +61,9 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * Adds preload links for the launch page's chunks and styles, so they download together with the
- * entry instead of after it has run. The crossorigin mode matches the one the loader of lazy chunks
- * uses, so the browser reuses these downloads.
+ * Adds preload links for the chunks and styles of the app and of the launch page, so they download
+ * together with the entry instead of after it has run. The crossorigin mode matches the one the
+ * loader of lazy chunks uses, so the browser reuses these downloads.
  */
 function preloadLaunchPage(): Plugin {
   return {
@@ -60,8 +75,8 @@ function preloadLaunchPage(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_PAGE))
-        if (!page) return
+        const roots = chunks.filter((c) => c.facadeModuleId?.endsWith(APP) || c.facadeModuleId?.endsWith(LAUNCH_PAGE))
+        if (roots.length === 0) return
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const visit = (fileName: string): void => {
@@ -71,7 +86,7 @@ function preloadLaunchPage(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           chunk.imports.forEach(visit)
         }
-        visit(page.fileName)
+        roots.forEach((root) => visit(root.fileName))
         return [
           ...[...scripts].map((href) => ({
             tag: 'link',
@@ -156,7 +171,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, proxy },
     // Pictures stay files: inlined as base64 they grew the chunks that draw them by a third and could
     // not be cached or loaded lazily on their own.
-    // The manifest tells scripts/entry-size.mjs which chunks the launch page needs.
+    // The manifest tells scripts/entry-size.mjs which chunks the app and the launch page need.
     build: {
       // The phones' browsers all know modulepreload; the polyfill would only add to the entry.
       modulePreload: { polyfill: false },
@@ -165,15 +180,21 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         output: {
-          // What both home blocks share comes as one file rather than a dozen small ones: on a phone's
-          // few connections each extra file of the first screen waits its turn behind the home's reads.
-          // With their dependencies (the framework, the UI kit's popup and toast, the request layer),
+          // What both home blocks and the frame share comes as one file rather than a dozen small ones:
+          // on a phone's few connections each extra file of the first screen waits its turn behind the
+          // home's reads. With their dependencies (the framework, the UI kit's tab bar, the stores),
           // which every page needs anyway: left to itself the bundler cuts those into half a dozen
           // more first-screen files whenever a lazy chunk shares them with the entry, and one file
-          // also compresses better than seven.
+          // also compresses better than seven. A group takes its modules first by priority: the
+          // entry's reads keep the request layer out of the first-screen file, which would otherwise
+          // make the reads wait for it.
           codeSplitting: {
             includeDependenciesRecursively: true,
-            groups: [{ name: 'first-screen', test: HOME_SHARED }],
+            groups: [
+              { name: 'launch-reads', test: LAUNCH_READS, priority: 3 },
+              { name: 'first-screen', test: HOME_SHARED, priority: 2 },
+              { name: 'home-slides', test: HOME_SLIDES, priority: 1 },
+            ],
           },
         },
       },

@@ -9,8 +9,8 @@ const bar = (page: Page) => topPage(page).locator('.s-tabbar')
 const item = (page: Page, text: string) => bar(page).locator(`[data-test="tab-${text}"]`)
 
 async function expectItems(page: Page, texts: string[], active: string): Promise<void> {
-  await expect(bar(page).locator('.van-tabbar-item__text')).toHaveText(texts)
-  await expect(bar(page).locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText(active)
+  await expect(bar(page).locator('.s-tabbar__text')).toHaveText(texts)
+  await expect(bar(page).locator('.s-tabbar__item--active .s-tabbar__text')).toHaveText(active)
 }
 
 /** The stand-in's own answer for the logged-in user, read with the token the app holds. */
@@ -56,7 +56,7 @@ test.describe('tab bar in the page frame', () => {
     await expectItems(page, CUSTOMER_ITEMS, '首页')
     const count = await unreadCount(page)
     expect(count).toBeGreaterThan(0)
-    await expect(item(page, '消息').locator('.van-badge')).toHaveText(count > 99 ? '99+' : String(count))
+    await expect(item(page, '消息').locator('[data-test="tab-badge"]')).toHaveText(count > 99 ? '99+' : String(count))
     await page.screenshot({ path: `${SHOTS}/customer-home.png` })
 
     await item(page, '我的').click()
@@ -74,7 +74,7 @@ test.describe('tab bar in the page frame', () => {
     await loginAs(page, ACCOUNTS.engineer)
     await openApp(page, '/pages/index/index')
     await expectItems(page, ENGINEER_ITEMS, '首页')
-    await expect(bar(page).locator('.van-badge')).toHaveCount(0)
+    await expect(bar(page).locator('[data-test="tab-badge"]')).toHaveCount(0)
     await item(page, '我的').click()
     await expect(topPage(page).getByText('个人中心')).toBeVisible()
     await expectItems(page, ENGINEER_ITEMS, '我的')

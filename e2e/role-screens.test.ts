@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash))
-const tabs = (page: Page) => topPage(page).locator('.van-tabbar-item__text')
+const tabs = (page: Page) => topPage(page).locator('.s-tabbar__text')
 const form = (page: Page, name: string): Locator => page.locator(`[data-test="${name}"]:visible`)
 
 async function shot(page: Page, name: string): Promise<void> {

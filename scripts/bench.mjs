@@ -1,8 +1,9 @@
 // Benchmarks the app against an empty Vue + Vant page built with the same tools, on a mid-range phone
 // profile (Chromium, 390×844, 4× CPU slowdown, 1.6 Mbps down, 150 ms round trip, cold cache), and prints
-// both side by side with their ratios:
-//   - code before the home's first paint (gzip, from the build);
-//   - the home's largest contentful paint (median of 5 cold loads);
+// both side by side with their ratios and the goals set for them:
+//   - code before the home's first paint, per role (gzip, from the build);
+//   - the home's largest contentful paint for a visitor, a customer and an engineer, with the launch's
+//     pop-up and with none (median of 5 cold loads each);
 //   - tap → next page painted, first opening and revisit;
 //   - opening a chat of 2,000 messages and reading back through it (the empty page draws 2,000 rows).
 // Not part of `npm test`:   npm run bench   (BENCH_RUNS=5, BENCH_OPEN_RUNS=3, BENCH_PORT_OFFSET=70 to move its ports)
@@ -24,10 +25,20 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 // Each open is timed once per run: one sample alone swings with whatever else the machine does.
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS) || 3
 const OFFSET = Number(process.env.BENCH_PORT_OFFSET) || 70
-const PORTS = { standin: 7320 + OFFSET, app: 4180 + OFFSET, empty: 4190 + OFFSET }
+// A second stand-in and app server serve the home without pop-ups.
+const PORTS = {
+  standin: 7320 + OFFSET,
+  standinNoPopups: 7325 + OFFSET,
+  app: 4180 + OFFSET,
+  appNoPopups: 4185 + OFFSET,
+  empty: 4190 + OFFSET,
+}
 const CHAT_ROWS = 2000
-const CUSTOMER = '13800000001'
+const ACCOUNTS = { customer: '13800000001', engineer: '13800000002' }
 const PROFILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
+
+/** What the app should reach on this profile; printed beside the figures. */
+const GOALS = { firstPaintKiB: 75, lcpMs: 1300, firstOpenMs: 100 }
 
 // ---------------------------------------------------------------------------------------------- builds
 
@@ -90,13 +101,13 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 const BINARY = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2' }
 
 /** A static server as a host would run it: gzip for text, the API and seed files passed to the stand-in. */
-function serveDist(dir, port) {
+function serveDist(dir, port, standinPort = PORTS.standin) {
   const cache = new Map()
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://x')
     if (url.pathname.startsWith('/app-api') || url.pathname.startsWith('/files/')) {
       const upstream = request(
-        { host: '127.0.0.1', port: PORTS.standin, path: req.url, method: req.method, headers: req.headers },
+        { host: '127.0.0.1', port: standinPort, path: req.url, method: req.method, headers: req.headers },
         (answer) => {
           res.writeHead(answer.statusCode, answer.headers)
           answer.pipe(res)
@@ -122,7 +133,7 @@ function serveDist(dir, port) {
   })
   // The chat socket goes through to the stand-in as it is.
   server.on('upgrade', (req, socket, head) => {
-    const upstream = connect(PORTS.standin, '127.0.0.1', () => {
+    const upstream = connect(standinPort, '127.0.0.1', () => {
       const lines = [`${req.method} ${req.url} HTTP/1.1`]
       for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`)
       upstream.write(lines.join('\r\n') + '\r\n\r\n')
@@ -135,24 +146,29 @@ function serveDist(dir, port) {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)))
 }
 
-async function startStandin() {
+const standinUp = (port) =>
+  fetch(`http://127.0.0.1:${port}/app-api/health`).then(
+    (r) => r.ok,
+    () => false,
+  )
+
+async function startStandin(port, env = {}) {
+  // Another server on the port would answer in its place, with its own data.
+  if (await standinUp(port)) throw new Error(`port ${port} is taken; BENCH_PORT_OFFSET moves the bench's ports`)
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: ROOT,
     detached: true,
     stdio: 'ignore',
     env: {
       ...process.env,
-      STANDIN_PORT: String(PORTS.standin),
+      STANDIN_PORT: String(port),
       STANDIN_QUIET: '1',
       STANDIN_BENCH_CHAT_ROWS: String(CHAT_ROWS),
+      ...env,
     },
   })
   for (let i = 0; i < 100; i++) {
-    const up = await fetch(`http://127.0.0.1:${PORTS.standin}/app-api/health`).then(
-      (r) => r.ok,
-      () => false,
-    )
-    if (up) return child
+    if (await standinUp(port)) return child
     await new Promise((r) => setTimeout(r, 200))
   }
   throw new Error('the stand-in did not start')
@@ -173,7 +189,7 @@ const PHONE = {
   locale: 'zh-CN',
 }
 
-/** A fresh context (cold cache) under the phone profile, logged in as the customer with consent given. */
+/** A fresh context (cold cache) under the phone profile, with consent given and logged in when `login` is given. */
 async function phone(browser, origin, login) {
   const context = await browser.newContext({ ...PHONE, baseURL: origin })
   const page = await context.newPage()
@@ -201,11 +217,12 @@ async function phone(browser, origin, login) {
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: true })
   })
+  // The first-run privacy prompt is not under test: agreed before the app starts, for visitors too.
+  await page.addInitScript(() => localStorage.setItem('__privacy_agreed', '1'))
   if (login) {
     await page.addInitScript((l) => {
       if (sessionStorage.getItem('__bench')) return
       sessionStorage.setItem('__bench', '1')
-      localStorage.setItem('__privacy_agreed', '1')
       localStorage.setItem('token', JSON.stringify(l.accessToken))
       localStorage.setItem('refresh-token', JSON.stringify(l.refreshToken))
       localStorage.setItem('user', JSON.stringify(l.type))
@@ -216,14 +233,14 @@ async function phone(browser, origin, login) {
   return { context, page, cdp }
 }
 
-async function loginAnswer() {
-  const res = await fetch(`http://127.0.0.1:${PORTS.standin}/app-api/member/auth/login`, {
+async function loginAnswer(standinPort, mobile) {
+  const res = await fetch(`http://127.0.0.1:${standinPort}/app-api/member/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: CUSTOMER, password: process.env.STANDIN_DEMO_PASSWORD || 'Tavrelo123' }),
+    body: JSON.stringify({ mobile, password: process.env.STANDIN_DEMO_PASSWORD || 'Tavrelo123' }),
   })
   const body = await res.json()
-  if (body.code !== 0) throw new Error('the demo customer could not log in')
+  if (body.code !== 0) throw new Error(`the demo account ${mobile} could not log in`)
   return body.data
 }
 
@@ -307,7 +324,9 @@ async function appOpens(browser, login) {
   for (const name of ['我的', '消息']) {
     result[`${name} first`] = await tapToPaint(page, tab(name), 'new page')
     await settle(page)
-    await tapToPaint(page, tab('首页'), 'new page')
+    // The home tab opens the role's copy of the home, a page of its own: new the first time.
+    const home = await tapToPaint(page, tab('首页'), 'new page')
+    result[name === '我的' ? '首页 (role copy) first' : '首页 again'] = home
     await settle(page)
     result[`${name} again`] = await tapToPaint(page, tab(name), 'new page')
     await settle(page)
@@ -317,7 +336,7 @@ async function appOpens(browser, login) {
     ['chat', '我的', '联系客服'],
     ['invite', '我的', '分销'],
   ]) {
-    if (!(await page.locator(`[data-test="tab-${fromTab}"].van-tabbar-item--active:visible`).count())) {
+    if (!(await page.locator(`[data-test="tab-${fromTab}"].s-tabbar__item--active:visible`).count())) {
       await tapToPaint(page, tab(fromTab), 'new page')
       await settle(page)
     }
@@ -411,8 +430,26 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 const ms = (n) => `${Math.round(n)} ms`
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–')
 
-function row(label, app, empty, fmt) {
-  return `${label.padEnd(34)} ${fmt(app).padStart(10)} ${empty === undefined ? '–'.padStart(10) : fmt(empty).padStart(10)} ${empty === undefined ? '' : ratio(app, empty).padStart(8)}`
+/** One line: the app's figure, the empty page's, their ratio, and the goal with whether it is met. */
+function row(label, app, empty, fmt, goal) {
+  const cells = [
+    label.padEnd(40),
+    fmt(app).padStart(10),
+    (empty === undefined ? '–' : fmt(empty)).padStart(10),
+    (empty === undefined ? '' : ratio(app, empty)).padStart(8),
+  ]
+  if (goal !== undefined) cells.push(`  ≤ ${fmt(goal)}`.padEnd(14), app <= goal ? 'met' : 'NOT MET')
+  return cells.join(' ')
+}
+
+const ROLES = ['visitor', 'customer', 'engineer']
+
+/** Median LCP of the home for each role, on the app server given. */
+async function homeLcps(browser, port, logins) {
+  const result = {}
+  for (const role of ROLES)
+    result[role] = await lcpOf(browser, `http://127.0.0.1:${port}`, '/#/pages/index/index', logins[role])
+  return result
 }
 
 async function main() {
@@ -421,32 +458,59 @@ async function main() {
     console.log('building the app and the empty page…')
     await buildBoth()
   }
-  const standin = await startStandin()
-  const servers = [await serveDist(join(OUT, 'app'), PORTS.app), await serveDist(join(OUT, 'empty'), PORTS.empty)]
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const standins = []
+  const servers = []
+  let browser
   try {
-    const login = await loginAnswer()
-    const weight = firstPaintWeight(join(OUT, 'app')).customer.total
+    standins.push(await startStandin(PORTS.standin))
+    standins.push(await startStandin(PORTS.standinNoPopups, { STANDIN_BENCH_NO_POPUPS: '1' }))
+    servers.push(await serveDist(join(OUT, 'app'), PORTS.app))
+    servers.push(await serveDist(join(OUT, 'app'), PORTS.appNoPopups, PORTS.standinNoPopups))
+    servers.push(await serveDist(join(OUT, 'empty'), PORTS.empty))
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+    // Each stand-in issues its own tokens.
+    const loginsAt = async (port) => ({
+      visitor: undefined,
+      customer: await loginAnswer(port, ACCOUNTS.customer),
+      engineer: await loginAnswer(port, ACCOUNTS.engineer),
+    })
+    const logins = await loginsAt(PORTS.standin)
+    const weights = firstPaintWeight(join(OUT, 'app'))
     const empty = emptyWeight()
-    console.log(`measuring the home's LCP (${RUNS} cold loads each)…`)
-    const appLcp = await lcpOf(browser, `http://127.0.0.1:${PORTS.app}`, '/#/pages/index/index', login)
+    // BENCH_OPENS_ONLY=1 times the page opens alone.
+    if (process.env.BENCH_OPENS_ONLY) {
+      const opens = await medianOfRuns(() => appOpens(browser, logins.customer))
+      return console.log(opens, await medianOfRuns(() => emptyOpens(browser)))
+    }
+    console.log(`measuring the home's LCP (${RUNS} cold loads each, 3 roles, with and without pop-up)…`)
+    const lcp = await homeLcps(browser, PORTS.app, logins)
+    const lcpNoPopup = await homeLcps(browser, PORTS.appNoPopups, await loginsAt(PORTS.standinNoPopups))
     const emptyLcp = await lcpOf(browser, `http://127.0.0.1:${PORTS.empty}`, '/')
-    if (process.env.BENCH_LCP_ONLY) return console.log({ appLcp, emptyLcp })
+    if (process.env.BENCH_LCP_ONLY) return console.log({ lcp, lcpNoPopup, emptyLcp })
     console.log('measuring page opens…')
-    const opens = await medianOfRuns(() => appOpens(browser, login))
+    const opens = await medianOfRuns(() => appOpens(browser, logins.customer))
     const base = await medianOfRuns(() => emptyOpens(browser))
     console.log(`measuring the ${CHAT_ROWS}-message chat…`)
-    const chat = await chatOf(browser, login)
+    const chat = await chatOf(browser, logins.customer)
 
     console.log(
       `\nprofile: ${PROFILE.cpu}× CPU, 1.6 Mbps down, ${PROFILE.latency} ms RTT, cold cache, 390×844 @2x; LCP median of ${RUNS}, opens median of ${OPEN_RUNS}\n`,
     )
-    console.log(`${''.padEnd(34)} ${'app'.padStart(10)} ${'empty'.padStart(10)} ${'ratio'.padStart(8)}`)
-    console.log(row('code before first paint (gzip)', weight, empty, kib))
-    console.log(row('home LCP', appLcp, emptyLcp, ms))
+    console.log(`${''.padEnd(40)} ${'app'.padStart(10)} ${'empty'.padStart(10)} ${'ratio'.padStart(8)}   goal`)
+    const goalKiB = GOALS.firstPaintKiB * 1024
+    // A visitor draws the customer's block.
+    for (const role of ROLES) {
+      const weight = weights[role === 'engineer' ? 'engineer' : 'customer'].total
+      console.log(row(`code before first paint, ${role} (gzip)`, weight, empty, kib, goalKiB))
+    }
+    for (const role of ROLES) console.log(row(`home LCP, ${role}, pop-up`, lcp[role], emptyLcp, ms, GOALS.lcpMs))
+    for (const role of ROLES)
+      console.log(row(`home LCP, ${role}, no pop-up`, lcpNoPopup[role], emptyLcp, ms, GOALS.lcpMs))
     for (const [name, value] of Object.entries(opens)) {
-      if (name === 'tab' || name === '首页') continue
-      console.log(row(`tap → paint: ${name}`, value, name.endsWith('again') ? base.again : base.first, ms))
+      const first = name.endsWith('first')
+      console.log(
+        row(`tap → paint: ${name}`, value, first ? base.first : base.again, ms, first ? GOALS.firstOpenMs : undefined),
+      )
     }
     console.log(row(`chat of ${CHAT_ROWS}: tap → history painted`, chat.open, base.rows, ms))
     const back = chat.complete ? 'to its first message' : 'for 3 minutes (not to the start)'
@@ -457,9 +521,15 @@ async function main() {
       `scrolling it at 60 px a frame for ${chat.steady.frames} frames: ${chat.steady.late} frames late, longest gap ${ms(chat.steady.worst)}`,
     )
   } finally {
-    await browser.close()
+    await browser?.close()
     servers.forEach((s) => s.close())
-    process.kill(-standin.pid)
+    for (const child of standins) {
+      try {
+        process.kill(-child.pid)
+      } catch {
+        // Already gone.
+      }
+    }
   }
 }
 

@@ -1,11 +1,13 @@
-// Prints the code the browser needs before the home's first paint, per role: the entry, the launch
-// page and the role's home block with every chunk and stylesheet they import statically (gzip). A page
-// or library that leaks into that path shows up here.
+// Prints the code the browser needs before the home's first paint, per role: the entry, the app it
+// loads, the launch page and the role's home block with every chunk and stylesheet they import
+// statically (gzip). A page or library that leaks into that path shows up here; what the home loads
+// beside it for later (the carousel and pop-up code, drawn once the reads answer) does not.
 //   node scripts/entry-size.mjs [build folder]      (default: dist)
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+export const APP = 'src/app.ts'
 export const LAUNCH_PAGE = 'src/pages/index/index.vue'
 export const HOME_BLOCKS = {
   customer: 'src/velmo/components/home/s-client-inde/s-client-inde.vue',
@@ -30,7 +32,7 @@ export function firstPaintWeight(dir) {
   const result = {}
   for (const [role, block] of Object.entries(HOME_BLOCKS)) {
     const files = new Set()
-    for (const key of [entry, LAUNCH_PAGE, block]) closure(manifest, key, files)
+    for (const key of [entry, APP, LAUNCH_PAGE, block]) closure(manifest, key, files)
     const list = [...files]
     const js = list.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
     const css = list.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)

@@ -15,6 +15,9 @@ export const KEY_OWNERS = [
     constants: ['TOKEN', 'REFRESH_TOKEN', 'USER_TYPE', 'CUSTOMER_ID', 'ENGINEER_ID', 'USER_STORE'],
     keys: ['token', 'refresh-token', 'user', 'customerId', 'engineerId', 'user-store'],
     owner: 'src/velmo/store/session.ts',
+    // The store's reading of the saved login, free of the view framework: the entry sends the home's
+    // first reads with it before the store exists. Only these files may import it.
+    reader: { file: 'src/velmo/store/saved-login.ts', importers: ['src/velmo/store/session.ts', 'src/main.ts'] },
     message:
       'The session store owns this key: read `token`, `isLogin`, `role`, the member ids or the member record from useSessionStore() (or the user store), and change them through its actions.',
   },
@@ -44,7 +47,20 @@ function projectPath(file, cwd) {
 export function refusedOwner(fromFile, name, kind) {
   if (TEST_FILE.test(fromFile)) return undefined
   const entry = KEY_OWNERS.find((o) => (kind === 'constant' ? o.constants : o.keys).includes(name))
-  return entry && entry.owner !== fromFile ? entry : undefined
+  return entry && entry.owner !== fromFile && entry.reader?.file !== fromFile ? entry : undefined
+}
+
+/** The owner entry whose reader module `specifier` names, when `fromFile` may not import it. */
+export function refusedReaderImport(fromFile, specifier) {
+  if (TEST_FILE.test(fromFile)) return undefined
+  const target = specifier.startsWith('@/')
+    ? 'src/' + specifier.slice(2)
+    : specifier.startsWith('.')
+      ? path.posix.join(path.posix.dirname(fromFile), specifier)
+      : undefined
+  if (!target) return undefined
+  const entry = KEY_OWNERS.find((o) => o.reader && target.replace(/\.ts$/, '') === o.reader.file.replace(/\.ts$/, ''))
+  return entry && !entry.reader.importers.includes(fromFile) ? entry : undefined
 }
 
 function propertyName(node) {
@@ -67,7 +83,14 @@ function isStorageCall(callee) {
 }
 
 export const storageOwnersRule = {
-  meta: { type: 'problem', schema: [], messages: { owned: '{{message}} ("{{key}}", owned by {{owner}})' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      owned: '{{message}} ("{{key}}", owned by {{owner}})',
+      reader: '{{reader}} is the saved login as read before the store exists; read the login from the store ({{owner}})',
+    },
+  },
   create(context) {
     const fromFile = projectPath(context.filename, context.cwd)
     function report(node, name, kind) {
@@ -76,7 +99,16 @@ export const storageOwnersRule = {
       const key = kind === 'constant' ? entry.keys[entry.constants.indexOf(name)] : name
       context.report({ node, messageId: 'owned', data: { message: entry.message, key, owner: entry.owner } })
     }
+    function checkImport(node) {
+      const specifier = node.source?.type === 'Literal' ? node.source.value : undefined
+      const entry = typeof specifier === 'string' ? refusedReaderImport(fromFile, specifier) : undefined
+      if (entry) context.report({ node, messageId: 'reader', data: { reader: entry.reader.file, owner: entry.owner } })
+    }
     return {
+      ImportDeclaration: checkImport,
+      ImportExpression: checkImport,
+      ExportNamedDeclaration: checkImport,
+      ExportAllDeclaration: checkImport,
       MemberExpression(node) {
         if (node.object.type !== 'Identifier' || node.object.name !== 'STORAGE_KEYS') return
         const name = node.computed ? keyText(node.property) : propertyName(node.property)

@@ -40,9 +40,23 @@ describe('stored keys have one owner', () => {
     ['src/velmo/store/unread.ts', 'getStorage(STORAGE_KEYS.MSG_NUMBER)', []],
     ['src/velmo/store/unread.ts', 'getStorage(STORAGE_KEYS.TOKEN)', ['token']],
     ['src/velmo/store/user.ts', 'getStorage(STORAGE_KEYS.USER_TYPE)', ['user']],
+    ['src/velmo/store/saved-login.ts', 'getStorage(STORAGE_KEYS.TOKEN); getStorage("user")', []],
+    ['src/velmo/store/saved-login.ts', 'getStorage(STORAGE_KEYS.MSG_NUMBER)', ['msgNumber']],
     ['src/velmo/components/layout/s-tabbar/s-tabbar.test.ts', 'setStorage(STORAGE_KEYS.USER_TYPE, 2)', []],
   ])('in %s: %s', (file, code, keys) => {
     expect(refused(file, code)).toEqual(keys)
+  })
+
+  it.each([
+    ['src/main.ts', "import { readSavedLogin } from '@/velmo/store/saved-login'", 0],
+    ['src/velmo/store/session.ts', "import { readSavedLogin } from './saved-login'", 0],
+    ['src/velmo/store/user.ts', "import { readSavedLogin } from './saved-login'", 1],
+    ['src/velmo/components/home/launch-reads.ts', "import { readSavedLogin } from '@/velmo/store/saved-login.ts'", 1],
+    ['src/pages/index/a.ts', "export { readSavedLogin } from '../../velmo/store/saved-login'", 1],
+    ['src/pages/index/a.ts', "void import('@/velmo/store/saved-login')", 1],
+    ['src/pages/index/a.ts', "import { useSessionStore } from '@/velmo/store/session'", 0],
+  ])('the saved login imported in %s: %s', (file, code, count) => {
+    expect(refused(file, code)).toHaveLength(count)
   })
 
   it.each(['src/pages/index/index.vue', 'src/velmo/router/index.ts'])(

@@ -336,7 +336,7 @@ export const CHECK_SCRIPT = `(() => {
   const text = top ? top.innerText.trim() : ''
   const media = top ? top.querySelectorAll('img, canvas, svg, video, iframe').length : 0
   const ways = [
-    ...document.querySelectorAll('[data-test*="back"], [class*="__back"], [data-test^="tab-"], .van-tabbar-item'),
+    ...document.querySelectorAll('[data-test*="back"], [class*="__back"], [data-test^="tab-"], .s-tabbar__item'),
     ...[...document.querySelectorAll('button, a, [role="button"]')].filter((el) => el.textContent.trim() === '返回'),
   ]
   return {

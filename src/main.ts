@@ -1,43 +1,13 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import NotFound from '@/shell/navigation/not-found.vue'
-import { startNavigation } from '@/shell/navigation/stack'
-import { startAppLifecycle } from '@/shell/app-lifecycle'
-import { configurePush } from '@/shell/adapters/push'
-import { apiBase } from '@/velmo/config/env'
-import { pageList, appConfig } from '@/velmo/config/pages'
-import { resolvePage } from '@/velmo/config/page-registry'
-import { STORE_PATHS } from '@/velmo/api/core-paths'
-import { reportAppError } from '@/velmo/common/report'
-import { createAppPinia } from '@/velmo/store/pinia'
-import { connectSession } from '@/velmo/store/session-port'
-import { askLoginForAddress } from '@/velmo/router'
-import { watchOneTapLogin } from '@/velmo/hooks/one-tap-login-watch'
-import './styles/base.css'
+/**
+ * The entry. It is kept small and free of the view framework so that it runs as soon as it arrives:
+ * it sends the home's first reads with the saved login, then loads the app, whose code the page has
+ * been downloading beside it.
+ */
+import { registerLaunchSession } from '@/velmo/request'
+import { readSavedLogin } from '@/velmo/store/saved-login'
+import { startLaunchReads } from '@/velmo/components/home/launch-reads'
 
-const app = createApp(App)
-app.use(createAppPinia())
-// The request layer reaches the login through the session store from the first call on.
-connectSession()
-// The one-tap login follows `auth` of the modal store for the whole run, loaded when first asked for.
-watchOneTapLogin()
-configurePush(apiBase + STORE_PATHS.PUSH_EVENTS)
-
-// From the next turn on, every error the view framework catches in a component is reported.
-setTimeout(() => {
-  app.config.errorHandler = (err) => {
-    console.error(err)
-    reportAppError(err)
-  }
-}, 0)
-
-app.mount('#app')
-startNavigation({
-  pages: pageList,
-  entryPath: appConfig.entryPagePath,
-  resolve: resolvePage,
-  notFound: NotFound,
-  onAddressOpened: askLoginForAddress,
-  reportError: reportAppError,
-})
-startAppLifecycle({ path: appConfig.entryPagePath, query: {} }, reportAppError)
+const saved = readSavedLogin()
+registerLaunchSession(() => ({ accessToken: saved.accessToken, refreshToken: saved.refreshToken }))
+startLaunchReads(saved.role)
+void import('./app')

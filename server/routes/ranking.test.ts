@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiClient } from '../lib/test-client'
-import { TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
 
 process.env.STANDIN_QUIET = '1'
 
@@ -11,7 +11,7 @@ const rowsOf = async (path: string, dateType: string) =>
 
 describe('ranking stand-in', () => {
   it('answers each period its own ranking of more than ten rows, without login', async () => {
-    const periods = await Promise.all(['1', '2', '3'].map((t) => rowsOf(TRADE_ORDER_PATHS.RANKING, t)))
+    const periods = await Promise.all(['1', '2', '3'].map((t) => rowsOf(HOME_PATHS.RANKING, t)))
     for (const rows of periods) {
       expect(rows.length).toBeGreaterThan(10)
       expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1))
@@ -34,8 +34,8 @@ describe('ranking stand-in', () => {
   })
 
   it.each([
-    [TRADE_ORDER_PATHS.RANKING, '4'],
-    [TRADE_ORDER_PATHS.RANKING, 'constructor'],
+    [HOME_PATHS.RANKING, '4'],
+    [HOME_PATHS.RANKING, 'constructor'],
     [TRADE_ORDER_PATHS.SCORE_RANKING, ''],
   ])('answers %s an empty ranking for the date type "%s"', async (path, dateType) => {
     expect(await call('GET', `${path}?dateType=${dateType}`)).toMatchObject({ code: 0, data: [] })

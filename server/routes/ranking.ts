@@ -7,13 +7,13 @@ import type { Hono } from 'hono'
 import type { Env } from '../lib/context'
 import { ok } from '../lib/envelope'
 import { ownEntry } from '../lib/own-entry'
-import { TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
+import { HOME_PATHS, TRADE_ORDER_PATHS } from '../../src/velmo/api/paths'
 import { seedOrderRankings, seedScoreRanking } from '../seed/ranking'
 
 const DATE_TYPES = new Set(['1', '2', '3'])
 
 export function registerRanking(api: Hono<Env>): void {
-  api.get(TRADE_ORDER_PATHS.RANKING, (c) =>
+  api.get(HOME_PATHS.RANKING, (c) =>
     c.json(ok(structuredClone(ownEntry(seedOrderRankings, c.req.query('dateType')) ?? []))),
   )
 

@@ -106,11 +106,18 @@ export const seedArticles = [
   },
 ]
 
-/** Home pop-ups by audience: 1 customers and visitors, 2 engineers. */
-export const seedScreenPopups: Record<string, object[]> = {
-  '1': [{ id: 1, content: `${PIC}/popup-client.webp`, skipUrl: '/pages/index/details?id=31', purpose: '新客户专享' }],
-  '2': [{ id: 2, content: `${PIC}/popup-engineer.webp`, skipUrl: '/pages/index/invite', purpose: '新师傅福利' }],
-}
+/**
+ * Home pop-ups by audience: 1 customers and visitors, 2 engineers. None at all when the benchmark
+ * measures a home without pop-up through STANDIN_BENCH_NO_POPUPS (off by default).
+ */
+export const seedScreenPopups: Record<string, object[]> = process.env.STANDIN_BENCH_NO_POPUPS
+  ? {}
+  : {
+      '1': [
+        { id: 1, content: `${PIC}/popup-client.webp`, skipUrl: '/pages/index/details?id=31', purpose: '新客户专享' },
+      ],
+      '2': [{ id: 2, content: `${PIC}/popup-engineer.webp`, skipUrl: '/pages/index/invite', purpose: '新师傅福利' }],
+    }
 
 /** Configuration keys that the home blocks read; values are texts as the back end stores them. */
 export const HOME_CONFIG: Record<string, string> = {

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLoading, toast } from './feedback'
+import { hideLoading, hideToast, loadToasts, showLoading, toast } from './feedback'
 
 const visibleTexts = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')]
     .filter((el) => el.style.display !== 'none')
     .map((el) => el.textContent?.trim())
+
+// The toast code loads on first use; these tests start with it there, as after the first screen.
+beforeAll(() => loadToasts())
 
 afterEach(() => {
   hideToast()
@@ -29,5 +32,19 @@ describe('toast and loading', () => {
     toast('')
     await new Promise((r) => setTimeout(r, 400))
     expect(visibleTexts()).toEqual(['第二条'])
+  })
+
+  it('calls made while the code is still on its way take effect in their order once it has come', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    fresh.toast('先到的消息')
+    fresh.hideToast()
+    fresh.showLoading({ title: '加载中' })
+    fresh.hideLoading()
+    fresh.toast('最后的消息')
+    await fresh.loadToasts()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visibleTexts()).toEqual(['最后的消息'])
+    fresh.hideToast()
   })
 })

@@ -1,69 +1,61 @@
 /**
  * Toast, loading, modal dialog and action sheet. The UI kit draws them; pages call only these
  * functions so a native wrapper can swap the implementation.
- * The toast is in the entry (the first screen's reads may need it at once); the dialog and the
- * action sheet, with their buttons and styles, load on first use, as no first screen opens them.
+ * No first screen draws any of them before its first paint, so their code and styles load on first
+ * use (and ahead, once the first screen is idle): the toast and the loading indicator together, the
+ * dialog and the action sheet together.
  */
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import type { ModalOptions, ModalResult } from './feedback-types'
+import type { ModalOptions, ModalResult, ToastOptions } from './feedback-types'
 
-export type ToastIcon = 'success' | 'error' | 'none' | 'loading' | 'fail'
+type ToastCode = typeof import('./feedback-toasts')
 
-export interface ToastOptions {
-  title: string
-  icon?: ToastIcon
-  duration?: number
-  mask?: boolean
-  /** Where the toast stands; the middle of the screen by default. */
-  position?: 'top' | 'middle' | 'bottom'
+/** The toast code; also fetched ahead by the frame once the first screen is idle. */
+export const loadToasts = () => import('./feedback-toasts')
+
+let toastCode: ToastCode | undefined
+// Calls made while the code is on its way, run in their order once it has come.
+const waiting: ((code: ToastCode) => void)[] = []
+
+function withToasts(step: (code: ToastCode) => void): void {
+  if (toastCode) return step(toastCode)
+  waiting.push(step)
+  if (waiting.length > 1) return
+  loadToasts().then(
+    (code) => {
+      toastCode = code
+      waiting.splice(0).forEach((run) => run(code))
+    },
+    // Offline on first use: these toasts are lost, the next one asks for the code again.
+    () => void waiting.splice(0),
+  )
 }
 
-// The loading indicator and message toasts are separate instances, so that ending a call's loading
-// never takes away an error toast that another call has just shown.
-allowMultipleToast()
-let messageToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+/** A close is only due once something has been shown or asked to show. */
+function closeWith(step: (code: ToastCode) => void): void {
+  if (toastCode || waiting.length) withToasts(step)
+}
 
 /** Shows a short toast (replacing the previous one); an empty text shows nothing. */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
-  const icon = o.icon ?? 'none'
-  const duration = o.duration ?? 2000
-  messageToast?.close()
-  if (icon === 'loading') {
-    messageToast = showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration })
-    return
-  }
-  const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : 'text'
-  messageToast = showToast({
-    message: o.title,
-    type,
-    duration,
-    forbidClick: !!o.mask,
-    wordBreak: 'break-word',
-    position: o.position ?? 'middle',
-  })
+  withToasts((code) => code.toast(o))
 }
 
 export function hideToast(): void {
-  messageToast?.close()
-  messageToast = undefined
+  closeWith((code) => code.hideToast())
 }
 
 /** The loading indicator; it stays until `hideLoading`. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  withToasts((code) => code.showLoading(options))
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  closeWith((code) => code.hideLoading())
 }
 
-export type { ModalOptions, ModalResult } from './feedback-types'
+export type { ModalOptions, ModalResult, ToastIcon, ToastOptions } from './feedback-types'
 
 /** The dialog code; also fetched ahead by the frame once the first screen is idle. */
 export const loadDialogs = () => import('./feedback-dialogs')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, type HttpFailureKind } from './http'
+import { holdCallsUntilPainted } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -12,6 +13,23 @@ function answering(respond: (url: string, init: RequestInit) => Promise<Response
 }
 
 describe('http.request', () => {
+  it('sends a call made while a page is drawn once that page has painted, in the order of the calls', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const fetchStub = answering(async () => new Response('{}', { status: 200 }))
+    holdCallsUntilPainted()
+    const calls = [http.request({ url: '/a', method: 'GET' }), http.request({ url: '/b', method: 'GET' })]
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fetchStub).not.toHaveBeenCalled()
+    frames.splice(0).forEach((cb) => cb(0))
+    await Promise.all(calls)
+    expect(fetchStub.mock.calls.map(([url]) => url)).toEqual(['/a', '/b'])
+    // Once painted, calls go out at once.
+    void http.request({ url: '/c', method: 'GET' })
+    expect(fetchStub).toHaveBeenCalledTimes(3)
+  })
+
   it('builds the query (empty values left out, lists joined, text encoded) and sends the body as JSON', async () => {
     const fetchStub = answering(async () => new Response('{"code":0}', { status: 200 }))
     const res = await http.request({

@@ -1,4 +1,5 @@
 /** The one HTTP client (fetch with a 60000 ms time-out and a caller's cancel signal), uploads and sockets. */
+import { heldForPaint } from './idle'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -85,6 +86,9 @@ async function send(req: HttpRequest): Promise<HttpResponse> {
   if (req.body !== undefined && !isForm) headers['Content-Type'] = 'application/json'
   let res: Response
   let text: string
+  // A call made while a page is being drawn goes out once that page has painted.
+  const held = heldForPaint()
+  if (held) await held
   try {
     res = await fetch(req.url + queryText(req.query), {
       method: req.method,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenIdle } from './idle'
+import { afterNextPaint, whenIdle } from './idle'
 
 type IdleWindow = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown }
 
@@ -130,5 +130,40 @@ describe('whenFirstScreenDone', () => {
     const late = vi.fn()
     whenFirstScreenDone(late)
     expect(late).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('afterNextPaint', () => {
+  function stubFrames() {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    return { frame: () => frames.splice(0).forEach((cb) => cb(0)) }
+  }
+  const taskAfter = () => new Promise((r) => setTimeout(r, 0))
+
+  it('runs once, in a task after the next frame, not in the frame itself', async () => {
+    const frames = stubFrames()
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    await taskAfter()
+    expect(fn).not.toHaveBeenCalled()
+    frames.frame()
+    expect(fn).not.toHaveBeenCalled()
+    await taskAfter()
+    expect(fn).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 150))
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs without frames after a short while, and not at all once cancelled', async () => {
+    stubFrames()
+    const ran = vi.fn()
+    const cancelled = vi.fn()
+    afterNextPaint(ran)
+    afterNextPaint(cancelled)()
+    await new Promise((r) => setTimeout(r, 150))
+    expect(ran).toHaveBeenCalledTimes(1)
+    expect(cancelled).not.toHaveBeenCalled()
   })
 })

@@ -93,3 +93,52 @@ export function afterFirstScreen(fn: () => void): () => void {
     cancelIdle?.()
   }
 }
+
+/** Without frames (a hidden page draws none), this long at most. */
+const PAINT_FALLBACK_MS = 100
+
+/**
+ * Runs `fn` once the browser has painted what the current task drew: in a task posted from the next
+ * frame's callback, which runs after that frame's paint. Returns the cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let done = false
+  const channel = new MessageChannel()
+  const run = (): void => {
+    if (done) return
+    cancel()
+    fn()
+  }
+  channel.port1.onmessage = run
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(null))
+  const fallback = setTimeout(run, PAINT_FALLBACK_MS)
+  function cancel(): void {
+    done = true
+    cancelAnimationFrame(frame)
+    clearTimeout(fallback)
+    channel.port1.close()
+  }
+  return cancel
+}
+
+let paintHeld: Promise<void> | undefined
+
+/**
+ * Holds the back-end calls that start from now until the browser has painted: the navigation holds
+ * them while it draws a page, so the page's reads go out right after its first paint instead of
+ * lengthening the tap's frame.
+ */
+export function holdCallsUntilPainted(): void {
+  if (paintHeld) return
+  paintHeld = new Promise((resolve) =>
+    afterNextPaint(() => {
+      paintHeld = undefined
+      resolve()
+    }),
+  )
+}
+
+/** The paint that calls wait for now, if any. */
+export function heldForPaint(): Promise<void> | undefined {
+  return paintHeld
+}

@@ -4,24 +4,13 @@
  * of `usePrivacyGate`. Platforms without the prompt count as agreed from the start.
  */
 import { computed, ref, watch, type Ref } from 'vue'
-import { getSystemInfo } from './system'
-
-// Kept by the shell under its own key, apart from the app's storage keys.
-const AGREED_KEY = '__privacy_agreed'
+import { isAgreedAtLaunch, storeAgreement } from './privacy-agreement'
 
 let agreed: Ref<boolean> | undefined
 
-function storedAgreement(): boolean {
-  try {
-    return window.localStorage.getItem(AGREED_KEY) === '1'
-  } catch {
-    return false
-  }
-}
-
 /** Read at first use, so the shell's system information and storage are ready by then. */
 function state(): Ref<boolean> {
-  agreed ??= ref(getSystemInfo().platform !== 'android' || storedAgreement())
+  agreed ??= ref(isAgreedAtLaunch())
   return agreed
 }
 
@@ -32,11 +21,7 @@ export function isPrivacyPromptDue(): boolean {
 
 /** Records the agreement ("同意并进入"), kept across launches; everything waiting on it goes on. */
 export function agreePrivacy(): void {
-  try {
-    window.localStorage.setItem(AGREED_KEY, '1')
-  } catch {
-    // Without storage the prompt shows again next time, which is the safe side.
-  }
+  storeAgreement()
   state().value = true
 }
 

@@ -4,6 +4,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
 import { navigateTo } from '@/shell/navigation/stack'
 import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { RankingApi } from '@/velmo/api/trade/ranking'
 import { WorkOrderApi } from '@/velmo/api/work-order'
 import ModelTeacher from './modelTeacher.vue'
 import type { PageEntry } from '@/shell/navigation/types'
@@ -34,7 +35,8 @@ vi.mock('@/velmo/ui/vu-tabs/vu-tabs.vue', () => ({
   }),
 }))
 vi.mock('@/velmo/api/work-order', () => ({ WorkOrderApi: { getDictionariesValue: vi.fn() } }))
-vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { getRankingList: vi.fn(), rankList: vi.fn() } }))
+vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: { rankList: vi.fn() } }))
+vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: { getRankingList: vi.fn() } }))
 
 const ok = <T>(data: T) => ({ code: 0, data, msg: '' })
 const rowsNamed = (prefix: string, n = 12): EngineerRankingEntry[] =>
@@ -76,7 +78,7 @@ const heading = () => wrapper.get('[data-test="ranking-heading"]').text()
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(WorkOrderApi.getDictionariesValue).mockResolvedValue(ok([{ label: '电气工程师', value: '1' }]))
-  vi.mocked(TradeOrderApi.getRankingList).mockImplementation(async ({ dateType }) => ok(rowsNamed(`周${dateType}-`)))
+  vi.mocked(RankingApi.getRankingList).mockImplementation(async ({ dateType }) => ok(rowsNamed(`周${dateType}-`)))
   vi.mocked(TradeOrderApi.rankList).mockImplementation(async () => ok(rowsNamed('分-')))
 })
 afterEach(() => wrapper.unmount())
@@ -85,7 +87,7 @@ describe('model-engineer ranking', () => {
   it('opens on the week ranking: dictionary first, podium second-first-third, list places 4 to 10', async () => {
     await open()
     expect(WorkOrderApi.getDictionariesValue).toHaveBeenCalledWith('worker_type')
-    expect(TradeOrderApi.getRankingList).toHaveBeenCalledWith({ dateType: 1 })
+    expect(RankingApi.getRankingList).toHaveBeenCalledWith({ dateType: 1 })
     expect(heading()).toBe('订单量周排行榜')
     expect(podiumNames()).toEqual(['周1-2', '周1-1', '周1-3'])
     expect(listNames()).toEqual(['周1-4', '周1-5', '周1-6', '周1-7', '周1-8', '周1-9', '周1-10'])
@@ -106,7 +108,7 @@ describe('model-engineer ranking', () => {
     await open()
     const month = deferred<ReturnType<typeof ok<EngineerRankingEntry[]>>>()
     const total = deferred<ReturnType<typeof ok<EngineerRankingEntry[]>>>()
-    vi.mocked(TradeOrderApi.getRankingList).mockImplementation(({ dateType }) =>
+    vi.mocked(RankingApi.getRankingList).mockImplementation(({ dateType }) =>
       dateType === 2 ? month.promise : total.promise,
     )
     await tap('月订单榜')
@@ -125,7 +127,7 @@ describe('model-engineer ranking', () => {
 
   it('blanks the podium and the list after a failed ranking', async () => {
     await open()
-    vi.mocked(TradeOrderApi.getRankingList).mockResolvedValue({ code: 500, data: null, msg: '' } as never)
+    vi.mocked(RankingApi.getRankingList).mockResolvedValue({ code: 500, data: null, msg: '' } as never)
     await tap('月订单榜')
     expect(podiumNames()).toEqual(['--', '', '--'])
     expect(listNames()).toEqual([])
@@ -134,7 +136,7 @@ describe('model-engineer ranking', () => {
   it('opens the rating page of a tapped engineer through the shell, and nothing for a row without id', async () => {
     const rows = rowsNamed('周-')
     delete rows[4].id
-    vi.mocked(TradeOrderApi.getRankingList).mockResolvedValue(ok(rows))
+    vi.mocked(RankingApi.getRankingList).mockResolvedValue(ok(rows))
     await open()
     await wrapper.findAll('[data-test="podium-place"]')[1].trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/engineer/pages/user/goodComment?engineerId=1')

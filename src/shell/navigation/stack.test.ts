@@ -85,9 +85,23 @@ let stop: () => void
 const reported: unknown[] = []
 const handled: unknown[] = []
 
+/** A page's load and show follow its first paint: one frame, then the task posted from it. */
+const nextPaint = () =>
+  new Promise<void>((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        done()
+      }
+      channel.port2.postMessage(null)
+    }),
+  )
+
 async function settle() {
   await flushPromises()
   await nextTick()
+  await nextPaint()
   await flushPromises()
 }
 
@@ -161,6 +175,8 @@ describe('navigation stack', () => {
     navigateTo('/p/two')
     await nextTick()
     expect(visibleText()).toEqual(['Two'])
+    // Its load, and the reads it would send, follow that paint.
+    expect(log.filter((l) => l.startsWith('Two load'))).toHaveLength(1)
     await settle()
     expect(log.filter((l) => l.startsWith('Two load'))).toHaveLength(2)
   })

@@ -10,6 +10,8 @@
 import { reactive, shallowRef } from 'vue'
 import type { NavigationSetup, PageEntry, ShellPage } from './types'
 import { parseQuery, splitUrl, toPagePath } from './query'
+import { launchAddress } from './launch-address'
+import { holdCallsUntilPainted } from '@/shell/idle'
 
 interface HostState {
   stack: PageEntry[]
@@ -181,10 +183,17 @@ function drainQueue(): void {
   while (!traversal && queue.length) queue.shift()?.()
 }
 
-/** Runs a stack operation now, or after the history traversal under way has landed. */
+/**
+ * Runs a stack operation now, or after the history traversal under way has landed. The calls that
+ * the pages it draws make wait for their paint.
+ */
 function schedule(op: () => void): void {
-  if (traversal) queue.push(op)
-  else op()
+  const run = (): void => {
+    holdCallsUntilPainted()
+    op()
+  }
+  if (traversal) queue.push(run)
+  else run()
 }
 
 /** Drops history entries above the first and rewrites the first to `entry`'s address. */
@@ -351,6 +360,7 @@ function followTraversal(pos: number): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  holdCallsUntilPainted()
   const pos = (event.state as { __idx?: unknown } | null)?.__idx
   if (traversal) return landTraversal(typeof pos === 'number' ? pos : traversal.target)
   if (typeof pos !== 'number') return openTypedAddress()
@@ -384,8 +394,8 @@ export function startNavigation(setup: NavigationSetup): () => void {
   if (traversal) clearTimeout(traversal.timer)
   traversal = null
   queue.length = 0
-  const initial = window.location.hash.replace(/^#/, '')
-  const url = initial && initial !== '/' ? initial : '/' + setup.entryPath
+  const initial = launchAddress()
+  const url = initial || '/' + setup.entryPath
   const entry = isTabUrl(url) ? tabEntry(url) : createEntry(url)
   host.stack = [entry]
   historyReplace(entry)

@@ -12,9 +12,10 @@ import { ProductSpuApi } from './product/spu'
 import { FileApi } from './infra/file'
 import { MemberApi } from './member/user'
 import { TradeOrderApi } from './trade/order'
+import { RankingApi } from './trade/ranking'
 import { CustomerApi } from './member/customer'
 import { BrowseHistoryApi } from './product/browse-history'
-import { MEMBER_PATHS, PRODUCT_SPU_PATHS, TRADE_ORDER_PATHS } from './paths'
+import { HOME_PATHS, MEMBER_PATHS, PRODUCT_SPU_PATHS, TRADE_ORDER_PATHS } from './paths'
 
 // The tables only build records; what `request` does with them is tested with the request layer.
 vi.mock('@/velmo/request', () => ({ request: vi.fn(async (record: unknown) => record) }))
@@ -888,9 +889,9 @@ const memberTradeRows: Row[] = [
   ],
   [
     'getRankingList readable before login',
-    () => TradeOrderApi.getRankingList({ dateType: 3 }),
+    () => RankingApi.getRankingList({ dateType: 3 }),
     'GET',
-    TRADE_ORDER_PATHS.RANKING,
+    HOME_PATHS.RANKING,
     { dateType: 3 },
     undefined,
     { showLoading: false, auth: false },

@@ -9,15 +9,105 @@ export {
   FRAME_PATHS,
   HOME_PATHS,
   CORE_PATHS,
-  MEMBER_PATHS,
   SHARE_PATHS,
-  TRADE_ORDER_PATHS,
-  PAY_WALLET_PATHS,
   AUTH_PATHS,
-  CAMPAIGN_PATHS,
-  COUPON_PATHS,
   MESSAGE_PATHS,
 } from './core-paths'
+
+/** Trade-order calls whose paths are ours to choose. */
+export const TRADE_ORDER_PATHS = {
+  COUNT: '/trade/order/get-count',
+  SCORE_RANKING: '/trade/order/engineer-score-ranking',
+  DETAIL: '/trade/order/get-detail',
+  PAGE: '/trade/order/page',
+  SETTLEMENT: '/trade/order/settlement',
+  CREATE: '/trade/order/create',
+  CANCEL: '/trade/order/cancel',
+  DELETE: '/trade/order/delete',
+  RECEIVE: '/trade/order/receive',
+  EXPRESS_TRACKS: '/trade/order/get-express-track-list',
+  ITEM_COMMENT: '/trade/order/item/create-comment',
+  WORK_ORDER_PAID: '/trade/order/list-by-work-order',
+  WORK_ORDER_PAYMENTS: '/trade/order/work-order-payments',
+  PRIVACY_NUMBER: '/trade/privacy-number/bind',
+  FACE_PHOTO_GET: '/member/face-verify/photo-record/get',
+  FACE_PHOTO_CREATE: '/member/face-verify/photo-record/create',
+} as const
+
+/** Member calls whose paths are ours to choose. */
+export const MEMBER_PATHS = {
+  USER_INFO: '/member/user/get',
+  UPDATE_USER: '/member/user/update',
+  UPDATE_MOBILE: '/member/user/update-mobile',
+  UPDATE_PASSWORD: '/member/user/update-password',
+  RESET_PASSWORD: '/member/user/reset-password',
+  CLIENT_ID: '/member/user/update-client-id',
+  ORDER_COMPLETED_AMOUNT: '/member/user/order-completed-amount',
+  CHECK_EDIT_PERMISSION: '/member/user/check-edit-permission',
+  SWITCH_TYPE: '/member/user/switch-type',
+  UPDATE_RESUME: '/member/user/update-resume',
+  ENGINEER_STATISTICS: '/engineer/statistics/get',
+  ORDER_STUDY: '/engineer/study/order-taking-status',
+  EVALUATION: '/engineer/evaluation/get',
+  CERTIFICATE_LIST: '/engineer/certificate/list',
+  CERTIFICATE_GET: '/engineer/certificate/get',
+  CERTIFICATE_CREATE: '/engineer/certificate/create',
+  CERTIFICATE_UPDATE: '/engineer/certificate/update',
+  CERTIFICATE_DELETE: '/engineer/certificate/delete',
+  INVITE_ACTIVITIES: '/member/invitation/activity-list',
+  INVITE_LIST: '/member/invitation/invite-page',
+  INVITE_REWARDS: '/member/invitation/reward-page',
+  INVITE_SUMMARY: '/member/invitation/summary',
+  INVITE_RECORD_CREATE: '/member/invitation/record/create',
+  BRAND_LIST: '/product/brand/list',
+  CATEGORY_BY_TYPE: '/product/category/list-by-type',
+  CUSTOMER_LIST: '/customer/company/my-list',
+  LINKMAN: '/customer/linkman/get',
+  FACE_CERTIFY_ID: '/member/face-verify/certify-id',
+  REAL_NAME_GET: '/member/real-name/get',
+  REAL_NAME_CREATE: '/member/real-name/create',
+  REAL_NAME_UPDATE: '/member/real-name/update',
+  DEVICE_PAGE: '/device/info/page',
+  DEVICE_GET: '/device/info/get',
+  DEVICE_CREATE: '/device/info/create',
+  DEVICE_UPDATE: '/device/info/update',
+  DEVICE_DELETE: '/device/info/delete',
+  SITE_CREATE: '/customer/address/create',
+  SITE_UPDATE: '/customer/address/update',
+  SITE_DELETE: '/customer/address/delete',
+} as const
+
+/** The wallet's records, the freelancer check and the customer's withdrawal cards. */
+export const PAY_WALLET_PATHS = {
+  FREELANCER: '/pay/wallet/get-freelancer',
+  TRANSACTION_PAGE: '/pay/wallet-transaction/page',
+  BANK_PAGE: '/pay/customer-bank/page',
+  BANK_CREATE: '/pay/customer-bank/create',
+  RECHARGE_PACKAGE_LIST: '/pay/wallet-recharge-package/list',
+  RECHARGE_CREATE: '/pay/wallet-recharge/create',
+  RECHARGE_PAGE: '/pay/wallet-recharge/page',
+} as const
+
+/** The campaign pages' calls (`CampaignApi`): referrals, partner applications, onboarding flag, tracking. */
+export const CAMPAIGN_PATHS = {
+  REFERRAL_CREATE: '/orvane/account/create',
+  REFERRAL_LIST: '/orvane/account/pageByUserId',
+  SCOPE_TREE: '/orvane/partner-application/tree',
+  PARTNER_CREATE: '/orvane/partner-application/create',
+  PARTNER_LIST: '/orvane/partner-application/pageByUserId',
+  LOGIN_MOBILE: '/orvane/partner-application/getLoginMobile',
+  ENTERED_STATUS: '/orvane/pic-url/getCurrentRz',
+  TRACKING_CREATE: '/orvane/burying-point/appCreate',
+} as const
+
+/** Mall coupon calls whose paths are ours to choose: templates of a goods or by ids, and taking one. */
+export const COUPON_PATHS = {
+  TEMPLATE_LIST_FOR_SPU: '/promotion/coupon-template/list-by-spu',
+  TEMPLATE_LIST_BY_IDS: '/promotion/coupon-template/list-by-ids',
+  TAKE: '/promotion/coupon/take',
+  PAGE: '/promotion/coupon/page',
+  TEMPLATE_PAGE: '/promotion/coupon-template/page',
+} as const
 
 /** The customer's companies (`CustomerApi`) and the sites of one company. */
 export const CUSTOMER_PATHS = {

@@ -6,11 +6,10 @@ import { getSystemInfo, type SystemInfo } from '@/shell/system'
 import { appleLogin, getLoginProviders } from '@/shell/adapters/oauth'
 import { checkUpdate as checkForUpdate } from '@/shell/adapters/update'
 import { openExternal } from '@/shell/device/misc'
-import { showModal } from '@/shell/feedback'
+import { showModal, toast } from '@/shell/feedback'
 import { getCurrentPages } from '@/shell/navigation/stack'
-import { openPlatform, type LoginProvider } from '@/velmo/platform/provider/wechat/openPlatform'
 import { debugLog } from './debug'
-import { toast } from './helper'
+import type { LoginProvider, openPlatform } from '@/velmo/platform/provider/wechat/openPlatform'
 
 /** The platform names the pages test; the shell plays the phone app, so the app runs as "App". */
 export type PlatformName = 'App' | 'H5' | 'WechatOfficialAccount' | 'WechatMiniProgram'
@@ -51,12 +50,34 @@ const appleProvider: LoginProvider = {
   },
 }
 
+const loadWechat = () =>
+  import('@/velmo/platform/provider/wechat/openPlatform').then(
+    (m) => m.openPlatform,
+    (err: unknown) => {
+      debugLog('error', 'velmo/common/platform wechat', err)
+      return undefined
+    },
+  )
+
+/**
+ * The WeChat provider, whose code (with the social-login calls) loads on its first use: only the
+ * login forms and the profile page use it. Like the provider, it never throws; without its code it
+ * logs nobody in and links nothing.
+ */
+const wechatProvider: typeof openPlatform = {
+  load: () => undefined,
+  login: async () => (await loadWechat())?.login() ?? false,
+  getInfo: async () => (await loadWechat())?.getInfo(),
+  bind: async () => (await loadWechat())?.bind() ?? false,
+  unbind: async (openid) => (await loadWechat())?.unbind(openid) ?? false,
+}
+
 /** A login provider by name: "wechat" the WeChat provider, "apple" the Apple sign-in. */
 function useProvider(name: 'wechat'): typeof openPlatform
 function useProvider(name: 'apple'): LoginProvider
 function useProvider(name: string): LoginProvider | undefined
 function useProvider(name: string): LoginProvider | undefined {
-  if (name === 'wechat') return openPlatform
+  if (name === 'wechat') return wechatProvider
   if (name === 'apple') return appleProvider
   return undefined
 }

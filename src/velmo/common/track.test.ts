@@ -13,9 +13,10 @@ beforeEach(() => {
 })
 
 describe('trackEvent', () => {
-  it('posts the point unchanged and returns before the answer', () => {
+  it('posts the point unchanged and returns before the answer', async () => {
     vi.mocked(CampaignApi.createTrackingPoint).mockReturnValue(new Promise(() => undefined))
     expect(trackEvent(point)).toBeUndefined()
+    await new Promise((r) => setTimeout(r, 0))
     expect(CampaignApi.createTrackingPoint).toHaveBeenCalledWith(point)
   })
 

@@ -1,6 +1,8 @@
 /** Campaign tracking points: taps of banners, tiles, icons, buttons and cards, and page visits. */
-import { CampaignApi } from '@/velmo/api/promotion/campaign'
 import { debugLog } from './debug'
+
+// The campaign table loads with the first point: the screens that report taps draw without it.
+const loadCampaignApi = () => import('@/velmo/api/promotion/campaign').then((m) => m.CampaignApi)
 
 /** How the point came about: 1 a tap, 2 a page visit. */
 export type PageSource = 1 | 2
@@ -18,11 +20,7 @@ export interface TrackingPoint {
  */
 export function trackEvent(point: TrackingPoint): void {
   debugLog('log', 'velmo/common/track', point)
-  try {
-    void Promise.resolve(CampaignApi.createTrackingPoint(point)).catch((err: unknown) =>
-      debugLog('warn', 'velmo/common/track', err),
-    )
-  } catch (err) {
-    debugLog('warn', 'velmo/common/track', err)
-  }
+  loadCampaignApi()
+    .then((api) => api.createTrackingPoint(point))
+    .catch((err: unknown) => debugLog('warn', 'velmo/common/track', err))
 }

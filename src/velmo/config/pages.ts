@@ -9,6 +9,7 @@
  */
 import { appVersion } from '@/shell/app-info'
 import { settings } from './env'
+import { ENTRY_PAGE_PATH } from './entry-page'
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -584,7 +585,7 @@ export const appConfig: AppConfig = {
       backToExit: false,
     },
   },
-  entryPagePath: 'pages/index/index',
+  entryPagePath: ENTRY_PAGE_PATH,
   entryQuery: '',
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   locale: { fallbackLocale: 'zh-Hans', locales: [] },

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { useModalStore } from '@/velmo/store/modal'
 
 const reportAppError = vi.fn()
-vi.mock('@/velmo/common/report', () => ({ reportAppError: (v: unknown) => reportAppError(v) }))
+vi.mock('@/velmo/common/report-error', () => ({ reportError: (v: unknown) => reportAppError(v) }))
 
 const { watchOneTapLogin } = await import('./one-tap-login-watch')
 const { ONE_TAP_AUTH } = await import('@/velmo/store/modal')

@@ -4,7 +4,7 @@
  * "mobileVerifyLogin"; from then on the installed login follows `auth` itself for the whole run.
  */
 import { watch } from 'vue'
-import { reportAppError } from '@/velmo/common/report'
+import { reportError } from '@/velmo/common/report-error'
 import { ONE_TAP_AUTH, useModalStore } from '@/velmo/store/modal'
 
 /** Returns the function that removes the watch (and the installed login, once there). */
@@ -30,7 +30,7 @@ export function watchOneTapLogin(
         .catch((err: unknown) => {
           // The next ask tries the fetch again.
           loading = false
-          reportAppError(err)
+          reportError(err)
         })
     },
     { immediate: true },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getSystemInfo, type SystemInfo } from '@/shell/system'
 import { getStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -15,24 +16,35 @@ vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ isLogin: false }) 
 vi.mock('./permission-tips', () => ({ startPermissionTips: vi.fn() }))
 vi.mock('./push', () => ({ startPushHandling: vi.fn(), savePushClientId: vi.fn(() => Promise.resolve()) }))
 vi.mock('./device-report', () => ({ watchDeviceReport: vi.fn() }))
+const firstScreen: (() => void)[] = []
 const idle: (() => void)[] = []
-vi.mock('@/shell/idle', () => ({ afterFirstScreen: (fn: () => void) => idle.push(fn) }))
+vi.mock('@/shell/idle', () => ({
+  whenFirstScreenDone: (fn: () => void) => firstScreen.push(fn),
+  afterFirstScreen: (fn: () => void) => idle.push(fn),
+}))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  firstScreen.length = 0
   idle.length = 0
 })
 
 describe('launch', () => {
-  it('starts everything once and marks the home pop-ups as due again', () => {
+  it('starts everything once and marks the home pop-ups as due again', async () => {
     vi.mocked(getSystemInfo).mockReturnValue({ osName: 'ios', brand: 'apple' } as SystemInfo)
     setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, false)
     launchApp()
+    await flushPromises()
     expect(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL)).toBe(true)
-    for (const started of [init, startPushHandling, savePushClientId]) expect(started).toHaveBeenCalledTimes(1)
-    // The device report waits until the first screen is done.
+    for (const started of [init, savePushClientId]) expect(started).toHaveBeenCalledTimes(1)
+    // The push stream waits until the first screen is done, the device report until it is idle too.
+    expect(startPushHandling).not.toHaveBeenCalled()
+    firstScreen.splice(0).forEach((fn) => fn())
+    await flushPromises()
+    expect(startPushHandling).toHaveBeenCalledTimes(1)
     expect(watchDeviceReport).not.toHaveBeenCalled()
     idle.splice(0).forEach((fn) => fn())
+    await flushPromises()
     expect(watchDeviceReport).toHaveBeenCalledTimes(1)
   })
 
@@ -40,9 +52,10 @@ describe('launch', () => {
     ['android', 'HUAWEI', 1],
     ['ios', 'apple', 0],
     ['web', '', 0],
-  ])('on %s registers the permission tips %i time(s)', (osName, brand, times) => {
+  ])('on %s registers the permission tips %i time(s)', async (osName, brand, times) => {
     vi.mocked(getSystemInfo).mockReturnValue({ osName, brand } as SystemInfo)
     launchApp()
+    await flushPromises()
     expect(startPermissionTips).toHaveBeenCalledTimes(times)
     if (times) expect(startPermissionTips).toHaveBeenCalledWith(brand)
   })

@@ -14,7 +14,7 @@ import { apiBase } from '@/velmo/config/env'
 import { SERVER_BUSY_TEXT, transportErrorText, type TransportFailure } from './errors'
 import { closeLoading, holdLoading } from './loading'
 import { confirmToken, isRefreshCall, renewAfterExpiry, type SentWith } from './renewal'
-import { session } from './session'
+import { session, sessionSettled } from './session'
 import {
   fillCallOptions,
   joinUrl,
@@ -29,7 +29,7 @@ import {
 import type { CallOptions, Envelope, RequestRecord } from './types'
 
 export { closeLoading }
-export { registerSession } from './session'
+export { registerLaunchSession, registerSession } from './session'
 export { HttpErrorText } from './errors'
 export type { ApiResult, CallOptions, Envelope, PageResult, RequestMethod, RequestRecord } from './types'
 
@@ -80,7 +80,9 @@ function onAnswer<T>(call: Call, envelope: Envelope<T>): Envelope<T> | Promise<E
   captureTokens(call.record, envelope.data)
   call.release()
   const { options } = call
-  if (envelope.code === LOGIN_EXPIRED) return renewAfterExpiry(call.record, envelope, call.sent, resend)
+  // Only the login's owner may renew or end it: an answer to the entry's first reads waits for it.
+  if (envelope.code === LOGIN_EXPIRED)
+    return sessionSettled().then(() => renewAfterExpiry(call.record, envelope, call.sent, resend))
   confirmToken(call.sent)
   if (envelope.code !== 0) {
     const excepted = options.excepterrorCodes.some((code) => sameCode(code, envelope.code))

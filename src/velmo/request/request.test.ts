@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTH_PATHS } from '@/velmo/api/paths'
-import { registerSession, request } from '.'
+import { registerLaunchSession, registerSession, request } from '.'
 import { transportErrorText } from './errors'
 import type { RequestRecord } from './types'
 import type { SessionPort } from '@/velmo/types/session'
@@ -581,5 +581,26 @@ describe('module boundaries', () => {
     )
     expect(imports.length).toBeGreaterThan(0)
     expect(imports.filter((line) => /@\/velmo\/(store|api\/(?!(core-)?paths$))|@\/velmo'$/.test(line))).toEqual([])
+  })
+})
+
+describe("the entry's first reads, sent before the session store has loaded", () => {
+  it('carry the stored tokens, and an expired login waits for the store, which renews it', async () => {
+    unregister()
+    // The store's first generation, which the entry's reads count as theirs.
+    Object.assign(login, { isLogin: true, generation: 0, accessToken: 'OLD', refreshToken: 'R-OLD' })
+    registerLaunchSession(() => ({ accessToken: 'OLD', refreshToken: 'R-OLD' }))
+    reply = (req) => {
+      if (req.url.startsWith(`/app-api${AUTH_PATHS.REFRESH_TOKEN}`))
+        return env(0, { accessToken: 'NEW', refreshToken: 'R-NEW', type: 1 })
+      return req.token === 'NEW' ? env(0, req.url) : env(401, null, '账号未登录')
+    }
+    const call = request({ url: '/a', method: 'GET', custom: { showLoading: false } })
+    await new Promise((r) => setTimeout(r, 0))
+    // Answered 401, and nothing renews the login before its owner is there.
+    expect(sent.map((s) => `${s.url} ${s.token}`)).toEqual(['/app-api/a OLD'])
+    unregister = registerSession(port)
+    expect(await call).toEqual({ code: 0, data: '/app-api/a', msg: '' })
+    expect(fake.events).toEqual(['renewed:NEW,R-NEW'])
   })
 })

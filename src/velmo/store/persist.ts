@@ -1,5 +1,5 @@
 import type { StateTree } from 'pinia'
-import type { PersistenceOptions } from 'pinia-plugin-persistedstate'
+import type { PersistSetting } from './pinia'
 
 type Kind = 'array' | 'object' | 'null' | 'number' | 'string' | 'boolean' | 'other'
 
@@ -21,7 +21,7 @@ function fits(saved: unknown, initial: unknown): boolean {
 
 /**
  * Keeps the fields of a saved state that the store knows and whose kind matches the default, and
- * drops the rest. A saved text that is no JSON throws here, which the persistence plug-in treats
+ * drops the rest. A saved text that is no JSON throws here, which the store's persistence treats
  * as nothing saved; so a damaged or foreign value can only ever leave the default state, never a
  * store whose list is a text.
  */
@@ -45,7 +45,7 @@ export function persistUnder(
   key: string,
   defaults: () => object,
   saved: (state: StateTree) => object = (state) => state,
-): PersistenceOptions {
+): PersistSetting {
   return {
     key,
     serializer: {

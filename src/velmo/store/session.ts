@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { persistUnder } from './persist'
+import { readSavedLogin } from './saved-login'
 import { useUnreadStore } from './unread'
 import type { WalletBalance } from '@/velmo/api/pay/wallet'
 import type { UserInfo, UserNumData } from '@/velmo/types/member'
@@ -30,11 +31,6 @@ const savedMember = () => ({
   lastUpdateTime: 0,
 })
 
-function storedText(key: string): string {
-  const value = getStorage(key)
-  return typeof value === 'string' ? value : ''
-}
-
 /** True for a role that was chosen: set, and not the empty text (1 and "1" alike). */
 function isRoleSet(role: unknown): boolean {
   return role !== '' && role !== null && role !== undefined
@@ -61,10 +57,10 @@ export interface LoginIds {
 export const useSessionStore = defineStore(
   'session',
   () => {
-    const token = ref(storedText(STORAGE_KEYS.TOKEN))
-    const refreshToken = ref(storedText(STORAGE_KEYS.REFRESH_TOKEN))
-    // The role as it was written; nothing stored (or a stored null) is no role.
-    const role = ref<UserType | null>(getStorage<UserType | null>(STORAGE_KEYS.USER_TYPE) || null)
+    const saved = readSavedLogin()
+    const token = ref(saved.accessToken)
+    const refreshToken = ref(saved.refreshToken)
+    const role = ref<UserType | null>(saved.role)
     const engineerId = ref<unknown>(getStorage(STORAGE_KEYS.ENGINEER_ID))
     const generation = ref(0)
     const userInfo = ref<UserInfo>(defaultUserInfo())

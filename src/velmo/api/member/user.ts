@@ -4,7 +4,8 @@
  * real-name authentication, identity switch, devices and ratings. Each method only builds the request.
  */
 import { request } from '@/velmo/request'
-import { FRAME_PATHS, MEMBER_PATHS } from '@/velmo/api/core-paths'
+import { FRAME_PATHS } from '@/velmo/api/core-paths'
+import { MEMBER_PATHS } from '@/velmo/api/paths'
 import type { PageResult } from '@/velmo/request/types'
 import type { AreaNode } from '@/velmo/types/area'
 import type { ProductCategory } from '@/velmo/types/product'

@@ -1,5 +1,6 @@
 import { request } from '@/velmo/request'
-import { PAY_WALLET_PATHS, STORE_PATHS } from '@/velmo/api/core-paths'
+import { STORE_PATHS } from '@/velmo/api/core-paths'
+import { PAY_WALLET_PATHS } from '@/velmo/api/paths'
 import type { PageResult } from '@/velmo/request/types'
 
 /** The member's wallet, amounts in fen; before the first read the store holds only `balance` 0. */

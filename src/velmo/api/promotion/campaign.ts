@@ -1,5 +1,5 @@
 import { request } from '@/velmo/request'
-import { CAMPAIGN_PATHS } from '@/velmo/api/core-paths'
+import { CAMPAIGN_PATHS } from '@/velmo/api/paths'
 import type {
   ActivityRule,
   BusinessScopeNode,

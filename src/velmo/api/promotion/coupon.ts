@@ -1,5 +1,6 @@
 import { request } from '@/velmo/request'
-import { COUPON_PATHS, STORE_PATHS } from '@/velmo/api/core-paths'
+import { STORE_PATHS } from '@/velmo/api/core-paths'
+import { COUPON_PATHS } from '@/velmo/api/paths'
 import type { PageResult } from '@/velmo/request/types'
 import type { Coupon } from '@/velmo/types/coupon'
 

@@ -1,9 +1,10 @@
 /**
  * The trade-order table: mall orders, the trade orders behind work-order payments, the privacy
- * number, the engineer's face-photo record and the engineer rankings.
+ * number, the engineer's face-photo record and the engineers' score ranking (the home's ranking is
+ * `RankingApi`, which the home's first reads carry without this table).
  */
 import { request } from '@/velmo/request'
-import { TRADE_ORDER_PATHS } from '@/velmo/api/core-paths'
+import { TRADE_ORDER_PATHS } from '@/velmo/api/paths'
 import type { PageResult } from '@/velmo/request/types'
 import type { OrderCount } from '@/velmo/types/member'
 import type {
@@ -28,14 +29,6 @@ const AUTH_QUIET = { auth: true, showLoading: false }
 
 export const TradeOrderApi = {
   getOrderCount: () => request<OrderCount>({ url: TRADE_ORDER_PATHS.COUNT, method: 'GET', custom: AUTH_QUIET }),
-  /** Readable before login: the home blocks show the ranking to visitors too. */
-  getRankingList: (params: { dateType: RankingDateType }) =>
-    request<EngineerRankingEntry[]>({
-      url: TRADE_ORDER_PATHS.RANKING,
-      method: 'GET',
-      params,
-      custom: { showLoading: false },
-    }),
   rankList: (params: { dateType: RankingDateType }) =>
     request<EngineerRankingEntry[]>({
       url: TRADE_ORDER_PATHS.SCORE_RANKING,

@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest'
-import { firstPopupPicture } from './home-reads'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { firstPopupPicture, startHomeReads } from './home-reads'
+
+const popups = vi.hoisted(() => vi.fn((_query: { audiencesType: number }) => Promise.resolve(false)))
+vi.mock('@/velmo/api/promotion/screen-popup', () => ({ ScreenPopupApi: { getScreenPopupPage: popups } }))
+// The other reads answer nothing: only whom the pop-ups are asked for is looked at here.
+vi.mock('@/velmo/api/work-order/shared-reads', () => ({
+  SharedReads: {
+    getDictionariesValue: () => Promise.resolve(false),
+    getMasterNewsKey: () => Promise.resolve(false),
+    getConfigKey: () => Promise.resolve(false),
+  },
+}))
+vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: { getBannerList: () => Promise.resolve(false) } }))
+vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: { getRankingList: () => Promise.resolve(false) } }))
+vi.mock('@/velmo/api/promotion/article', () => ({ ArticleApi: { getArticlePage: () => Promise.resolve(false) } }))
 
 describe('firstPopupPicture', () => {
   it.each([
@@ -11,5 +25,26 @@ describe('firstPopupPicture', () => {
     ['a transport failure', false, undefined],
   ])('takes %s', (_label, answer, picture) => {
     expect(firstPopupPicture(answer)).toBe(picture)
+  })
+})
+
+describe('startHomeReads', () => {
+  beforeEach(() => popups.mockClear())
+
+  it.each([
+    ['an engineer', 'engineer', 2, 2],
+    ['an engineer saved as text', 'engineer', '2', 2],
+    ['a customer', 'client', 1, 1],
+    ['a visitor', 'client', null, 1],
+  ] as const)("asks for %s's pop-ups with the role it is handed", async (_who, block, role, audience) => {
+    const reads = startHomeReads(block, role, true)
+    expect(popups.mock.calls.map(([query]) => query.audiencesType)).toEqual([audience])
+    expect(reads.has('popups')).toBe(true)
+    await Promise.all(reads.values())
+  })
+
+  it('asks for no pop-ups once they are not due', () => {
+    expect(startHomeReads('engineer', 2, false).has('popups')).toBe(false)
+    expect(popups).not.toHaveBeenCalled()
   })
 })

@@ -7,12 +7,11 @@ import { preloadImage } from '@/shell/preload'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
-import { TradeOrderApi } from '@/velmo/api/trade/order'
+import { RankingApi } from '@/velmo/api/trade/ranking'
 import { ScreenPopupApi } from '@/velmo/api/promotion/screen-popup'
 import { BannerApi } from '@/velmo/api/promotion/banner'
 import { ArticleApi } from '@/velmo/api/promotion/article'
 import { readList } from '@/velmo/common/list'
-import { useSessionStore } from '@/velmo/store/session'
 import { bannerPositionOf } from './utils'
 import type { InjectionKey } from 'vue'
 import type { DictEntry } from './types'
@@ -45,7 +44,7 @@ export async function readBanners(label: string) {
 export function readRanking() {
   return Promise.all([
     SharedReads.getDictionariesValue('worker_type'),
-    TradeOrderApi.getRankingList({ dateType: RANKING_ALL_TIME }),
+    RankingApi.getRankingList({ dateType: RANKING_ALL_TIME }),
   ])
 }
 
@@ -60,20 +59,40 @@ export function firstPopupPicture(res: unknown): string | undefined {
 export const readPopups = (audience: number) =>
   ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
 
+export type HomeBlockName = keyof typeof HOME_READ_SETUP
+
+/**
+ * The home block of a stored user type: the engineer block for 2 (number or text), the customer
+ * block for 1 or no stored type, nothing for any other value.
+ */
+export function homeBlockOf(userType: unknown): HomeBlockName | null {
+  if (userType === '' || userType === null || userType === undefined) return 'client'
+  const type = String(userType)
+  if (type === '2') return 'engineer'
+  if (type === '1') return 'client'
+  return null
+}
+
+/** True while this launch's pop-up is still due: no home block has closed it yet. */
+export function popupsDue(): boolean {
+  return getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true
+}
+
 /**
  * Starts the first show's and load's reads of a role's block, as the block itself would make them:
- * the pop-ups only while this launch's pop-up is due, for the stored role or 1 for a visitor.
+ * the pop-ups only while `withPopups` (this launch's pop-up is due), for the session's `role` or 1 for
+ * a visitor. The role is handed in, since the entry starts these reads before the session store exists.
  */
-export function startHomeReads(block: keyof typeof HOME_READ_SETUP): HomeReads {
+export function startHomeReads(block: HomeBlockName, role: unknown, withPopups = popupsDue()): HomeReads {
   const setup = HOME_READ_SETUP[block]
   const reads: HomeReads = new Map<string, Promise<unknown>>()
   // The pop-up's picture is the home's largest paint and waits for this answer, so on a phone's few
   // connections its read goes out first.
   // Its first picture starts downloading with the answer, before the block has rendered.
-  if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) === true)
+  if (withPopups)
     reads.set(
       'popups',
-      readPopups(Number(useSessionStore().role) || 1).then((res) => {
+      readPopups(Number(role) || 1).then((res) => {
         void preloadImage(firstPopupPicture(res))
         return res
       }),

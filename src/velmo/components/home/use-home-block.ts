@@ -6,7 +6,7 @@
 import { computed, inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
 import { preloadImage } from '@/shell/preload'
-import { getStorage, setStorage } from '@/shell/storage'
+import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
 import { getTreeLabels } from '@/velmo/common/tree'
@@ -15,7 +15,7 @@ import { trackEvent } from '@/velmo/common/track'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
 import { PREFETCH_GATE } from '@/velmo/components/layout/s-layout/prefetch-gate'
 import { useSessionStore } from '@/velmo/store/session'
-import { HOME_READS, readBanners, readPopups, readRanking, takeRead } from './home-reads'
+import { HOME_READS, popupsDue, readBanners, readPopups, readRanking, takeRead } from './home-reads'
 import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
 import { appendTickerRows, parseTickerRows, toRankingRows } from './utils'
 import type { Banner, DictEntry, RankingRow, ScreenPopup } from './types'
@@ -126,7 +126,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
 
   /** Asks for the pop-ups while this launch's pop-up is still due. */
   async function loadPopups(audience: number): Promise<void> {
-    if (getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) !== true) return
+    if (!popupsDue()) return
     const res = await takeRead(reads, 'popups', () => readPopups(audience))
     const list = res && (res.data as { list?: unknown } | null)?.list
     if (!Array.isArray(list)) return
@@ -143,7 +143,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
    * The tile icons lie under the pop-up's mask: while the pop-up is due they wait for its answer and
    * its first picture, so they do not take the phone's few connections from it.
    */
-  const tileIconsDue = ref(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL) !== true)
+  const tileIconsDue = ref(!popupsDue())
 
   /** Opens the page of a tapped banner or pop-up and reports the tap; an item without a link does nothing. */
   function openLink(tap: LinkItem): void {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
+import { loadActivityFixed, loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
 import SHomeTicker from '@/velmo/components/home/s-home-ticker/s-home-ticker.vue'
 import SClientInde from './s-client-inde.vue'
 import { HOME_READS } from '@/velmo/components/home/home-reads'
@@ -26,7 +27,7 @@ vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/empty/style', () => ({}))
 vi.mock('@/velmo/api/work-order/shared-reads', () => ({ SharedReads: api }))
 vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: api }))
-vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: api }))
+vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: api }))
 vi.mock('@/velmo/api/promotion/screen-popup', () => ({ ScreenPopupApi: api }))
 vi.mock('@/velmo/router', () => ({ go: api.go }))
 vi.mock('@/velmo/common/track', () => ({ trackEvent: api.trackEvent }))
@@ -63,6 +64,10 @@ async function mountBlock(page = fakePage()) {
 }
 
 const tap = (w: VueWrapper, test: string) => w.get(`[data-test="${test}"]`).trigger('click')
+
+// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads;
+// the sections below the first screen and the invitation icon come in chunks of their own too.
+beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup(), loadActivityFixed(), import('./client-sections.vue')]))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
+import { loadActivityFixed, loadHomeBanner, loadHomePopup } from '@/velmo/components/home/slides'
 import SEngineerBlock from './s-engineer-block.vue'
 
 const api = vi.hoisted(() => ({
@@ -24,7 +25,7 @@ vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/empty/style', () => ({}))
 vi.mock('@/velmo/api/work-order/shared-reads', () => ({ SharedReads: api }))
 vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: api }))
-vi.mock('@/velmo/api/trade/order', () => ({ TradeOrderApi: api }))
+vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: api }))
 vi.mock('@/velmo/api/promotion/article', () => ({ ArticleApi: api }))
 vi.mock('@/velmo/api/promotion/screen-popup', () => ({ ScreenPopupApi: api }))
 vi.mock('@/velmo/router', () => ({ go: api.go }))
@@ -76,6 +77,10 @@ async function mountBlock(page = fakePage()) {
   await flushPromises()
   return { wrapper, page }
 }
+
+// The carousel and the pop-up are a chunk of their own, which the app fetches with the first reads;
+// the invitation icon comes in a chunk of its own too.
+beforeAll(() => Promise.all([loadHomeBanner(), loadHomePopup(), loadActivityFixed()]))
 
 beforeEach(() => {
   // The mocks are shared by every test of the file; calls counted in one must not leak into the next.

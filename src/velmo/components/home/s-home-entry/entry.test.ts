@@ -5,7 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/shell/storage'
 import { fakePage } from '@/test-support/fake-page'
 import { useSessionStore } from '@/velmo/store/session'
-import { decodePageTarget, handleEntryQuery, homeBlockOf } from './entry'
+import { decodePageTarget, handleEntryQuery } from './entry'
+import { homeBlockOf } from '@/velmo/components/home/home-reads'
 import SHomeEntry from './s-home-entry.vue'
 
 const calls = vi.hoisted(() => ({ order: [] as string[] }))
@@ -32,8 +33,8 @@ const stub = vi.hoisted(
 )
 
 vi.mock('@/velmo/router', () => ({ go: mocks.go }))
-vi.mock('@/velmo/components/home/home-reads', () => ({
-  HOME_READS: Symbol('home-reads'),
+vi.mock('@/velmo/components/home/home-reads', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/velmo/components/home/home-reads')>()),
   startHomeReads: mocks.startHomeReads,
 }))
 vi.mock('@/velmo/store/app', () => ({ useAppStore: () => ({ init: mocks.init }) }))
@@ -122,8 +123,8 @@ describe('s-home-entry', () => {
     await flushPromises()
     expect(wrapper.find(`[data-test="${block}"]`).exists()).toBe(true)
     expect(wrapper.findAll('[data-test$="-block"]')).toHaveLength(1)
-    // The drawn block's first reads were started by the page, for that block only.
-    expect(mocks.startHomeReads.mock.calls).toEqual([[block.replace('-block', '')]])
+    // The drawn block's first reads were started by the page, for that block only, with the session's role.
+    expect(mocks.startHomeReads.mock.calls).toEqual([[block.replace('-block', ''), stored ?? null]])
   })
 
   it.each([

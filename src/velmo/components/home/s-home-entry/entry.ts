@@ -1,23 +1,9 @@
-/** What the entry pages do with the stored role and the link queries they are opened with. */
+/** What the entry pages do with the link queries they are opened with. */
 import { go } from '@/velmo/router'
 import { useAppStore } from '@/velmo/store/app'
 import { $platform } from '@/velmo/common/platform'
 import { debugLog } from '@/velmo/common/debug'
 import type { PageQuery } from '@/shell/navigation/query'
-
-export type HomeBlockName = 'engineer' | 'client'
-
-/**
- * The home block of a stored user type: the engineer block for 2 (number or text), the customer
- * block for 1 or no stored type, nothing for any other value.
- */
-export function homeBlockOf(userType: unknown): HomeBlockName | null {
-  if (userType === '' || userType === null || userType === undefined) return 'client'
-  const type = String(userType)
-  if (type === '2') return 'engineer'
-  if (type === '1') return 'client'
-  return null
-}
 
 /** Decodes a link's "page" value once; a value that is not valid percent-encoding gives null. */
 export function decodePageTarget(value: string): string | null {

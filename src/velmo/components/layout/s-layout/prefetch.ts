@@ -1,9 +1,10 @@
 /**
  * What a user is likely to open next from any page: the role's tab pages, the entries of the role's
- * user centre and the message list, with the frame's own bars and overlays and the dialog code. Fetching their chunks in an idle
- * period after the first paint turns a first opening into a revisit.
+ * user centre and the message list, with the frame's own bars and overlays and the toast and dialog
+ * code. Fetching their chunks in an idle period after the first paint turns a first opening into a
+ * revisit.
  */
-import { loadDialogs } from '@/shell/feedback'
+import { loadDialogs, loadToasts } from '@/shell/feedback'
 import { loadScreen } from '@/shell/navigation/screens'
 import { isEngineerType, rolePath } from '@/velmo/router'
 import { useSessionStore } from '@/velmo/store/session'
@@ -50,6 +51,6 @@ export async function prefetchLikelyPages(): Promise<void> {
     document.fonts?.load(`1em ${ICON_FONT}`).catch(() => undefined),
     // Kept by the navigation as well, so a prefetched page draws in the render of its tap.
     ...pages.map((path) => loadScreen(path).catch(() => undefined)),
-    ...[...BAR_LOADERS, ...OVERLAY_LOADERS, loadDialogs].map((load) => load().catch(() => undefined)),
+    ...[...BAR_LOADERS, ...OVERLAY_LOADERS, loadToasts, loadDialogs].map((load) => load().catch(() => undefined)),
   ])
 }

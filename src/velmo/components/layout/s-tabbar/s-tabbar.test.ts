@@ -14,9 +14,6 @@ import { useUnreadStore } from '@/velmo/store/unread'
 import STabbar from './s-tabbar.vue'
 import type { PageEntry } from '@/shell/navigation/types'
 
-vi.mock('vant/es/tabbar/style', () => ({}))
-vi.mock('vant/es/tabbar-item/style', () => ({}))
-vi.mock('vant/es/badge/style', () => ({}))
 vi.mock('@/velmo/common/url', async (real) => ({ ...(await real<object>()), staticUrl: (path: string) => path }))
 vi.mock('@/velmo/api/system/notify-message', () => ({ NotifyMessageApi: { getUnreadCount: vi.fn() } }))
 vi.mock('@/velmo/router', async (importActual) => ({ ...(await importActual<object>()), go: vi.fn() }))
@@ -43,13 +40,13 @@ async function showBar(path = '/pages/index/index', page = 'pages/index/index', 
 }
 
 const texts = (w: VueWrapper) =>
-  w.findAll('.van-tabbar-item__text').map((n) =>
+  w.findAll('.s-tabbar__text').map((n) =>
     n
       .text()
       .replace(/\d+\+?$/, '')
       .trim(),
   )
-const badge = (w: VueWrapper) => w.find('[data-test="tab-消息"] .van-badge')
+const badge = (w: VueWrapper) => w.find('[data-test="tab-消息"] [data-test="tab-badge"]')
 
 function logIn(type: 1 | 2 | null = 1): void {
   useSessionStore().startLogin('token-1', 'refresh-1')
@@ -83,7 +80,7 @@ describe('s-tabbar items', () => {
   it('marks the item whose target is the page path', async () => {
     useSessionStore().setRole(2)
     const w = await showBar('/pages/order/list')
-    expect(w.find('.van-tabbar-item--active').text()).toBe('工作台')
+    expect(w.find('.s-tabbar__item--active').text()).toBe('工作台')
   })
 
   it('follows a login, a role choice and a logout at once, with no event and no show', async () => {
@@ -162,7 +159,7 @@ describe('s-tabbar unread badge', () => {
     getUnreadCount.mockResolvedValue({ code: 0, data: 8, msg: '' })
     const w = await showBar()
     expect(getUnreadCount).toHaveBeenCalled()
-    expect(w.find('.van-badge').exists()).toBe(false)
+    expect(w.find('[data-test="tab-badge"]').exists()).toBe(false)
   })
 
   it('keeps the count of the newest read when an older one answers after it', async () => {
