@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { ACCOUNTS, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, loginAs, openApp, topPage, watchToasts } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -191,8 +191,11 @@ test.describe('earlier referral page', () => {
       await earlier.getByRole('radio', { name: '集成商' }).click()
     }
     await fill(company)
+    // The hint shows only until the save's own toast replaces it: watched, not looked for afterwards.
+    const toasts = await watchToasts(page)
     await earlier.locator('[data-test="earlier-submit"]').click()
-    await expectToast(page, '请选择接单区域')
+    await expect.poll(toasts).toContain('请选择接单区域')
+    await expect.poll(toasts).toContain('保存成功')
     await expect.poll(() => sent.length).toBe(1)
     expect(sent[0]).toMatchObject({
       corporateName: company,

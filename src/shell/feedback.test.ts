@@ -34,6 +34,24 @@ describe('toast and loading', () => {
     expect(visibleTexts()).toEqual(['第二条'])
   })
 
+  it("the user's first focus fetches the code, before any toast asks for it", async () => {
+    vi.resetModules()
+    const loaded = vi.fn()
+    vi.doMock('./feedback-toasts', () => {
+      loaded()
+      return { toast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+    })
+    try {
+      await import('./feedback')
+      await new Promise((r) => setTimeout(r, 0))
+      expect(loaded).not.toHaveBeenCalled()
+      window.dispatchEvent(new Event('focusin'))
+      await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1))
+    } finally {
+      vi.doUnmock('./feedback-toasts')
+    }
+  })
+
   it('calls made while the code is still on its way take effect in their order once it has come', async () => {
     vi.resetModules()
     const fresh = await import('./feedback')

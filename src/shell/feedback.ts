@@ -30,6 +30,24 @@ function withToasts(step: (code: ToastCode) => void): void {
   )
 }
 
+/**
+ * The user's first touch, key or focus fetches the toast code, so a toast that a tap or a form shows
+ * finds it there. Waited for at the tap itself, a hint would be shown together with a save's toast
+ * that follows it a moment later, and replaced by it before it was ever drawn.
+ */
+const PRIME_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const
+
+function primeToasts(): void {
+  for (const type of PRIME_EVENTS) window.removeEventListener(type, primeToasts, true)
+  loadToasts().then(
+    (code) => (toastCode ??= code),
+    () => undefined,
+  )
+}
+
+if (typeof window !== 'undefined')
+  for (const type of PRIME_EVENTS) window.addEventListener(type, primeToasts, { capture: true, passive: true })
+
 /** A close is only due once something has been shown or asked to show. */
 function closeWith(step: (code: ToastCode) => void): void {
   if (toastCode || waiting.length) withToasts(step)
