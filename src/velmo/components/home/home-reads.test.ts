@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { firstPopupPicture, startHomeReads } from './home-reads'
+import { firstBannerPicture, firstPopupPicture, startHomeReads } from './home-reads'
 
 const popups = vi.hoisted(() => vi.fn((_query: { audiencesType: number }) => Promise.resolve(false)))
+const preloaded = vi.hoisted(() => vi.fn((_url: string | undefined) => Promise.resolve()))
+const BANNERS = { code: 0, data: [{ id: 1, picUrl: '/banner-1.webp' }, { id: 2, picUrl: '/banner-2.webp' }] }
+vi.mock('@/shell/preload', () => ({ preloadImage: preloaded }))
 vi.mock('@/velmo/api/promotion/screen-popup', () => ({ ScreenPopupApi: { getScreenPopupPage: popups } }))
-// The other reads answer nothing: only whom the pop-ups are asked for is looked at here.
+// The other reads answer nothing, besides the banner position and its banners.
 vi.mock('@/velmo/api/work-order/shared-reads', () => ({
   SharedReads: {
-    getDictionariesValue: () => Promise.resolve(false),
+    getDictionariesValue: () => Promise.resolve({ code: 0, data: [{ label: '客户-首页', value: 5 }] }),
     getMasterNewsKey: () => Promise.resolve(false),
     getConfigKey: () => Promise.resolve(false),
   },
 }))
-vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: { getBannerList: () => Promise.resolve(false) } }))
+vi.mock('@/velmo/api/promotion/banner', () => ({ BannerApi: { getBannerList: () => Promise.resolve(BANNERS) } }))
 vi.mock('@/velmo/api/trade/ranking', () => ({ RankingApi: { getRankingList: () => Promise.resolve(false) } }))
 vi.mock('@/velmo/api/promotion/article', () => ({ ArticleApi: { getArticlePage: () => Promise.resolve(false) } }))
 
@@ -46,5 +49,25 @@ describe('startHomeReads', () => {
   it('asks for no pop-ups once they are not due', () => {
     expect(startHomeReads('engineer', 2, false).has('popups')).toBe(false)
     expect(popups).not.toHaveBeenCalled()
+  })
+
+  it("starts the first banner's picture with the banner answer only when no pop-up is due", async () => {
+    preloaded.mockClear()
+    await startHomeReads('client', 1, true).get('banners')
+    expect(preloaded).not.toHaveBeenCalledWith('/banner-1.webp')
+    preloaded.mockClear()
+    await startHomeReads('client', 1, false).get('banners')
+    expect(preloaded.mock.calls).toEqual([['/banner-1.webp']])
+  })
+})
+
+describe('firstBannerPicture', () => {
+  it.each([
+    ['the first of several', BANNERS, '/banner-1.webp'],
+    ['an empty list', { code: 0, data: [] }, undefined],
+    ['a row that is not a record', { code: 0, data: [null] }, undefined],
+    ['a transport failure', false, undefined],
+  ])('takes %s', (_label, answer, picture) => {
+    expect(firstBannerPicture(answer)).toBe(picture)
   })
 })

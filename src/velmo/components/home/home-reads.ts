@@ -56,6 +56,14 @@ export function firstPopupPicture(res: unknown): string | undefined {
   return typeof content === 'string' && content ? content : undefined
 }
 
+/** The picture of the first banner of a banner answer, if it has one. */
+export function firstBannerPicture(res: unknown): string | undefined {
+  const list = res && typeof res === 'object' ? (res as { data?: unknown }).data : undefined
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  const picture = first && typeof first === 'object' ? (first as { picUrl?: unknown }).picUrl : undefined
+  return typeof picture === 'string' && picture ? picture : undefined
+}
+
 export const readPopups = (audience: number) =>
   ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
 
@@ -97,7 +105,18 @@ export function startHomeReads(block: HomeBlockName, role: unknown, withPopups =
         return res
       }),
     )
-  reads.set('banners', readBanners(setup.bannerLabel))
+  // Without a pop-up the first banner is the largest paint: its picture starts with the answer. With
+  // one, it would only compete with the pop-up's picture on the wire.
+  const banners = readBanners(setup.bannerLabel)
+  reads.set(
+    'banners',
+    withPopups
+      ? banners
+      : banners.then((read) => {
+          void preloadImage(firstBannerPicture(read.res))
+          return read
+        }),
+  )
   reads.set('ranking', readRanking())
   reads.set('ticker', SharedReads.getMasterNewsKey(setup.tickerKey))
   if (block === 'client') {
