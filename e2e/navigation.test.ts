@@ -71,6 +71,8 @@ test('a page opened right after a tab switch stays open, and back returns to the
   await expect(topPage(page).locator('[data-test="msg-row-4"]')).toBeVisible()
   await topPage(page).locator('[data-test="tab-首页"]').click()
   await expect(page).toHaveURL(/#\/client\/pages\/index\/index$/)
+  // The home's own bar has come (it arrives after the page's first paint), so it can be tapped below.
+  await expect(topPage(page).locator('[data-test="tab-消息"]')).toBeVisible()
   await follow(page, '/pages/msg/index?type=1')
 
   // The home tab's bar switches to the message tab, whose row opens a list before the switch has landed.

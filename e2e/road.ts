@@ -80,7 +80,7 @@ export async function addPhoto(page: Page, scope: Locator, name: string): Promis
   await expect(scope.locator('[data-test="upload-loading"]')).toHaveCount(0)
 }
 
-/** Draws a stroke on a signature pad and confirms it. */
+/** Draws a stroke on a signature pad, confirms it and waits until the picture is stored. */
 export async function sign(page: Page, scope: Locator): Promise<void> {
   const pad = scope.locator('[data-test="signature-pad"]')
   await pad.scrollIntoViewIfNeeded()
@@ -89,8 +89,11 @@ export async function sign(page: Page, scope: Locator): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 25, box.y + 60 + i * 8)
   await page.mouse.up()
+  const stored = page.waitForResponse((res) => res.url().includes('/infra/file/upload'))
   await scope.locator('[data-test="signature-confirm"]').click()
   await expect(pad).toHaveAttribute('data-locked', 'true')
+  // A form sent before the picture is stored is refused with "上传中，请等待".
+  await stored
 }
 
 /** The pull-down gesture at the top of the page, as a finger makes it. */

@@ -77,9 +77,12 @@ test('an acceptance by signature shows the service report, takes the signature a
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 25, box.y + 60 + i * 10)
   await page.mouse.up()
+  const stored = page.waitForResponse((res) => res.url().includes('/infra/file/upload'))
   await task.locator('[data-test="signature-confirm"]').click()
   await expect(pad).toHaveAttribute('data-locked', 'true')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/task-acceptance.png`, fullPage: true })
+  // The form waits for the signature to be stored ("上传中，请等待" before), as the user does.
+  await stored
   await submitForm(page)
   await expect(toast(page, '已完成')).toBeVisible()
   await expect.poll(() => hashOf(page)).toBe('#' + HOME)

@@ -51,7 +51,8 @@ interface Run {
  * the same checkout (Vite refuses a second dev server on one cache) and never touch its files.
  */
 const cacheDir = mkdtempSync(join(tmpdir(), 'tavrelo-start-test-'))
-afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
+// A dev server that has closed its port can still be writing its dependency cache for a moment.
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true, maxRetries: 30, retryDelay: 100 }))
 
 /** Starts the script directly, or under a shell that stays its parent as npm does. */
 function start(ports: { APP_PORT: number; STANDIN_PORT: number }, underShell = false): Run {

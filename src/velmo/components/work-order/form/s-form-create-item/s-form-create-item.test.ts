@@ -310,6 +310,20 @@ describe('signature', () => {
     expect(JSON.parse(value)).toBe('/files/sig.png')
   })
 
+  it('counts as uploading from the confirm until the picture is stored', async () => {
+    let store: (answer: { success: boolean; data: string }) => void = () => {}
+    vi.mocked(FileApi.uploadFile).mockReturnValue(new Promise((resolve) => (store = resolve)))
+    const w = item({ field: 'signature', type: 'signature' })
+    const uploading = () => (w.vm as unknown as { childFileUpload: () => boolean }).childFileUpload()
+    expect(uploading()).toBe(false)
+    await w.get('[data-test="signature-confirm"]').trigger('click')
+    await flushPromises()
+    expect(uploading()).toBe(true)
+    store({ success: true, data: '/files/sig.png' })
+    await flushPromises()
+    expect(uploading()).toBe(false)
+  })
+
   it.each([
     ['refused', { success: false, data: '', msg: '文件过大' }, '文件过大'],
     ['without an address', { success: true, data: '' }, '签名上传失败，请重新确认'],

@@ -137,7 +137,10 @@ export interface SFormCreateItemEmits {
 }
 
 export interface SFormCreateItemExpose {
-  /** True while the item's upload control holds a file waiting or uploading; false without a control. */
+  /**
+   * True while the item's upload control holds a file waiting or uploading, or its signature is being
+   * stored; false without either.
+   */
   childFileUpload: () => boolean
 }
 

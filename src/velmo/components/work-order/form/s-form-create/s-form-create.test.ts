@@ -609,6 +609,17 @@ describe('s-form-create interim save', () => {
     expect(toast).toHaveBeenCalledWith('保存成功')
   })
 
+  it('sends nothing while a file or signature is being stored', async () => {
+    const w = mountForm({ data: SERVICE })
+    await showForm(w, fields())
+    uploading.add('photos')
+    await w.get('[data-test="form-submit"]').trigger('click')
+    await flushPromises()
+    expect(submitted(w)).toBeUndefined()
+    expect(toast).toHaveBeenCalledWith('上传中，请等待')
+    expect(busy(w)).toBe(false)
+  })
+
   it('refuses while a file is uploading', async () => {
     const w = mountForm({ data: SERVICE })
     await showForm(w, fields())
