@@ -39,7 +39,14 @@ export async function loginBySmsCode(page: Page, mobile: string): Promise<void> 
 async function keepLogin(page: Page, res: APIResponse): Promise<void> {
   const body = (await res.json()) as { code: number; data: Record<string, unknown> }
   expect(body.code).toBe(0)
-  const d = body.data
+  await putLogin(page, body.data)
+}
+
+/**
+ * Puts a login answer's tokens (and its role and ids, where it has them) in storage before the app
+ * starts, once per tab, as a finished login leaves them.
+ */
+export async function putLogin(page: Page, d: Record<string, unknown>): Promise<void> {
   await page.addInitScript((login) => {
     if (sessionStorage.getItem('__e2e_logged_in')) return
     sessionStorage.setItem('__e2e_logged_in', '1')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './servers'
 import { mkdirSync } from 'node:fs'
-import { DEMO_SMS_CODE, openApp, topPage, settled } from './helpers'
+import { DEMO_SMS_CODE, openApp, putLogin, settled, topPage } from './helpers'
 
 const SHOTS = process.env.E2E_SHOTS_DIR || 'test-results/shots'
 mkdirSync(SHOTS, { recursive: true })
@@ -24,13 +24,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function newMember(page: Page, mobile: string): Promise<void> {
   const res = await page.request.post('/app-api/member/auth/sms-login', { data: { mobile, code: DEMO_SMS_CODE } })
   const login = ((await res.json()) as { data: Record<string, unknown> }).data
-  await page.addInitScript((d) => {
-    if (sessionStorage.getItem('__e2e_logged_in')) return
-    sessionStorage.setItem('__e2e_logged_in', '1')
-    localStorage.setItem('token', JSON.stringify(d.accessToken))
-    localStorage.setItem('refresh-token', JSON.stringify(d.refreshToken))
-    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
-  }, login)
+  await putLogin(page, login)
 }
 
 /** Reads one card side through the choice list, the file picker and the simulated OCR sheet. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './servers'
 import { AUTH_PATHS, MEMBER_PATHS, TRADE_ORDER_PATHS, WORK_ORDER_PATHS as P } from '../src/velmo/api/paths'
-import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, topPage } from './helpers'
+import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, loginAs, openApp, putLogin, topPage } from './helpers'
 import { answerNumbersAsTexts } from './numeric-texts'
 import { quoteOrder } from './orders'
 
@@ -226,14 +226,7 @@ async function untestedEngineer(page: Page): Promise<void> {
   expect((await call(page.request, token, 'POST', TRADE_ORDER_PATHS.FACE_PHOTO_CREATE, { certifyId })).code).toBe(0)
   const areas = { region: '$310100', workKind: '3' }
   expect((await call(page.request, token, 'PUT', MEMBER_PATHS.UPDATE_USER, areas)).code).toBe(0)
-  await page.addInitScript((d) => {
-    if (sessionStorage.getItem('__e2e_logged_in')) return
-    sessionStorage.setItem('__e2e_logged_in', '1')
-    localStorage.setItem('token', JSON.stringify(d.accessToken))
-    localStorage.setItem('refresh-token', JSON.stringify(d.refreshToken))
-    localStorage.setItem('user-store', JSON.stringify({ isLogin: true }))
-    localStorage.setItem('user', '2')
-  }, data)
+  await putLogin(page, { ...data, type: 2 })
 }
 
 test('the skill-test code opens its prompt whether it arrives as a number or as its text', async ({ page }) => {

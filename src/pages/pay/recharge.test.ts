@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakePage } from '@/test-support/fake-page'
 
 const getWalletRechargePackageList = vi.fn()
 
-vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', () => ({
-  default: defineComponent(
-    (_, { slots }) =>
-      () =>
-        h('div', slots.default?.()),
-  ),
+vi.mock('@/velmo/components/layout/s-layout/s-layout.vue', async () => ({
+  default: (await import('@/test-support/layout-stub')).LayoutStub,
 }))
 vi.mock('@/velmo/api/pay/wallet', () => ({
   PayWalletApi: { getWalletRechargePackageList: () => getWalletRechargePackageList(), createWalletRecharge: vi.fn() },
