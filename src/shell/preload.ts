@@ -25,3 +25,27 @@ export function preloadImage(url: string | undefined): Promise<void> {
   document.head.appendChild(link)
   return done
 }
+
+/** Longest time lesser pictures wait for a screen's largest one, in ms. */
+const HOLD_CAP_MS = 3000
+
+let held: Promise<void> | undefined
+
+/**
+ * Marks the picture that will be the screen's largest paint as on its way: until it has arrived
+ * (or HOLD_CAP_MS have passed) the frame's small pictures wait, so on a slow line they do not share
+ * the phone's few connections and its bandwidth with it.
+ */
+export function holdLesserPictures(until: Promise<void>): void {
+  const hold: Promise<void> = Promise.race([until, new Promise<void>((resolve) => setTimeout(resolve, HOLD_CAP_MS))])
+    .catch(() => undefined)
+    .finally(() => {
+      if (held === hold) held = undefined
+    })
+  held = hold
+}
+
+/** The wait lesser pictures are under now; undefined when they may load at once. */
+export function lesserPicturesHeld(): Promise<void> | undefined {
+  return held
+}

@@ -6,13 +6,15 @@ import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { startPermissionTips } from './permission-tips'
 import { savePushClientId, startPushHandling } from './push'
 import { watchDeviceReport } from './device-report'
-import { launchApp } from './launch'
+import { refreshMember } from '@/velmo/store/session-port'
+import { launchApp, onAppShown } from './launch'
 
 const init = vi.fn(() => Promise.resolve())
 
 vi.mock('@/shell/system', () => ({ getSystemInfo: vi.fn() }))
 vi.mock('@/velmo/store/app', () => ({ useAppStore: () => ({ init }) }))
 vi.mock('@/velmo/store/user', () => ({ useUserStore: () => ({ isLogin: false }) }))
+vi.mock('@/velmo/store/session-port', () => ({ refreshMember: vi.fn() }))
 vi.mock('./permission-tips', () => ({ startPermissionTips: vi.fn() }))
 vi.mock('./push', () => ({ startPushHandling: vi.fn(), savePushClientId: vi.fn(() => Promise.resolve()) }))
 vi.mock('./device-report', () => ({ watchDeviceReport: vi.fn() }))
@@ -36,16 +38,26 @@ describe('launch', () => {
     launchApp()
     await flushPromises()
     expect(getStorage(STORAGE_KEYS.SHOW_HOME_MODEL)).toBe(true)
-    for (const started of [init, savePushClientId]) expect(started).toHaveBeenCalledTimes(1)
-    // The push stream waits until the first screen is done, the device report until it is idle too.
-    expect(startPushHandling).not.toHaveBeenCalled()
+    // The settings, the push id and the push stream wait until the first screen is done, the device
+    // report until it is idle too.
+    for (const later of [init, savePushClientId, startPushHandling]) expect(later).not.toHaveBeenCalled()
     firstScreen.splice(0).forEach((fn) => fn())
-    await flushPromises()
-    expect(startPushHandling).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() =>
+      expect([init, savePushClientId, startPushHandling].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([
+        1, 1, 1,
+      ]),
+    )
     expect(watchDeviceReport).not.toHaveBeenCalled()
     idle.splice(0).forEach((fn) => fn())
     await flushPromises()
     expect(watchDeviceReport).toHaveBeenCalledTimes(1)
+  })
+
+  it('refreshes the member on a show only once the first screen is done', () => {
+    onAppShown()
+    expect(refreshMember).not.toHaveBeenCalled()
+    firstScreen.splice(0).forEach((fn) => fn())
+    expect(refreshMember).toHaveBeenCalledTimes(1)
   })
 
   it.each([

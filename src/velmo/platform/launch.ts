@@ -17,9 +17,13 @@ export function initApp(): Promise<void> {
   return useAppStore().init()
 }
 
-/** On every show of the app: a logged-in member is refreshed (the store's guard keeps it to one in 5 s). */
+/**
+ * On every show of the app: a logged-in member is refreshed (the store's guard keeps it to one in 5 s).
+ * No first screen draws the member, so at launch the read, with the code of the store behind it, queues
+ * behind the first screen's reads and pictures.
+ */
 export function onAppShown(): void {
-  refreshMember()
+  whenFirstScreenDone(refreshMember)
 }
 
 /**
@@ -27,14 +31,19 @@ export function onAppShown(): void {
  * is none to hide; every page draws the app's tab bar.
  */
 export function launchApp(): void {
-  void initApp()
+  // The platform settings serve the share sheets and the login, which no first screen shows: on a
+  // slow line their read would take one of the phone's few connections from the home's pictures.
+  whenFirstScreenDone(() => void initApp())
   // Every launch shows the home pop-ups once more.
   setStorage(STORAGE_KEYS.SHOW_HOME_MODEL, true)
-  // The member's first read attaches the stored push id, so it is read at once.
-  loadPush().then((push) => push.savePushClientId(), reportError)
-  // The push stream holds one of the phone's few connections for as long as it is open: it opens
-  // once the first screen has its reads and pictures.
-  whenFirstScreenDone(() => loadPush().then((push) => push.startPushHandling(), reportError))
+  // Once the first screen has its reads and pictures: the stored push id, which the member's first
+  // read attaches, then the push stream, which holds one of the phone's few connections while it is open.
+  whenFirstScreenDone(() =>
+    loadPush().then(async (push) => {
+      await push.savePushClientId()
+      push.startPushHandling()
+    }, reportError),
+  )
   // The device report shows nothing: it waits until the first screen has its pictures, since on a
   // slow network one more call (and the call table it needs) would hold back the home's pop-up.
   afterFirstScreen(() => loadDeviceReport().then((report) => report.watchDeviceReport(), reportError))

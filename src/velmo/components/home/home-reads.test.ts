@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { firstBannerPicture, firstPopupPicture, startHomeReads } from './home-reads'
+import { firstBannerPicture, firstPopupPicture, largestPicture, startHomeReads } from './home-reads'
 
 const popups = vi.hoisted(() => vi.fn((_query: { audiencesType: number }) => Promise.resolve(false)))
 const preloaded = vi.hoisted(() => vi.fn((_url: string | undefined) => Promise.resolve()))
-const BANNERS = { code: 0, data: [{ id: 1, picUrl: '/banner-1.webp' }, { id: 2, picUrl: '/banner-2.webp' }] }
-vi.mock('@/shell/preload', () => ({ preloadImage: preloaded }))
+const BANNERS = {
+  code: 0,
+  data: [
+    { id: 1, picUrl: '/banner-1.webp' },
+    { id: 2, picUrl: '/banner-2.webp' },
+  ],
+}
+vi.mock('@/shell/preload', () => ({ preloadImage: preloaded, holdLesserPictures: () => undefined }))
 vi.mock('@/velmo/api/promotion/screen-popup', () => ({ ScreenPopupApi: { getScreenPopupPage: popups } }))
 // The other reads answer nothing, besides the banner position and its banners.
 vi.mock('@/velmo/api/work-order/shared-reads', () => ({
@@ -51,13 +57,35 @@ describe('startHomeReads', () => {
     expect(popups).not.toHaveBeenCalled()
   })
 
-  it("starts the first banner's picture with the banner answer only when no pop-up is due", async () => {
+  it.each([
+    ['a pop-up picture', { code: 0, data: { list: [{ content: '/popup.webp' }] } }, true, '/popup.webp'],
+    ['a pop-up answer without one', { code: 0, data: { list: [] } }, true, '/banner-1.webp'],
+    ['a failed pop-up read', false, true, '/banner-1.webp'],
+    ['no pop-up due', undefined, false, '/banner-1.webp'],
+  ])('with %s, downloads only the largest picture ahead', async (_what, answer, due, picture) => {
+    popups.mockResolvedValueOnce(answer as never)
     preloaded.mockClear()
-    await startHomeReads('client', 1, true).get('banners')
-    expect(preloaded).not.toHaveBeenCalledWith('/banner-1.webp')
-    preloaded.mockClear()
-    await startHomeReads('client', 1, false).get('banners')
-    expect(preloaded.mock.calls).toEqual([['/banner-1.webp']])
+    const reads = startHomeReads('client', 1, due)
+    await Promise.all(reads.values())
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(preloaded.mock.calls).toEqual([[picture]])
+  })
+})
+
+describe('largestPicture', () => {
+  it('resolves once the largest picture is in, and at once when neither read names one', async () => {
+    let arrived: () => void = () => undefined
+    preloaded.mockImplementationOnce(() => new Promise<void>((resolve) => (arrived = resolve)))
+    let done = false
+    void largestPicture(undefined, Promise.resolve({ res: BANNERS })).then(() => (done = true))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(done).toBe(false)
+    arrived()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(done).toBe(true)
+    await expect(largestPicture(Promise.reject(new Error('down')), Promise.reject(new Error('down')))).resolves.toBe(
+      undefined,
+    )
   })
 })
 

@@ -3,7 +3,7 @@
  * chunk has arrived. The block then takes each started read instead of asking again, once: later shows
  * read afresh. On a slow line this moves every home read ahead by the block's download and first draw.
  */
-import { preloadImage } from '@/shell/preload'
+import { holdLesserPictures, preloadImage } from '@/shell/preload'
 import { getStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
@@ -64,6 +64,33 @@ export function firstBannerPicture(res: unknown): string | undefined {
   return typeof picture === 'string' && picture ? picture : undefined
 }
 
+/**
+ * The address of the home's largest picture: the first pop-up's, or with no pop-up picture the first
+ * banner's (the banner answer is only looked at once the pop-up answer is in, so the two never
+ * compete); undefined when neither answer names one or both reads failed.
+ */
+export async function largestPictureOf(
+  popups: Promise<unknown> | undefined,
+  banners: Promise<{ res: unknown }>,
+): Promise<string | undefined> {
+  const popup = firstPopupPicture(await popups?.catch(() => undefined))
+  if (popup) return popup
+  const read = await banners.catch(() => undefined)
+  return firstBannerPicture(read?.res)
+}
+
+/**
+ * Downloads the home's largest picture as soon as its address is known. Resolves once it has arrived
+ * or failed, or at once when there is none: the block holds its lesser pictures back until then, so
+ * nothing else shares the line with it.
+ */
+export async function largestPicture(
+  popups: Promise<unknown> | undefined,
+  banners: Promise<{ res: unknown }>,
+): Promise<void> {
+  return preloadImage(await largestPictureOf(popups, banners))
+}
+
 export const readPopups = (audience: number) =>
   ScreenPopupApi.getScreenPopupPage({ ...POPUP_PAGE, audiencesType: audience })
 
@@ -96,33 +123,31 @@ export function startHomeReads(block: HomeBlockName, role: unknown, withPopups =
   const reads: HomeReads = new Map<string, Promise<unknown>>()
   // The pop-up's picture is the home's largest paint and waits for this answer, so on a phone's few
   // connections its read goes out first.
-  // Its first picture starts downloading with the answer, before the block has rendered.
-  if (withPopups)
-    reads.set(
-      'popups',
-      readPopups(Number(role) || 1).then((res) => {
-        void preloadImage(firstPopupPicture(res))
-        return res
-      }),
-    )
-  // Without a pop-up the first banner is the largest paint: its picture starts with the answer. With
-  // one, it would only compete with the pop-up's picture on the wire.
+  const popups = withPopups ? readPopups(Number(role) || 1) : undefined
+  if (popups) reads.set('popups', popups)
   const banners = readBanners(setup.bannerLabel)
-  reads.set(
-    'banners',
-    withPopups
-      ? banners
-      : banners.then((read) => {
-          void preloadImage(firstBannerPicture(read.res))
-          return read
-        }),
-  )
-  reads.set('ranking', readRanking())
-  reads.set('ticker', SharedReads.getMasterNewsKey(setup.tickerKey))
-  if (block === 'client') {
-    reads.set('work_enable', SharedReads.getConfigKey('work_enable'))
-    reads.set('app-home-config', SharedReads.getConfigKey('app-home-config'))
-  } else reads.set('articles', ArticleApi.getArticlePage(ARTICLE_PAGE))
+  reads.set('banners', banners)
+  // The largest picture starts downloading with the answer that names it, before the block has
+  // rendered; the frame's small pictures wait for it.
+  const picture = largestPictureOf(popups, banners)
+  holdLesserPictures(picture.then(preloadImage))
+  // The other first reads go out once that picture has been asked for: on a phone's few connections
+  // they would hold up the banner read behind the position and then the picture itself.
+  const later: (readonly [string, () => Promise<unknown>])[] = [
+    ['ranking', readRanking],
+    ['ticker', () => SharedReads.getMasterNewsKey(setup.tickerKey)],
+    ...(block === 'client'
+      ? ([
+          ['work_enable', () => SharedReads.getConfigKey('work_enable')],
+          ['app-home-config', () => SharedReads.getConfigKey('app-home-config')],
+        ] as const)
+      : ([['articles', () => ArticleApi.getArticlePage(ARTICLE_PAGE)]] as const)),
+  ]
+  for (const [name, read] of later)
+    reads.set(
+      name,
+      picture.then(() => read()),
+    )
   return reads
 }
 

@@ -5,7 +5,6 @@
  */
 import { computed, inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
-import { preloadImage } from '@/shell/preload'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
 import { go } from '@/velmo/router'
@@ -15,7 +14,7 @@ import { trackEvent } from '@/velmo/common/track'
 import { SharedReads } from '@/velmo/api/work-order/shared-reads'
 import { PREFETCH_GATE } from '@/velmo/components/layout/s-layout/prefetch-gate'
 import { useSessionStore } from '@/velmo/store/session'
-import { HOME_READS, popupsDue, readBanners, readPopups, readRanking, takeRead } from './home-reads'
+import { HOME_READS, largestPicture, popupsDue, readBanners, readPopups, readRanking, takeRead } from './home-reads'
 import { linkSourceOf, linkTrackingName, resolveLink, type LinkItem, type LinkRule } from './link-rules'
 import { appendTickerRows, parseTickerRows, toRankingRows } from './utils'
 import type { Banner, DictEntry, RankingRow, ScreenPopup } from './types'
@@ -40,6 +39,8 @@ export interface HomeBlockOptions {
   /** Steps of the show sequence after the ranking. */
   extraShowSteps?: ShowStep[]
 }
+
+type PopupAnswer = ReturnType<typeof readPopups>
 
 /** True for an answer that carries the list it was asked for. */
 function isListAnswer(res: unknown): res is { code: number; data: unknown[] } {
@@ -71,7 +72,10 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   const userType = ref(0)
   const tickerRunning = ref(false)
   const iconVisible = ref(false)
-  /** Set once the first show and load sequences have answered: pictures below the first screen may load. */
+  /**
+   * Set once the first show and load sequences have answered and the largest picture is in: pictures
+   * below the first screen may load.
+   */
   const firstScreenDone = ref(false)
 
   function readState(): void {
@@ -79,8 +83,8 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     tickerRunning.value = true
   }
 
-  async function loadBanners(): Promise<() => boolean> {
-    const { dict, res } = await takeRead(reads, 'banners', () => readBanners(options.bannerLabel))
+  async function loadBanners(read = readBanners(options.bannerLabel)): Promise<() => boolean> {
+    const { dict, res } = await read
     if (!isListAnswer(dict)) return () => false
     return () => {
       // A failed banner call keeps the banners already on screen.
@@ -110,9 +114,9 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
    * rather than for all of them in a row; the answers still reach the screen in step order, and a step
    * without a usable answer ends the sequence there, leaving later sections as they were.
    */
-  async function runShow(): Promise<void> {
+  async function runShow(banners?: ReturnType<typeof readBanners>): Promise<void> {
     readState()
-    const steps: ShowStep[] = [loadBanners, loadRanking, ...(options.extraShowSteps ?? [])]
+    const steps: ShowStep[] = [() => loadBanners(banners), loadRanking, ...(options.extraShowSteps ?? [])]
     const pending = steps.map((step) => step())
     for (const answer of pending) if (!(await answer)()) return
   }
@@ -124,26 +128,21 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     tickerRows.value = appendTickerRows(tickerRows.value, parseTickerRows<Row>(res.data))
   }
 
-  /** Asks for the pop-ups while this launch's pop-up is still due. */
-  async function loadPopups(audience: number): Promise<void> {
-    if (!popupsDue()) return
-    const res = await takeRead(reads, 'popups', () => readPopups(audience))
+  /** Shows the pop-ups of an answer (undefined when none were asked for). */
+  async function loadPopups(answer: PopupAnswer | undefined): Promise<void> {
+    const res = await answer
     const list = res && (res.data as { list?: unknown } | null)?.list
     if (!Array.isArray(list)) return
-    const rows = readList<ScreenPopup>(list)
-    // The first pop-up is the largest picture of the home: its download starts with the answer, not
-    // after the pop-up has rendered.
-    const picture = preloadImage(rows[0]?.content)
-    popups.value = rows
+    popups.value = readList<ScreenPopup>(list)
     if (popups.value.length > 0) popupOpen.value = true
-    await picture
   }
 
   /**
-   * The tile icons lie under the pop-up's mask: while the pop-up is due they wait for its answer and
-   * its first picture, so they do not take the phone's few connections from it.
+   * The tile icons, the later banners and the ranking's avatars wait for the first screen's largest
+   * picture (the pop-up's, or without one the first banner's), so they do not take the phone's few
+   * connections and its bandwidth from it.
    */
-  const tileIconsDue = ref(!popupsDue())
+  const lesserPicturesDue = ref(false)
 
   /** Opens the page of a tapped banner or pop-up and reports the tap; an item without a link does nothing. */
   function openLink(tap: LinkItem): void {
@@ -155,16 +154,19 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
   }
 
   /** The load sequence, once per block: the ticker and the pop-up, which runs whatever the ticker answers. */
-  async function runLoad(audience: number): Promise<void> {
-    const popupsDone = loadPopups(audience).finally(() => (tileIconsDue.value = true))
-    await Promise.all([loadTicker(), popupsDone])
+  async function runLoad(popupAnswer: PopupAnswer | undefined): Promise<void> {
+    await Promise.all([loadTicker(), loadPopups(popupAnswer)])
   }
 
   const prefetchGate = inject(PREFETCH_GATE, undefined)
 
   /** Starts both sequences of a new block; the pop-up audience is the stored role, 1 for a visitor. */
   function start(audience = userType.value || 1): void {
-    void Promise.all([runShow(), runLoad(audience)]).then(() => {
+    // The pop-ups only while this launch's pop-up is still due.
+    const popupAnswer = popupsDue() ? takeRead(reads, 'popups', () => readPopups(audience)) : undefined
+    const banners = takeRead(reads, 'banners', () => readBanners(options.bannerLabel))
+    const picture = largestPicture(popupAnswer, banners).finally(() => (lesserPicturesDue.value = true))
+    void Promise.all([runShow(banners), runLoad(popupAnswer), picture]).then(() => {
       firstScreenDone.value = true
       prefetchGate?.open()
     })
@@ -200,7 +202,7 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     tickerRunning,
     iconVisible,
     firstScreenDone,
-    tileIconsDue,
+    lesserPicturesDue,
     start,
     runShow,
     loadTicker,

@@ -57,6 +57,14 @@ function answerAll(): void {
 
 let wrapper: VueWrapper | undefined
 
+/** The pictures the page asked for ahead arrive. */
+async function picturesArrive(): Promise<void> {
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.dispatchEvent(new Event('load'))
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function mountBlock(page = fakePage()) {
   wrapper = mount(SClientInde, { global: { provide: page.provide } })
   await flushPromises()
@@ -107,15 +115,16 @@ describe('s-client-inde first screen', () => {
     expect(api.getDictionariesValue).toHaveBeenCalledWith('swiper_type')
   })
 
-  it('holds the section pictures and the empty ranking back until the first reads have answered', async () => {
+  it('holds the sections, their pictures and the empty ranking back until the first reads have answered', async () => {
     let answerPopups: (value: unknown) => void = () => undefined
     api.getScreenPopupPage.mockImplementation(() => new Promise((resolve) => (answerPopups = resolve)))
     const { wrapper } = await mountBlock()
     const pictures = () => wrapper.findAll('.pains__pic, .train__pic, .checks__pic')
     const emptyRanking = () => wrapper.find('.s-home-ranking__empty')
-    expect(pictures()).toHaveLength(10)
-    expect(pictures().filter((img) => img.attributes('src'))).toHaveLength(0)
     await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(pictures()).toHaveLength(0)
+    expect(wrapper.find('[data-test="guard-insurance"]').exists()).toBe(false)
     await flushPromises()
     expect(emptyRanking().exists()).toBe(false)
     answerPopups({ code: 0, data: { list: [], total: 0 }, msg: '' })
@@ -154,6 +163,7 @@ describe('s-client-inde order tiles', () => {
 describe('s-client-inde guarantee boxes', () => {
   it('opens the configured pages, and keeps them when a later value is not a JSON object', async () => {
     const { wrapper, page } = await mountBlock()
+    await picturesArrive()
     config['app-home-config'] = '{broken'
     page.fire('show')
     await flushPromises()
@@ -168,6 +178,7 @@ describe('s-client-inde guarantee boxes', () => {
   ])('does nothing on a tap when the first value is %s', async (_what, value) => {
     config['app-home-config'] = value
     const { wrapper } = await mountBlock()
+    await picturesArrive()
     await tap(wrapper, 'guard-insurance')
     await tap(wrapper, 'guard-service')
     expect(api.go).not.toHaveBeenCalled()
@@ -210,11 +221,23 @@ describe('s-client-inde ticker', () => {
     expect(icons().every((img) => img.attributes('src'))).toBe(true)
   })
 
-  it('draws the tile icons at once when no pop-up is due', async () => {
+  it('without a pop-up, holds the icons and the later banners back until the first banner picture is in', async () => {
     setStorage('showHomeModel', false)
-    api.getScreenPopupPage.mockImplementation(() => new Promise(() => undefined))
+    api.getBannerList.mockImplementation(() =>
+      ok([1, 2].map((id) => ({ id, title: `图${id}`, url: '', picUrl: `/banner-wait-${id}.png` }))),
+    )
     const { wrapper } = await mountBlock()
-    expect(wrapper.findAll('.home-tiles__icon, .orders__icon').every((img) => img.attributes('src'))).toBe(true)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const icons = () => wrapper.findAll('.home-tiles__icon, .orders__icon')
+    const banners = () => wrapper.findAll('[data-test="home-banner"] img').map((img) => img.attributes('src'))
+    expect(api.getScreenPopupPage).not.toHaveBeenCalled()
+    expect(icons().filter((img) => img.attributes('src'))).toHaveLength(0)
+    expect(banners()).toEqual(['/banner-wait-1.png', undefined])
+    document.head.querySelector('link[rel="preload"][href="/banner-wait-1.png"]')!.dispatchEvent(new Event('load'))
+    await flushPromises()
+    expect(icons().every((img) => img.attributes('src'))).toBe(true)
+    expect(banners()).toEqual(['/banner-wait-1.png', '/banner-wait-2.png'])
   })
 
   it.each([
