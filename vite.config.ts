@@ -19,12 +19,14 @@ const LAUNCH_PAGE = '/src/pages/index/index.vue'
 const LAUNCH_READS = /\/src\/velmo\/(components\/home\/launch-reads|store\/saved-login)\.ts$/
 
 /**
- * Modules that only the two home blocks use (each block itself stays in its role's own chunk), the
- * page frame with its tab bar, which every page draws, and the framework; the chunk that holds them
- * also takes what they import.
+ * The launch page with its entry block and the decorated block it draws, modules that only the two
+ * home blocks use (each block itself stays in its role's own chunk), the page frame with its tab bar,
+ * which every page draws, and the framework; the chunk that holds them also takes what they import.
+ * As files of their own the launch page's few small modules took three of the phone's few connections
+ * just when the home's first reads went out.
  */
 const HOME_SHARED =
-  /\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|s-home-(?!entry|banner|popup)[a-z-]+\/)|components\/layout\/(s-layout|s-tabbar|s-menu-tools)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/node_modules\/(vue|@vue\/[a-z-]+)\//
+  /\/src\/pages\/index\/index\.vue|\/src\/velmo\/(components\/home\/([^/]+\.(ts|css)|s-home-(?!banner|popup)[a-z-]+\/)|components\/mall\/decorate\/s-block\/|components\/layout\/(s-layout|s-tabbar|s-menu-tools)\/|common\/(tree|track)\.ts)|\/src\/shell\/preload\.ts|\/node_modules\/(vue|@vue\/[a-z-]+)\//
 
 /**
  * The home's banner carousel and pop-up with the UI kit's swipe and popup: drawn once the home's reads
@@ -75,7 +77,8 @@ function preloadLaunchPage(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const roots = chunks.filter((c) => c.facadeModuleId?.endsWith(APP) || c.facadeModuleId?.endsWith(LAUNCH_PAGE))
+        const holds = (c: (typeof chunks)[number], path: string) => c.moduleIds.some((id) => id.endsWith(path))
+        const roots = chunks.filter((c) => holds(c, APP) || holds(c, LAUNCH_PAGE))
         if (roots.length === 0) return
         const scripts = new Set<string>()
         const styles = new Set<string>()

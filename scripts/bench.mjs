@@ -213,8 +213,12 @@ async function phone(browser, origin, login) {
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     window.__longest = 0
+    window.__tasks = []
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
+      for (const entry of list.getEntries()) {
+        window.__longest = Math.max(window.__longest, entry.duration)
+        window.__tasks.push(entry)
+      }
     }).observe({ type: 'longtask', buffered: true })
   })
   // The first-run privacy prompt is not under test: agreed before the app starts, for visitors too.
@@ -251,7 +255,10 @@ function timeline() {
       (r) =>
         `${Math.round(r.startTime).toString().padStart(6)} → ${Math.round(r.responseEnd).toString().padStart(6)}  ${r.name.replace(location.origin, '')}`,
     )
-  return [`LCP ${Math.round(window.__lcp)} ms: ${window.__lcpWhat}`, ...lines].join('\n')
+  const tasks = window.__tasks.map(
+    (t) => `${Math.round(t.startTime).toString().padStart(6)} → ${Math.round(t.startTime + t.duration).toString().padStart(6)}  long task`,
+  )
+  return [`LCP ${Math.round(window.__lcp)} ms: ${window.__lcpWhat}`, ...lines, ...tasks].join('\n')
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -264,7 +271,7 @@ async function lcpOf(browser, origin, address, login) {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     runs.push(await page.evaluate(() => window.__lcp))
-    // BENCH_DEBUG=1: what the LCP was and when each file arrived, for the first cold load.
+    // BENCH_DEBUG=1: what the LCP was, when each file arrived and the long tasks, for the first cold load.
     if (process.env.BENCH_DEBUG && i === 0) console.log(await page.evaluate(timeline))
     await context.close()
   }

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './idle'
+
 /**
  * Starts a picture's download ahead of the element that will show it. A picture that a component
  * draws only after its data has arrived and its frame has rendered (a pop-up behind a transition)
@@ -39,6 +41,8 @@ let held: Promise<void> | undefined
 export function holdLesserPictures(until: Promise<void>): void {
   const hold: Promise<void> = Promise.race([until, new Promise<void>((resolve) => setTimeout(resolve, HOLD_CAP_MS))])
     .catch(() => undefined)
+    // Once the frame that shows it has been painted: drawing them must not hold that frame back.
+    .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
     .finally(() => {
       if (held === hold) held = undefined
     })

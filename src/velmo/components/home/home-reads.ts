@@ -130,7 +130,8 @@ export function startHomeReads(block: HomeBlockName, role: unknown, withPopups =
   // The largest picture starts downloading with the answer that names it, before the block has
   // rendered; the frame's small pictures wait for it.
   const picture = largestPictureOf(popups, banners)
-  holdLesserPictures(picture.then(preloadImage))
+  const arrived = picture.then(preloadImage)
+  holdLesserPictures(arrived)
   // The other first reads go out once that picture has been asked for: on a phone's few connections
   // they would hold up the banner read behind the position and then the picture itself.
   const later: (readonly [string, () => Promise<unknown>])[] = [
@@ -146,7 +147,7 @@ export function startHomeReads(block: HomeBlockName, role: unknown, withPopups =
   for (const [name, read] of later)
     reads.set(
       name,
-      picture.then(() => read()),
+      arrived.then(() => read()),
     )
   return reads
 }

@@ -7,6 +7,7 @@ import { computed, inject, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, usePageEntry } from '@/shell/navigation/lifecycle'
 import { setStorage } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
+import { afterNextPaint } from '@/shell/idle'
 import { go } from '@/velmo/router'
 import { getTreeLabels } from '@/velmo/common/tree'
 import { readList } from '@/velmo/common/list'
@@ -165,7 +166,11 @@ export function useHomeBlock<Row>(options: HomeBlockOptions) {
     // The pop-ups only while this launch's pop-up is still due.
     const popupAnswer = popupsDue() ? takeRead(reads, 'popups', () => readPopups(audience)) : undefined
     const banners = takeRead(reads, 'banners', () => readBanners(options.bannerLabel))
-    const picture = largestPicture(popupAnswer, banners).finally(() => (lesserPicturesDue.value = true))
+    // Released once the frame that shows the picture has been painted, so that drawing them does not
+    // hold that frame back.
+    const picture = largestPicture(popupAnswer, banners)
+      .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+      .finally(() => (lesserPicturesDue.value = true))
     void Promise.all([runShow(banners), runLoad(popupAnswer), picture]).then(() => {
       firstScreenDone.value = true
       prefetchGate?.open()

@@ -57,12 +57,13 @@ function answerAll(): void {
 
 let wrapper: VueWrapper | undefined
 
-/** The pictures the page asked for ahead arrive. */
-async function picturesArrive(): Promise<void> {
+/** The pictures the page asked for ahead arrive, and the sections below come once they are shown. */
+async function picturesArrive(wrapper: VueWrapper): Promise<void> {
   for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.dispatchEvent(new Event('load'))
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  await vi.waitFor(async () => {
+    await vi.dynamicImportSettled()
+    expect(wrapper.find('[data-test="guard-insurance"]').exists()).toBe(true)
+  })
 }
 
 async function mountBlock(page = fakePage()) {
@@ -163,7 +164,7 @@ describe('s-client-inde order tiles', () => {
 describe('s-client-inde guarantee boxes', () => {
   it('opens the configured pages, and keeps them when a later value is not a JSON object', async () => {
     const { wrapper, page } = await mountBlock()
-    await picturesArrive()
+    await picturesArrive(wrapper)
     config['app-home-config'] = '{broken'
     page.fire('show')
     await flushPromises()
@@ -178,7 +179,7 @@ describe('s-client-inde guarantee boxes', () => {
   ])('does nothing on a tap when the first value is %s', async (_what, value) => {
     config['app-home-config'] = value
     const { wrapper } = await mountBlock()
-    await picturesArrive()
+    await picturesArrive(wrapper)
     await tap(wrapper, 'guard-insurance')
     await tap(wrapper, 'guard-service')
     expect(api.go).not.toHaveBeenCalled()
@@ -217,8 +218,7 @@ describe('s-client-inde ticker', () => {
     await flushPromises()
     expect(icons().filter((img) => img.attributes('src'))).toHaveLength(0)
     document.head.querySelector('link[rel="preload"][href="/icons-wait.png"]')!.dispatchEvent(new Event('load'))
-    await flushPromises()
-    expect(icons().every((img) => img.attributes('src'))).toBe(true)
+    await vi.waitFor(() => expect(icons().every((img) => img.attributes('src'))).toBe(true))
   })
 
   it('without a pop-up, holds the icons and the later banners back until the first banner picture is in', async () => {
@@ -235,8 +235,7 @@ describe('s-client-inde ticker', () => {
     expect(icons().filter((img) => img.attributes('src'))).toHaveLength(0)
     expect(banners()).toEqual(['/banner-wait-1.png', undefined])
     document.head.querySelector('link[rel="preload"][href="/banner-wait-1.png"]')!.dispatchEvent(new Event('load'))
-    await flushPromises()
-    expect(icons().every((img) => img.attributes('src'))).toBe(true)
+    await vi.waitFor(() => expect(icons().every((img) => img.attributes('src'))).toBe(true))
     expect(banners()).toEqual(['/banner-wait-1.png', '/banner-wait-2.png'])
   })
 

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { emit, listenerCount, off, on } from '@/shell/events'
 import { markFirstScreenDone } from '@/shell/idle'
 import { PAGE_KEY } from '@/shell/navigation/lifecycle'
+import { holdLesserPictures } from '@/shell/preload'
 import { getStorage, setStorage } from '@/shell/storage'
 import { EVENTS } from '@/velmo/config/events'
 import { STORAGE_KEYS } from '@/velmo/config/storage-keys'
@@ -93,6 +94,21 @@ describe('s-tabbar items', () => {
     }
     const customer = ['首页', '订单', '消息', '我的']
     expect(seen).toEqual([customer, customer, ['首页', '接单', '工作台', '我的'], customer])
+  })
+})
+
+describe('s-tabbar icons', () => {
+  const icons = (w: VueWrapper) => w.findAll('.s-tabbar__icon').map((img) => img.attributes('src'))
+
+  it("wait for the screen's largest picture, and a bar drawn after it shows them at once", async () => {
+    let arrived: () => void = () => undefined
+    holdLesserPictures(new Promise((resolve) => (arrived = resolve)))
+    const first = await showBar()
+    expect(icons(first).every((src) => src === undefined)).toBe(true)
+    arrived()
+    await vi.waitFor(() => expect(icons(first).every(Boolean)).toBe(true))
+    expect(icons(first)[0]).toContain('home_selected')
+    expect(icons(await showBar()).every(Boolean)).toBe(true)
   })
 })
 
