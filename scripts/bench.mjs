@@ -256,7 +256,10 @@ function timeline() {
         `${Math.round(r.startTime).toString().padStart(6)} → ${Math.round(r.responseEnd).toString().padStart(6)}  ${r.name.replace(location.origin, '')}`,
     )
   const tasks = window.__tasks.map(
-    (t) => `${Math.round(t.startTime).toString().padStart(6)} → ${Math.round(t.startTime + t.duration).toString().padStart(6)}  long task`,
+    (t) =>
+      `${Math.round(t.startTime).toString().padStart(6)} → ${Math.round(t.startTime + t.duration)
+        .toString()
+        .padStart(6)}  long task`,
   )
   return [`LCP ${Math.round(window.__lcp)} ms: ${window.__lcpWhat}`, ...lines, ...tasks].join('\n')
 }
