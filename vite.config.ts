@@ -155,6 +155,33 @@ function webViewLibraryFiles(): Plugin {
   }
 }
 
+/** Chunks that load before the first paint: eager compiling would only lengthen it. */
+const FIRST_PAINT_CHUNKS = /^(first-screen|launch-reads|rolldown-runtime|home-slides)$/
+
+/**
+ * Marks every lazy chunk for eager compiling (the engine's `allFunctionsCalledOnLoad` hint). A page's
+ * chunk is mostly fetched ahead in an idle period; compiled lazily, its functions were compiled in
+ * the tap that first opened it, a third of that first opening on a slow phone. Chunks of the first
+ * paint stay lazy. Added after minifying, which drops comments; a source map gets the extra line too.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'tavrelo:compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || FIRST_PAINT_CHUNKS.test(chunk.name)) continue
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        const map = bundle[`${chunk.fileName}.map`]
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string }
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+        }
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const prefix = env.VITE_API_PREFIX || '/app-api'
@@ -164,7 +191,13 @@ export default defineConfig(({ mode }) => {
   return {
     // Every component is written with <script setup> and the UI kit's with setup(), so the framework's
     // options API support is dead weight in the entry.
-    plugins: [vue({ features: { optionsAPI: false } }), iconFontAsFile(), preloadLaunchPage(), webViewLibraryFiles()],
+    plugins: [
+      vue({ features: { optionsAPI: false } }),
+      iconFontAsFile(),
+      preloadLaunchPage(),
+      webViewLibraryFiles(),
+      compileHints(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || APP_PORT, strictPort: true, proxy },
     // A dev server of its own beside the one a user runs in the same checkout (the tests of
