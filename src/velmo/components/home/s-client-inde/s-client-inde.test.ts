@@ -129,11 +129,13 @@ describe('s-client-inde first screen', () => {
     await flushPromises()
     expect(emptyRanking().exists()).toBe(false)
     answerPopups({ code: 0, data: { list: [], total: 0 }, msg: '' })
-    await flushPromises()
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(pictures().every((img) => img.attributes('src'))).toBe(true)
-    expect(emptyRanking().text()).toContain('暂无数据')
+    // The sections come once the frame after the first screen's pictures has been painted.
+    await vi.waitFor(async () => {
+      await vi.dynamicImportSettled()
+      expect(pictures()).toHaveLength(10)
+      expect(pictures().every((img) => img.attributes('src'))).toBe(true)
+      expect(emptyRanking().text()).toContain('暂无数据')
+    })
   })
 })
 

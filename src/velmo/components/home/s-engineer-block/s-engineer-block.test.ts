@@ -110,7 +110,11 @@ describe('s-engineer-block', () => {
     expect(cards[0].text()).toContain('128单')
     // A second card is drawn blank, with the default avatar, when the ranking has one entry.
     expect(cards[1].text()).toBe('0单')
-    expect(cards[1].find('img').attributes('src')).not.toBe('')
+    // The avatars come once the screen's largest picture is in and painted.
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.dispatchEvent(new Event('load'))
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('[data-test="ranking-card"] img')[1].attributes('src')).toMatch(/default-avatar/),
+    )
     expect(wrapper.get('[data-test="hot-news"]').text()).toContain('2026-06-18 09:05')
     expect(wrapper.get('[data-test="home-ticker"]').text()).toContain('螺杆空压机')
   })
