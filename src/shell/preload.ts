@@ -39,8 +39,11 @@ let held: Promise<void> | undefined
  * the phone's few connections and its bandwidth with it.
  */
 export function holdLesserPictures(until: Promise<void>): void {
-  const hold: Promise<void> = Promise.race([until, new Promise<void>((resolve) => setTimeout(resolve, HOLD_CAP_MS))])
+  let cap: ReturnType<typeof setTimeout> | undefined
+  const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, HOLD_CAP_MS)))
+  const hold: Promise<void> = Promise.race([until, capped])
     .catch(() => undefined)
+    .then(() => clearTimeout(cap))
     // Once the frame that shows it has been painted: drawing them must not hold that frame back.
     .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
     .finally(() => {

@@ -65,30 +65,19 @@ export function firstBannerPicture(res: unknown): string | undefined {
 }
 
 /**
- * The address of the home's largest picture: the first pop-up's, or with no pop-up picture the first
- * banner's (the banner answer is only looked at once the pop-up answer is in, so the two never
- * compete); undefined when neither answer names one or both reads failed.
- */
-export async function largestPictureOf(
-  popups: Promise<unknown> | undefined,
-  banners: Promise<{ res: unknown }>,
-): Promise<string | undefined> {
-  const popup = firstPopupPicture(await popups?.catch(() => undefined))
-  if (popup) return popup
-  const read = await banners.catch(() => undefined)
-  return firstBannerPicture(read?.res)
-}
-
-/**
- * Downloads the home's largest picture as soon as its address is known. Resolves once it has arrived
- * or failed, or at once when there is none: the block holds its lesser pictures back until then, so
- * nothing else shares the line with it.
+ * Downloads the home's largest picture as soon as its address is known: the first pop-up's, or with no
+ * pop-up picture the first banner's (the banner answer is only looked at once the pop-up answer is in,
+ * so the two never compete). Resolves once it has arrived or failed, or at once when neither answer
+ * names one: the block holds its lesser pictures back until then, so nothing else shares the line with it.
  */
 export async function largestPicture(
   popups: Promise<unknown> | undefined,
   banners: Promise<{ res: unknown }>,
 ): Promise<void> {
-  return preloadImage(await largestPictureOf(popups, banners))
+  const popup = firstPopupPicture(await popups?.catch(() => undefined))
+  if (popup) return preloadImage(popup)
+  const read = await banners.catch(() => undefined)
+  return preloadImage(firstBannerPicture(read?.res))
 }
 
 export const readPopups = (audience: number) =>
@@ -129,10 +118,9 @@ export function startHomeReads(block: HomeBlockName, role: unknown, withPopups =
   reads.set('banners', banners)
   // The largest picture starts downloading with the answer that names it, before the block has
   // rendered; the frame's small pictures wait for it.
-  const picture = largestPictureOf(popups, banners)
-  const arrived = picture.then(preloadImage)
+  const arrived = largestPicture(popups, banners)
   holdLesserPictures(arrived)
-  // The other first reads go out once that picture has been asked for: on a phone's few connections
+  // The other first reads go out once that picture is in: on a phone's few connections
   // they would hold up the banner read behind the position and then the picture itself.
   const later: (readonly [string, () => Promise<unknown>])[] = [
     ['ranking', readRanking],
